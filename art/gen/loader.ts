@@ -1,0 +1,96 @@
+// The loading screen: a soft sparkling backdrop, the game's logo and a ribbon progress bar.
+import type { ArtOutput } from '../lib/output';
+import { render, svg } from '../lib/render';
+import { packSheet } from '../lib/sheet';
+import { encodePng } from '../lib/png';
+import { logoSvg, sparklePath } from '../lib/style';
+
+const DIR = 'assets/loader/';
+
+function background(): string {
+  const dots: string[] = [];
+  // A gentle polka pattern of hearts and dots on a pink-to-lavender wash.
+  for (let row = 0; row < 8; row++) {
+    for (let col = 0; col < 11; col++) {
+      const x = col * 80 + (row % 2) * 40;
+      const y = row * 80 + 20;
+      dots.push(
+        (row + col) % 3 === 0
+          ? `<path d="M${x} ${y + 6} c-8 -10 -20 -2 -10 8 l10 9 l10 -9 c10 -10 -2 -18 -10 -8z" fill="#ffffff" opacity="0.35"/>`
+          : `<circle cx="${x}" cy="${y + 8}" r="5" fill="#ffffff" opacity="0.3"/>`,
+      );
+    }
+  }
+  return svg(
+    800,
+    600,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1">
+      <stop offset="0" stop-color="#ffd6ea"/><stop offset="0.55" stop-color="#f3c4f0"/><stop offset="1" stop-color="#cdb8f6"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.47" r="0.5">
+      <stop offset="0" stop-color="#ffffff" stop-opacity="0.85"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+    </radialGradient></defs>
+    <rect width="800" height="600" fill="url(#g)"/>${dots.join('')}
+    <ellipse cx="400" cy="290" rx="360" ry="250" fill="url(#glow)"/>
+    <path d="M0 560 Q200 520 400 560 T800 560 V600 H0z" fill="#ffffff" opacity="0.45"/>`,
+  );
+}
+
+// Sparkles scattered over the screen, each twinkling on its own phase.
+const SPARKS = Array.from({ length: 26 }, (_, i) => {
+  const golden = (i * 137.508) % 360;
+  const r = 120 + ((i * 53) % 260);
+  return {
+    x: 401 + Math.cos((golden * Math.PI) / 180) * r * 1.25,
+    y: 304 + Math.sin((golden * Math.PI) / 180) * r * 0.85,
+    size: 9 + ((i * 7) % 14),
+    phase: i % 9,
+    colour: ['#ffffff', '#fff3a8', '#ffd1f0', '#d6f5ff'][i % 4]!,
+  };
+});
+
+function sparkleFrame(frame: number): string {
+  const body = SPARKS.map((s) => {
+    const t = ((frame - s.phase + 9) % 9) / 9;
+    const k = Math.max(0, Math.sin(t * Math.PI * 2));
+    if (k < 0.05) return '';
+    const size = s.size * (0.35 + 0.65 * k);
+    return `<g transform="translate(${s.x.toFixed(1)} ${s.y.toFixed(1)}) rotate(${(frame * 10) % 90})" opacity="${(0.35 + 0.65 * k).toFixed(2)}">
+      <path d="${sparklePath(size)}" fill="${s.colour}" stroke="#f6a5d3" stroke-width="1.2"/></g>`;
+  }).join('');
+  return svg(803, 608, body);
+}
+
+function barFrame(f: number): string {
+  const w = 440;
+  const x = 16;
+  const fill = (w - 12) * (f / 24);
+  return svg(
+    472,
+    70,
+    `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ff9fd0"/><stop offset="1" stop-color="#f062a8"/></linearGradient>
+      <clipPath id="c"><rect x="${x + 6}" y="21" width="${w - 12}" height="28" rx="14"/></clipPath></defs>
+    <rect x="${x}" y="15" width="${w}" height="40" rx="20" fill="#ffffff" stroke="#d678b4" stroke-width="3"/>
+    <rect x="${x + 6}" y="21" width="${w - 12}" height="28" rx="14" fill="#fbe3f1"/>
+    <g clip-path="url(#c)">
+      <rect x="${x + 6}" y="21" width="${fill.toFixed(2)}" height="28" rx="14" fill="url(#f)"/>
+      ${Array.from({ length: 12 }, (_, i) => `<path d="M${x + 6 + i * 40} 49 l18 -28 h12 l-18 28z" fill="#ffffff" opacity="0.22"/>`).join('')}
+      <rect x="${x + 12}" y="24" width="${Math.max(0, fill - 12).toFixed(2)}" height="7" rx="3.5" fill="#ffffff" opacity="0.45"/>
+    </g>
+    ${f > 0 ? `<g transform="translate(${(x + 6 + fill).toFixed(2)} 35)"><path d="${sparklePath(13)}" fill="#fff6b0" stroke="#e9a400" stroke-width="1.5"/></g>` : ''}`,
+  );
+}
+
+export const outputs: ArtOutput[] = [
+  { file: `${DIR}loaderbackground.png`, make: () => encodePng(render(background())) },
+  {
+    file: `${DIR}loadergliter.png`,
+    make: () => encodePng(packSheet(Array.from({ length: 9 }, (_, f) => render(sparkleFrame(f)))), { palette: 64 }),
+  },
+  {
+    file: `${DIR}loaderprogress.png`,
+    make: () => encodePng(packSheet(Array.from({ length: 25 }, (_, f) => render(barFrame(f))))),
+  },
+  { file: `${DIR}logo.png`, make: () => encodePng(render(logoSvg(1))) },
+];

@@ -1,0 +1,48 @@
+// Start-up: the framework configuration, the eight screens in order, and the test contract.
+import Phaser from './phaser';
+import { bootState } from './states/boot';
+import { Preload } from './states/preload';
+import { Title1 } from './states/titlescreen';
+import { levelselect } from './states/levelselect';
+import { Dressup } from './states/dressup';
+import { decor } from './states/decor';
+import { Stickers } from './states/stickers';
+import { endscreen } from './states/endscreen';
+import { startPlatform } from './platform';
+import { attachTestHooks, installTestClock, isTestMode } from './testmode';
+
+/** The screens, registered in this order; the game starts at the first. */
+export const screens = [bootState, Preload, Title1, levelselect, Dressup, decor, Stickers, endscreen];
+
+/** Audio must never stop the game from starting: without a context it runs silent. */
+function audioConfig(): Phaser.Types.Core.AudioConfig {
+  try {
+    const Context =
+      window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    if (!Context) return { noAudio: true };
+    return { context: new Context() };
+  } catch {
+    return { noAudio: true };
+  }
+}
+
+export function startGame(): Phaser.Game {
+  const test = isTestMode();
+  if (test) installTestClock();
+  const game = new Phaser.Game({
+    type: Phaser.CANVAS,
+    width: 800,
+    height: 600,
+    parent: 'canvasholder',
+    backgroundColor: '#ffffff',
+    scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
+    audio: audioConfig(),
+    banner: false,
+    scene: screens,
+  });
+  if (test) attachTestHooks(game);
+  return game;
+}
+
+startGame();
+startPlatform();

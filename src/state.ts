@@ -1,0 +1,30 @@
+// Game-wide values that outlive every screen change. Never saved between runs.
+import type Phaser from './phaser';
+import { createOutfit, type Outfit } from './doll/outfit';
+
+export interface GameState {
+  /** Code of the current screen: 1 title, 2 stage map, 3 dress-up, 4 decoration, 5 photo, 7 results; 0 before the title. */
+  pageNo: number;
+  /** The stage the stage map unlocks next, 1 to 3. */
+  levels: number;
+  /** Music and sound effects are off. */
+  isMuted: boolean;
+  /** The title screen has not run yet. */
+  firstTime: boolean;
+  /** The background music, created once on the first title entry. */
+  music: Phaser.Sound.BaseSound | null;
+  /** Whether the game was muted when an ad asked for silence. */
+  wasMuted: boolean;
+  /** The outfit record. */
+  aarr: Outfit;
+}
+
+export const state: GameState = {
+  pageNo: 0,
+  levels: 1,
+  isMuted: false,
+  firstTime: true,
+  music: null,
+  wasMuted: false,
+  aarr: createOutfit(),
+};

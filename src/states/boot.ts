@@ -1,0 +1,19 @@
+import Phaser from '../phaser';
+
+/** Sets the stage colour and the scaling, then hands over to the loading screen. */
+export class bootState extends Phaser.Scene {
+  constructor() {
+    super('boot');
+  }
+
+  init(): void {
+    this.cameras.main.setBackgroundColor('#ffffff');
+    this.scale.scaleMode = Phaser.Scale.FIT;
+    this.scale.autoCenter = Phaser.Scale.CENTER_BOTH;
+    this.scale.refresh();
+  }
+
+  create(): void {
+    this.scene.start('preload');
+  }
+}

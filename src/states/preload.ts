@@ -1,0 +1,80 @@
+import Phaser from '../phaser';
+import { gameAssets, loaderAssets, type Asset } from '../manifest';
+import { barFrame, progressPercent } from '../loading';
+
+/** How long the loading screen shows before it asks for any game file. */
+export const LOAD_DELAY_MS = 1000;
+
+export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void {
+  switch (asset.kind) {
+    case 'image':
+      load.image(asset.key, asset.file);
+      break;
+    case 'sheet':
+      load.spritesheet(asset.key, asset.file, {
+        frameWidth: asset.frameWidth,
+        frameHeight: asset.frameHeight,
+        endFrame: asset.frames === undefined ? -1 : asset.frames - 1,
+      });
+      break;
+    case 'sound':
+      load.audio(asset.key, [...asset.files]);
+      break;
+  }
+}
+
+/** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
+export class Preload extends Phaser.Scene {
+  private bar!: Phaser.GameObjects.Sprite;
+
+  constructor() {
+    super('preload');
+  }
+
+  init(): void {
+    this.cameras.main.setBackgroundColor('#ffffff');
+  }
+
+  preload(): void {
+    for (const asset of loaderAssets) queueAsset(this.load, asset);
+  }
+
+  create(): void {
+    this.add.image(0, 0, 'bgloader').setOrigin(0, 0).setName('bgloader');
+
+    const sparkles = this.add.sprite(404.25, 301.75, 'loadergliter').setName('loadergliter');
+    sparkles.anims.create({
+      key: 'sparkle',
+      frames: this.anims.generateFrameNumbers('loadergliter', {}),
+      frameRate: 12,
+      repeat: -1,
+    });
+    sparkles.play('sparkle');
+
+    const logo = this.add.image(397.45, 264.95, 'loaderlogo').setName('loaderlogo').setInteractive();
+    logo.on('pointerover', () => logo.setScale(1.05));
+    logo.on('pointerout', () => logo.setScale(1));
+
+    this.bar = this.add.sprite(400, 350, 'lpbar', 0).setName('lpbar');
+
+    // A file that fails counts as finished: progress moves on either way.
+    this.load.on(Phaser.Loader.Events.PROGRESS, (share: number) => this.fileComplete(progressPercent(share)));
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.loadComplete());
+    this.time.delayedCall(LOAD_DELAY_MS, () => this.loadPicture());
+  }
+
+  loadPicture(): void {
+    for (const asset of gameAssets) queueAsset(this.load, asset);
+    this.load.start();
+  }
+
+  fileComplete(progress: number): void {
+    this.bar.setFrame(barFrame(progress));
+    if (progress === 100) this.bar.setVisible(false);
+  }
+
+  loadComplete(): void {
+    this.bar.setVisible(false);
+    this.scene.start('titlescreen');
+  }
+}
