@@ -191,7 +191,10 @@ async function lineUp(): Promise<void> {
     heights.push(p.fh);
   }
   const hmax = Math.max(...heights);
-  await writeFile(join(out, 'companions.png'), await encodePng(render(svg(x, hmax, `<rect width="${x}" height="${hmax}" fill="#f0f4ff"/>${cells}`))));
+  await writeFile(
+    join(out, 'companions.png'),
+    await encodePng(render(svg(x, hmax, `<rect width="${x}" height="${hmax}" fill="#f0f4ff"/>${cells}`))),
+  );
   console.log('preview/lineup.png, preview/companions.png');
 }
 
@@ -202,9 +205,14 @@ async function strip(): Promise<void> {
     ['strip-c', -1560],
   ] as const) {
     let body = await sprite('background3', 0, 1183.2, 300.6);
-    for (const icon of STRIP_ICONS) body += await sprite(icon.key, icon.key === 'dress3' || icon.key === 'acc5' ? 1 : 0, icon.x, icon.y);
+    for (const icon of STRIP_ICONS)
+      body += await sprite(icon.key, icon.key === 'dress3' || icon.key === 'acc5' ? 1 : 0, icon.x, icon.y);
     const doll = await rig({ dress: 1, hair: 2, shoes: 3 });
-    const markup = svg(800, 600, `<rect width="800" height="600" fill="#ffffff"/><g transform="translate(${x0} 0)">${body}</g><g transform="translate(-140 0)">${doll}</g>`);
+    const markup = svg(
+      800,
+      600,
+      `<rect width="800" height="600" fill="#ffffff"/><g transform="translate(${x0} 0)">${body}</g><g transform="translate(-140 0)">${doll}</g>`,
+    );
     await writeFile(join(out, `${name}.png`), await encodePng(render(markup)));
   }
   // Every icon, normal and highlighted.
@@ -217,11 +225,18 @@ async function strip(): Promise<void> {
       x = 0;
       y += 300;
     }
-    cells += (await sprite(icon.key, 0, x + p.fw / 2, y + p.fh / 2)) + (await sprite(icon.key, 1, x + p.fw * 1.5, y + p.fh / 2));
+    cells +=
+      (await sprite(icon.key, 0, x + p.fw / 2, y + p.fh / 2)) +
+      (await sprite(icon.key, 1, x + p.fw * 1.5, y + p.fh / 2));
     cells += `<text x="${x + 4}" y="${y + 296}" font-size="14" fill="#5a2a6e">${icon.key}</text>`;
     x += 2 * p.fw + 10;
   }
-  await writeFile(join(out, 'icons.png'), await encodePng(render(svg(1400, y + 300, `<rect width="1400" height="${y + 300}" fill="#e8e0ee"/>${cells}`))));
+  await writeFile(
+    join(out, 'icons.png'),
+    await encodePng(
+      render(svg(1400, y + 300, `<rect width="1400" height="${y + 300}" fill="#e8e0ee"/>${cells}`)),
+    ),
+  );
   console.log('preview/strip-*.png, preview/icons.png');
 }
 
@@ -229,7 +244,8 @@ async function title(): Promise<void> {
   let cells = '';
   for (let f = 0; f < 9; f++) {
     const x0 = f * 360;
-    const frame = (await sprite('titledoll', f, 375.95, 532.35)) + (await sprite('titledoll1', 0, 384.35, 513.55));
+    const frame =
+      (await sprite('titledoll', f, 375.95, 532.35)) + (await sprite('titledoll1', 0, 384.35, 513.55));
     cells += `<g transform="translate(${x0 - 250} 0)"><clipPath id="m${f}"><rect x="250" y="20" width="350" height="425"/></clipPath>
       ${await sprite('background1', 0, 400, 300)}<g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, 405.45, 469.95)}</g>`;
   }
@@ -238,7 +254,12 @@ async function title(): Promise<void> {
   let g = '';
   for (let f = 0; f < gn; f++) g += await sprite('dressupglitter', f, f * 220 + 110, 700);
   g += `<g transform="translate(0 800)">${await sprite('decordoll', 0, 65, 65)}</g>`;
-  await writeFile(join(out, 'title.png'), await encodePng(render(svg(9 * 360, 950, `<rect width="${9 * 360}" height="950" fill="#555"/>${cells}${g}`))));
+  await writeFile(
+    join(out, 'title.png'),
+    await encodePng(
+      render(svg(9 * 360, 950, `<rect width="${9 * 360}" height="950" fill="#555"/>${cells}${g}`)),
+    ),
+  );
   console.log('preview/title.png');
 }
 
@@ -256,16 +277,26 @@ async function main(): Promise<void> {
   }
   if (want('tops')) {
     const rows: { label: string; o: Outfit }[] = [];
-    for (const t of range(6)) for (const b of range(6)) rows.push({ label: `top ${t} bottom ${b}`, o: { top: t, bottom: b } });
+    for (const t of range(6))
+      for (const b of range(6)) rows.push({ label: `top ${t} bottom ${b}`, o: { top: t, bottom: b } });
     await contact('tops', rows, 9);
     const under: { label: string; o: Outfit }[] = [];
-    for (const k of range(6)) for (const t of range(6)) under.push({ label: `top ${t} bottom ${t} over ${k}`, o: { top: t, bottom: ((t + k) % 6) + 1, over: k } });
+    for (const k of range(6))
+      for (const t of range(6))
+        under.push({
+          label: `top ${t} bottom ${t} over ${k}`,
+          o: { top: t, bottom: ((t + k) % 6) + 1, over: k },
+        });
     await contact('tops-under-overs', under, 9);
   }
   if (want('hair')) {
     const rows: { label: string; o: Outfit }[] = [];
     for (let h = 0; h <= 6; h++)
-      for (const a of [0, 7, 8]) rows.push({ label: `hair ${h} acc ${a || '-'}`, o: { hair: h, hairAcc: a || undefined, dressup: true } });
+      for (const a of [0, 7, 8])
+        rows.push({
+          label: `hair ${h} acc ${a || '-'}`,
+          o: { hair: h, hairAcc: a || undefined, dressup: true },
+        });
     await contact('hair', rows, 9);
   }
   if (want('things')) {

@@ -1,22 +1,26 @@
 // The garments: six dresses, tops, bottoms and overs, drawn in rig coordinates.
 // A garment worn under an over loses its sleeves (the over's long sleeves cover the
 // arms) and keeps everything else, so what shows between the over's panels matches.
-import { A, type Pose, RIG_POSE, mirror, type TorsoCut, bodicePath, legPath } from './anatomy';
+import { A, type Pose, RIG_POSE, mirror, type TorsoCut, bodicePath } from './anatomy';
 import { PLAYER, type Look } from './body';
 import { HEART, STAR, band, flower, gloss, light, line, mix, motif, type PatternKind, toon } from './paint';
-import { type Sleeve, arms } from './sleeves';
+import { type Sleeve, arms, sleevesOnly } from './sleeves';
 
 export interface Wear {
   readonly look: Look;
   readonly pose: Pose;
   /** True when an over is worn on top: sleeves are left off. */
   readonly underOver: boolean;
+  /** On display (wardrobe icons): sleeves without arms inside them. */
+  readonly bare?: boolean;
 }
 
 export const RIG_WEAR: Wear = { look: PLAYER, pose: RIG_POSE, underOver: false };
 
-const sleevesFor = (w: Wear, s: Sleeve): string =>
-  w.underOver ? arms(w.look, w.pose, { ...s, kind: 'none' }) : arms(w.look, w.pose, s);
+const sleevesFor = (w: Wear, s: Sleeve): string => {
+  const sl = w.underOver ? { ...s, kind: 'none' as const } : s;
+  return w.bare ? sleevesOnly(w.pose, sl) : arms(w.look, w.pose, sl);
+};
 
 // ---------------------------------------------------------------- skirts
 
@@ -608,7 +612,7 @@ export function over(k: number, w: Wear = RIG_WEAR): string {
       .join('');
   }
   if (o.extra) out += o.extra(o.fill);
-  out += arms(w.look, w.pose, o.sleeve);
+  out += w.bare ? sleevesOnly(w.pose, o.sleeve) : arms(w.look, w.pose, o.sleeve);
   if (o.fluffy) {
     out += [w.pose.armL, w.pose.armR]
       .map(

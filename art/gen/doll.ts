@@ -1,8 +1,14 @@
 // The player's doll: every layer of the rig, drawn in one rig space and cut into the
-// layers' windows, so each garment lines up with the body in every combination.
+// layers' windows, so each garment lines up with the body in every combination; the
+// wardrobe icons drawn by the same code; the glitter played over a changed part.
+import { gameAssets } from '../../src/manifest';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
+import { packSheet } from '../lib/sheet';
+import { GLITTER_FRAMES, glitterFrame } from '../doll/glitter';
+import { iconFrame } from '../doll/icons';
 import { RIG_SHEETS } from '../doll/rig';
+import { wallPicture } from '../doll/wall';
 import { rigImage, rigSheet } from '../doll/sheets';
 
 const R = 'assets/dressup/doll1/';
@@ -17,10 +23,42 @@ const FILES: Record<string, string> = {
   finger2: 'finger1.png',
 };
 
+/** The wardrobe icons; each key draws its own item, whatever its file is called. */
+const icons: ArtOutput[] = gameAssets.flatMap((a) =>
+  a.kind === 'sheet' && a.file.includes('/panel1/')
+    ? [
+        {
+          file: a.file,
+          make: () =>
+            encodePng(
+              packSheet([
+                iconFrame(a.key, a.frameWidth, a.frameHeight, false),
+                iconFrame(a.key, a.frameWidth, a.frameHeight, true),
+              ]),
+              PALETTE,
+            ),
+        },
+      ]
+    : [],
+);
+
 export const outputs: ArtOutput[] = [
   ...RIG_SHEETS.map((key) => ({ file: `${R}${key}.png`, make: () => encodePng(rigSheet(key), PALETTE) })),
   ...Object.entries(FILES).map(([key, file]) => ({
     file: `${R}${file}`,
     make: () => encodePng(rigImage(key), PALETTE),
   })),
+  ...icons,
+  {
+    file: 'assets/dressup/dressupglitter.png',
+    make: () =>
+      encodePng(packSheet(Array.from({ length: GLITTER_FRAMES }, (_, f) => glitterFrame(f))), {
+        palette: 64,
+      }),
+  },
 ];
+
+outputs.push({
+  file: 'assets/dressup/background3.png',
+  make: () => encodePng(wallPicture(), { palette: 128 }),
+});
