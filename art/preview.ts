@@ -247,7 +247,8 @@ async function title(): Promise<void> {
     const frame =
       (await sprite('titledoll', f, 375.95, 532.35)) + (await sprite('titledoll1', 0, 384.35, 513.55));
     cells += `<g transform="translate(${x0 - 250} 0)"><clipPath id="m${f}"><rect x="250" y="20" width="350" height="425"/></clipPath>
-      ${await sprite('background1', 0, 400, 300)}<g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, 405.45, 469.95)}</g>`;
+      <clipPath id="c${f}"><rect x="250" y="0" width="350" height="600"/></clipPath>
+      <g clip-path="url(#c${f})"><rect x="0" y="0" width="800" height="600" fill="#ffe9f4"/><g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, 405.45, 469.95)}</g></g>`;
   }
   const glitter = await picture('dressupglitter');
   const gn = Math.floor(glitter.width / glitter.fw) * Math.floor(glitter.height / glitter.fh);

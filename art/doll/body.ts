@@ -64,6 +64,10 @@ export function legs(look: Look): string {
   );
 }
 
+export function torso(look: Look): string {
+  return toon(torsoPath(), look.skin, { shade: 4 }) + slip(look);
+}
+
 function slip(look: Look): string {
   const d = `M510 204 C520 200 552 200 562 204 C562 230 556 262 557 290 C558 310 568 325 568 342 C560 356 550 360 540 358 L536 350 L532 358 C522 360 512 356 504 342 C504 325 514 310 515 290 C516 262 510 230 510 204Z`;
   const straps = `<path d="M514 206 L517 178 M558 206 L555 178" stroke="${line(look.slip)}" stroke-width="6" stroke-linecap="round"/><path d="M514 206 L517 178 M558 206 L555 178" stroke="${look.slip}" stroke-width="3" stroke-linecap="round"/>`;
@@ -71,22 +75,23 @@ function slip(look: Look): string {
   return straps + toon(d, look.slip, { shade: 4 }) + bow;
 }
 
-/** The neck and head without eyes. */
-export function head(look: Look): string {
+export function neck(look: Look): string {
+  return toon(`M${A.neck.x0} 140 L${A.neck.x0} 172 Q536 180 ${A.neck.x1} 172 L${A.neck.x1} 140Z`, look.skin, {
+    shade: 3,
+  });
+}
+
+/** The head without eyes. */
+export function face(look: Look): string {
   const h = A.head;
   const skin = look.skin;
-  const neck = toon(
-    `M${A.neck.x0} 140 L${A.neck.x0} 172 Q536 180 ${A.neck.x1} 172 L${A.neck.x1} 140Z`,
-    skin,
-    { shade: 3 },
-  );
   const ears = [482, 590]
     .map(
       (x) =>
         `<ellipse cx="${x}" cy="${A.ears}" rx="9" ry="12" fill="${skin}" stroke="${line(skin)}" stroke-width="2.5"/><ellipse cx="${x}" cy="${A.ears}" rx="4" ry="6" fill="${mix(skin, '#e07a7a', 0.25)}"/>`,
     )
     .join('');
-  const face = toon(
+  const faceShape = toon(
     `M${h.cx} ${h.cy - h.ry} C${h.cx + 40} ${h.cy - h.ry} ${h.cx + h.rx} ${h.cy - 35} ${h.cx + h.rx} ${h.cy + 2} C${h.cx + h.rx} ${h.cy + 40} ${h.cx + 28} ${h.cy + h.ry} ${h.cx} ${h.cy + h.ry} C${h.cx - 28} ${h.cy + h.ry} ${h.cx - h.rx} ${h.cy + 40} ${h.cx - h.rx} ${h.cy + 2} C${h.cx - h.rx} ${h.cy - 35} ${h.cx - 40} ${h.cy - h.ry} ${h.cx} ${h.cy - h.ry}Z`,
     skin,
     { shade: 4 },
@@ -96,7 +101,12 @@ export function head(look: Look): string {
   const nose = `<path d="M533 119 q3 3 6 0" fill="none" stroke="${line(skin)}" stroke-width="2" stroke-linecap="round"/>`;
   const [mx, my] = A.mouth;
   const mouth = `<path d="M${mx - 10} ${my - 2} Q${mx} ${my + 11} ${mx + 10} ${my - 2} Q${mx} ${my + 2} ${mx - 10} ${my - 2}Z" fill="${look.lips}" stroke="${line(look.lips)}" stroke-width="2" stroke-linejoin="round"/><path d="M${mx - 4} ${my + 4} q4 3 8 0" fill="#ffd0dc" opacity="0.9"/>`;
-  return neck + ears + face + cheeks + brows + nose + mouth;
+  return ears + faceShape + cheeks + brows + nose + mouth;
+}
+
+/** The neck and head without eyes. */
+export function head(look: Look): string {
+  return neck(look) + face(look);
 }
 
 /** The short painted hair every hair style covers, so no head is ever bald. */
@@ -146,13 +156,5 @@ export function lids(look: Look, open: number): string {
 
 /** The whole bare body as the rig's "body" picture shows it (no eyes, no right hand). */
 export function bodyMarkup(look: Look, pose: Pose = RIG_POSE): string {
-  return (
-    legs(look) +
-    upperArms(look, pose) +
-    toon(torsoPath(), look.skin, { shade: 4 }) +
-    slip(look) +
-    foreArms(look, pose) +
-    head(look) +
-    hairCap(look)
-  );
+  return legs(look) + upperArms(look, pose) + torso(look) + foreArms(look, pose) + head(look) + hairCap(look);
 }

@@ -72,8 +72,8 @@ function shine(colour: string, x: number, y: number, w = 22): string {
   );
 }
 
-export function hair(h: number): string {
-  const c = HAIR[h - 1]!.colour;
+export function hair(h: number, colour?: string): string {
+  const c = colour ?? HAIR[h - 1]!.colour;
   switch (h) {
     case 1: {
       // Long straight hair with soft bangs, falling past the shoulders.

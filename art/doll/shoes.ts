@@ -46,7 +46,7 @@ export function shoes(n: number): string {
         const m = (x: number) => (r ? mirror(x) : x);
         return (
           shoe('#c9a8f5', r, { top: 568, sole: '#ffffff' }) +
-          `<path d="M${m(510)} 576 l14 4 M${m(510)} 583 l14 4" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>` +
+          `<path d="M${m(510)} 576 l${r ? -14 : 14} 4 M${m(510)} 583 l${r ? -14 : 14} 4" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>` +
           `<path d="M${m(496)} 601 Q${m(514)} 608 ${m(534)} 599" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`
         );
       });
@@ -67,7 +67,7 @@ export function shoes(n: number): string {
         const m = (x: number) => (r ? mirror(x) : x);
         return (
           toon(`M${m(511)} 548 L${m(532)} 548 L${m(531)} 590 L${m(510)} 590Z`, '#ffffff', { shade: 3 }) +
-          `<path d="M${m(508)} 550 q4 -6 8 0 q4 -6 8 0 q4 -6 8 0" fill="#ffffff" stroke="${line('#ffffff')}" stroke-width="1.6"/>` +
+          `<path d="M${r ? mirror(532) : 508} 550 q4 -6 8 0 q4 -6 8 0 q4 -6 8 0" fill="#ffffff" stroke="${line('#ffffff')}" stroke-width="1.6"/>` +
           shoe('#ff6b6b', r) +
           `<path d="M${m(504)} 586 L${m(530)} 584" stroke="#c94444" stroke-width="4" stroke-linecap="round"/><circle cx="${m(527)}" cy="584" r="2.8" fill="#ffe066"/>`
         );
@@ -78,7 +78,7 @@ export function shoes(n: number): string {
         const m = (x: number) => (r ? mirror(x) : x);
         return (
           shoe('#6fbff5', r, { top: 548, sole: '#3b9ad9' }) +
-          `<path d="M${m(508)} 552 h26" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>` +
+          `<path d="M${r ? mirror(533) : 509} 552 h24" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>` +
           `<path transform="translate(${m(521)} 572) scale(0.22)" d="${STAR}" fill="#ffe066" stroke="#e6a800" stroke-width="5"/>`
         );
       });

@@ -9,6 +9,8 @@ import { GLITTER_FRAMES, glitterFrame } from '../doll/glitter';
 import { iconFrame } from '../doll/icons';
 import { RIG_SHEETS } from '../doll/rig';
 import { wallPicture } from '../doll/wall';
+import { COMPANIONS, companionFrame, companionFrameCount } from '../doll/companions';
+import { TITLE_FRAMES, decorCushion, titleFrame, titleOverlay } from '../doll/title';
 import { rigImage, rigSheet } from '../doll/sheets';
 
 const R = 'assets/dressup/doll1/';
@@ -62,3 +64,23 @@ outputs.push({
   file: 'assets/dressup/background3.png',
   make: () => encodePng(wallPicture(), { palette: 128 }),
 });
+
+// The companions, the title doll with its overlay, and the decoration screen's cushion.
+for (const c of COMPANIONS) {
+  outputs.push({
+    file: `assets/stickers/${c.key}.png`,
+    make: () =>
+      encodePng(
+        packSheet(Array.from({ length: companionFrameCount(c.key) }, (_, f) => companionFrame(c, f))),
+        PALETTE,
+      ),
+  });
+}
+outputs.push(
+  {
+    file: 'assets/titlescreen/titledoll.png',
+    make: () => encodePng(packSheet(Array.from({ length: TITLE_FRAMES }, (_, f) => titleFrame(f))), PALETTE),
+  },
+  { file: 'assets/titlescreen/titledoll1.png', make: () => encodePng(titleOverlay(), PALETTE) },
+  { file: 'assets/decor/decordoll.png', make: () => encodePng(decorCushion(), PALETTE) },
+);
