@@ -86,7 +86,8 @@ export const outputs: ArtOutput[] = [
   { file: `${DIR}loaderbackground.png`, make: () => encodePng(render(background())) },
   {
     file: `${DIR}loadergliter.png`,
-    make: () => encodePng(packSheet(Array.from({ length: 9 }, (_, f) => render(sparkleFrame(f)))), { palette: 64 }),
+    make: () =>
+      encodePng(packSheet(Array.from({ length: 9 }, (_, f) => render(sparkleFrame(f)))), { palette: 64 }),
   },
   {
     file: `${DIR}loaderprogress.png`,
