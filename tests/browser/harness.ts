@@ -1,27 +1,13 @@
 // Drives the built game in headless Chromium: open it with ?test, step time, find game
 // objects by name and press, move and release at canvas coordinates with mouse or touch.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { chromiumPath } from './chromium';
+
+export { chromiumPath };
 
 export const FRAME_MS = 1000 / 60;
 export const CANVAS = { width: 800, height: 600 } as const;
-
-/** Chromium from CHROMIUM_PATH or the PATH; never downloaded. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
