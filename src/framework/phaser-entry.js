@@ -1,5 +1,5 @@
 // The framework as this game uses it: the canvas renderer, images, sprites, containers,
-// graphics (for masks) and text; image, sprite-sheet and audio loading; tweens, timers,
+// graphics (for masks), rectangles and text; image, sprite-sheet and audio loading; tweens, timers,
 // animations, sound, pointer input and scaling. Everything else of the framework is left out.
 import 'phaser/src/polyfills/requestVideoFrame.js';
 import CONST from 'phaser/src/const.js';
@@ -29,6 +29,7 @@ import Structs from 'phaser/src/structs/index.js';
 import Textures from 'phaser/src/textures/index.js';
 import Time from 'phaser/src/time/index.js';
 import Tweens from 'phaser/src/tweens/index.js';
+import Utils from 'phaser/src/utils/index.js';
 
 import DisplayList from 'phaser/src/gameobjects/DisplayList.js';
 import UpdateList from 'phaser/src/gameobjects/UpdateList.js';
@@ -43,6 +44,7 @@ import Image from 'phaser/src/gameobjects/image/Image.js';
 import Sprite from 'phaser/src/gameobjects/sprite/Sprite.js';
 import Text from 'phaser/src/gameobjects/text/Text.js';
 import Zone from 'phaser/src/gameobjects/zone/Zone.js';
+import Rectangle from 'phaser/src/gameobjects/shape/rectangle/Rectangle.js';
 // Factories and creators register this.add.* and this.make.* when they load.
 import 'phaser/src/gameobjects/container/ContainerFactory.js';
 import 'phaser/src/gameobjects/container/ContainerCreator.js';
@@ -56,6 +58,7 @@ import 'phaser/src/gameobjects/text/TextFactory.js';
 import 'phaser/src/gameobjects/text/TextCreator.js';
 import 'phaser/src/gameobjects/zone/ZoneFactory.js';
 import 'phaser/src/gameobjects/zone/ZoneCreator.js';
+import 'phaser/src/gameobjects/shape/rectangle/RectangleFactory.js';
 
 import LoaderEvents from 'phaser/src/loader/events/index.js';
 import File from 'phaser/src/loader/File.js';
@@ -92,6 +95,7 @@ const Phaser = {
     Sprite,
     Text,
     Zone,
+    Rectangle,
   },
   Input,
   Loader: {
@@ -112,6 +116,7 @@ const Phaser = {
   Textures,
   Time,
   Tweens,
+  Utils,
 };
 
 export default Extend(false, Phaser, CONST);
