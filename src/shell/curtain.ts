@@ -5,6 +5,7 @@
 // navigation.ts) when its module loads; `levelStartF` calls it with the running screen.
 import Phaser from '../phaser';
 import { state } from '../state';
+import { isTestMode } from '../testmode';
 import { LoadAd, ShowAd } from './ads';
 import { registerStartHook, startHookFor, waitTimeRoute } from './navigation';
 
@@ -100,4 +101,18 @@ export function waitTime1(scene: Phaser.Scene): void {
   if (route.ad === 'load') LoadAd();
   else if (route.ad === 'show') ShowAd();
   scene.scene.start(route.next);
+}
+
+declare global {
+  interface Window {
+    /** Under ?test: close the curtain of the running screen `key`, as its ending control would. */
+    __closeCurtain?: (key: string) => void;
+  }
+}
+
+if (typeof window !== 'undefined' && isTestMode()) {
+  window.__closeCurtain = (key) => {
+    const scene = window.__game?.scene.getScene(key);
+    if (scene) leveluppanelCreateFun(scene);
+  };
 }

@@ -4,12 +4,7 @@ import { addMoreGames, animatedButton, endRun } from '../shell/button';
 import { leveluppanelCreateFun, leveluppanelReverseFun, registerStartHook } from '../shell/curtain';
 import { logofbkmute } from '../shell/header';
 import { startMusic } from '../shell/sound';
-
-/** The title doll: frames 0 to 8, then 53 entries of frame 0, looping. */
-export const TITLE_DOLL_FRAMES: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, ...Array<number>(53).fill(0)];
-
-/** Only this part of the doll is drawn: x 250 to 600, y 20 to 445. */
-export const DOLL_MASK = { x: 250, y: 20, width: 350, height: 425 } as const;
+import { DOLL_MASK, TITLE_DOLL_FRAMES } from './titlelayout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
 export class Title1 extends Phaser.Scene {
