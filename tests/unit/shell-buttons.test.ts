@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BUTTONS,
-  HOVER_START,
-  PRESS_RUN_START,
-  hoverStops,
-  type ButtonName,
-} from '../../src/shell/buttonrules';
+import { BUTTONS, HOVER_START, hoverStops, type ButtonName } from '../../src/shell/buttonrules';
 
 describe('animated buttons', () => {
   it.each<[ButtonName, number, number, string, boolean]>([
