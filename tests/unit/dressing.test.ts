@@ -441,7 +441,7 @@ describe('wardrobe', () => {
   });
 
   it('has one glitter overlay per rule, all of them rig layers', () => {
-    const overlays = new Set(DOLL_LAYERS.filter((l) => l.kind === 'overlay').map((l) => l.name));
+    const overlays = new Set<string>(DOLL_LAYERS.filter((l) => l.kind === 'overlay').map((l) => l.name));
     for (const rule of Object.values(RULES)) expect(overlays.has(rule.overlay)).toBe(true);
   });
 });
