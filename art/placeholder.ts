@@ -74,7 +74,12 @@ function picture(asset: Asset): ArtOutput[] {
   const fill = hue(asset.key);
   if (asset.kind === 'image') {
     const [w, h] = IMAGE_SIZES[asset.key] ?? [100, 100];
-    return [{ file: asset.file, make: () => encodePng(labelled(w, h, asset.key, undefined, fill), { palette: 32 }) }];
+    return [
+      {
+        file: asset.file,
+        make: () => encodePng(labelled(w, h, asset.key, undefined, fill), { palette: 32 }),
+      },
+    ];
   }
   if (asset.kind === 'sheet') {
     const n = sheetFrames(asset);

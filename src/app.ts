@@ -18,7 +18,8 @@ export const screens = [bootState, Preload, Title1, levelselect, Dressup, decor,
 function audioConfig(): Phaser.Types.Core.AudioConfig {
   try {
     const Context =
-      window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      window.AudioContext ??
+      (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Context) return { noAudio: true };
     return { context: new Context() };
   } catch {

@@ -3,9 +3,38 @@ import type { ArtOutput } from '../lib/output';
 import { render, svg } from '../lib/render';
 import { packSheet } from '../lib/sheet';
 import { encodePng } from '../lib/png';
-import { logoSvg, sparklePath } from '../lib/style';
+import { DISPLAY_FONT } from '../lib/render';
+import { GAME_NAME, palette, sparklePath } from '../lib/style';
 
 const DIR = 'assets/loader/';
+
+/** A little party dress on a hanger, the picture of the game. */
+function hangerDress(x: number, y: number): string {
+  const dots = [
+    [-18, 62],
+    [10, 58],
+    [-30, 92],
+    [0, 88],
+    [28, 92],
+    [-14, 112],
+    [16, 114],
+    [-38, 126],
+    [40, 126],
+  ]
+    .map(([dx, dy]) => `<circle cx="${dx}" cy="${dy}" r="4" fill="#ffffff" opacity="0.85"/>`)
+    .join('');
+  return `<g transform="translate(${x} ${y})">
+    <path d="M0 0 C0 -14 14 -14 14 -4 C14 4 4 6 0 12" fill="none" stroke="#b07cc9" stroke-width="5" stroke-linecap="round"/>
+    <path d="M0 12 L-54 40 Q-58 44 -52 44 H52 Q58 44 54 40Z" fill="#e9d6f7" stroke="#b07cc9" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M-20 40 Q-22 52 -16 56 L-52 136 Q0 152 52 136 L16 56 Q22 52 20 40 Q0 50 -20 40Z"
+      fill="${palette.pink}" stroke="${palette.pinkDeep}" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M-18 56 Q0 64 18 56" fill="none" stroke="${palette.pinkDeep}" stroke-width="4"/>
+    ${dots}
+    <path d="M-8 52 C-22 44 -22 64 -8 56 M8 52 C22 44 22 64 8 56" fill="${palette.sun}" stroke="${palette.sunDeep}" stroke-width="3"/>
+    <circle cx="0" cy="54" r="5" fill="${palette.sunDeep}"/>
+    <path d="M-40 70 Q-46 100 -44 126" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity="0.5"/>
+  </g>`;
+}
 
 function background(): string {
   const dots: string[] = [];
@@ -32,7 +61,8 @@ function background(): string {
     </radialGradient></defs>
     <rect width="800" height="600" fill="url(#g)"/>${dots.join('')}
     <ellipse cx="400" cy="290" rx="360" ry="250" fill="url(#glow)"/>
-    <path d="M0 560 Q200 520 400 560 T800 560 V600 H0z" fill="#ffffff" opacity="0.45"/>`,
+    <path d="M0 560 Q200 520 400 560 T800 560 V600 H0z" fill="#ffffff" opacity="0.45"/>
+    ${hangerDress(400, 70)}`,
   );
 }
 
@@ -82,15 +112,36 @@ function barFrame(f: number): string {
   );
 }
 
+// The loading screen's logo sits just above the bar, so its name runs on one line.
+function wideLogo(): string {
+  const text = GAME_NAME.join(' ');
+  const layer = (attrs: string) =>
+    `<text x="280" y="92" font-family="${DISPLAY_FONT}" font-size="80" text-anchor="middle" ${attrs}>${text}</text>`;
+  return svg(
+    560,
+    128,
+    `<defs><linearGradient id="a" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffb3dc"/><stop offset="0.5" stop-color="${palette.pink}"/><stop offset="1" stop-color="${palette.lavenderDeep}"/></linearGradient>
+      <clipPath id="top"><rect width="560" height="58"/></clipPath></defs>
+    ${layer(`fill="none" stroke="${palette.plum}" stroke-width="16" stroke-linejoin="round"`)}
+    ${layer(`fill="none" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"`)}
+    ${layer('fill="url(#a)"')}
+    ${layer('fill="#ffffff" opacity="0.3" clip-path="url(#top)"')}
+    <g transform="translate(28 30)"><path d="${sparklePath(18)}" fill="#fff6b0" stroke="${palette.sunDeep}" stroke-width="2"/></g>
+    <g transform="translate(536 100)"><path d="${sparklePath(13)}" fill="#ffffff" stroke="${palette.pinkDeep}" stroke-width="2"/></g>`,
+  );
+}
+
 export const outputs: ArtOutput[] = [
   { file: `${DIR}loaderbackground.png`, make: () => encodePng(render(background())) },
   {
     file: `${DIR}loadergliter.png`,
-    make: () => encodePng(packSheet(Array.from({ length: 9 }, (_, f) => render(sparkleFrame(f)))), { palette: 64 }),
+    make: () =>
+      encodePng(packSheet(Array.from({ length: 9 }, (_, f) => render(sparkleFrame(f)))), { palette: 64 }),
   },
   {
     file: `${DIR}loaderprogress.png`,
     make: () => encodePng(packSheet(Array.from({ length: 25 }, (_, f) => render(barFrame(f))))),
   },
-  { file: `${DIR}logo.png`, make: () => encodePng(render(logoSvg(1))) },
+  { file: `${DIR}logo.png`, make: () => encodePng(render(wideLogo())) },
 ];

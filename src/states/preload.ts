@@ -57,8 +57,10 @@ export class Preload extends Phaser.Scene {
 
     this.bar = this.add.sprite(400, 350, 'lpbar', 0).setName('lpbar');
 
-    // A file that fails counts as finished: progress moves on either way.
-    this.load.on(Phaser.Loader.Events.PROGRESS, (share: number) => this.fileComplete(progressPercent(share)));
+    // A file that fails counts as finished: the bar moves on either way.
+    const finished = () => this.fileComplete(progressPercent(this.load.progress));
+    this.load.on(Phaser.Loader.Events.FILE_LOAD, finished);
+    this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, finished);
     this.load.once(Phaser.Loader.Events.COMPLETE, () => this.loadComplete());
     this.time.delayedCall(LOAD_DELAY_MS, () => this.loadPicture());
   }

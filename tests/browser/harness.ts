@@ -1,0 +1,359 @@
+// Drives the built game in headless Chromium: open it with ?test, step time, find game
+// objects by name and press, move and release at canvas coordinates with mouse or touch.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromiumPath } from './chromium';
+
+export { chromiumPath };
+
+export const FRAME_MS = 1000 / 60;
+export const CANVAS = { width: 800, height: 600 } as const;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** What a test reads of a game object. */
+export interface ObjectState {
+  name: string;
+  type: string;
+  x: number;
+  y: number;
+  /** Own visible flag. */
+  visible: boolean;
+  /** Visible with every parent container visible too. */
+  shown: boolean;
+  alpha: number;
+  scaleX: number;
+  scaleY: number;
+  angle: number;
+  key: string | null;
+  frame: number | string | null;
+  /** Input enabled (it may still be unreachable while hidden or at scale 0). */
+  interactive: boolean;
+  animating: boolean;
+  /** Number of children, for containers. */
+  children: number | null;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Emulate a touch screen, so the game listens to touch events. */
+  touch?: boolean;
+  /** Answer these requests with 404 (matched against the URL). */
+  missing?: (url: string) => boolean;
+  /** Extra query text after ?test, e.g. "&foo=1". */
+  query?: string;
+}
+
+// Installed into every page before the game runs: finding objects by name in the
+// running screens, through nested containers.
+const PAGE_HELPERS = `
+window.__find = (name, sceneKey) => {
+  const game = window.__game;
+  if (!game) return null;
+  const scenes = sceneKey ? [game.scene.getScene(sceneKey)] : game.scene.getScenes(true).slice().reverse();
+  const walk = (list) => {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const o = list[i];
+      if (o.name === name) return o;
+      if (o.list) { const found = walk(o.list); if (found) return found; }
+    }
+    return null;
+  };
+  for (const s of scenes) { if (!s) continue; const found = walk(s.children.list); if (found) return found; }
+  return null;
+};
+window.__describe = (o) => {
+  if (!o) return null;
+  let shown = o.visible, p = o.parentContainer;
+  while (p) { shown = shown && p.visible; p = p.parentContainer; }
+  const frame = o.frame ? o.frame.name : null;
+  return {
+    name: o.name, type: o.type, x: o.x, y: o.y, visible: o.visible, shown,
+    alpha: o.alpha, scaleX: o.scaleX, scaleY: o.scaleY, angle: o.angle,
+    key: o.texture ? o.texture.key : null,
+    frame: typeof frame === 'string' && /^\\d+$/.test(frame) ? Number(frame) : frame,
+    interactive: !!(o.input && o.input.enabled),
+    animating: !!(o.anims && o.anims.isPlaying),
+    children: o.list ? o.list.length : null,
+  };
+};
+window.__alphaPoint = (name, min, max) => {
+  const o = window.__find(name);
+  if (!o || !o.frame) return null;
+  const f = o.frame, img = f.source.image;
+  const c = document.createElement('canvas');
+  c.width = f.cutWidth; c.height = f.cutHeight;
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  ctx.drawImage(img, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+  const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  const fits = (x, y) => {
+    for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) {
+      const px = x + dx, py = y + dy;
+      if (px < 0 || py < 0 || px >= c.width || py >= c.height) return false;
+      const a = data[(py * c.width + px) * 4 + 3];
+      if (a < min || a > max) return false;
+    }
+    return true;
+  };
+  const m = o.getWorldTransformMatrix();
+  const b = o.getBounds();
+  const cx = b.centerX, cy = b.centerY;
+  let best = null, bestD = Infinity;
+  for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
+    for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {
+      if (X < 0 || Y < 0 || X >= 800 || Y >= 600) continue;
+      const d = (X - cx) * (X - cx) + (Y - cy) * (Y - cy);
+      if (d >= bestD) continue;
+      const p = m.applyInverse(X, Y);
+      const lx = Math.floor(p.x + o.displayOriginX), ly = Math.floor(p.y + o.displayOriginY);
+      if (fits(lx, ly)) { best = { x: X, y: Y }; bestD = d; }
+    }
+  }
+  return best;
+};
+window.__until = async (source, maxFrames) => {
+  const test = new Function('return (' + source + ')');
+  for (let i = 0; i < maxFrames; i++) {
+    if (test()) return i;
+    window.__advance(1000 / 60);
+    if (i % 20 === 19) await new Promise((r) => setTimeout(r, 1));
+  }
+  return test() ? maxFrames : -1;
+};
+`;
+
+export class GamePage {
+  private cdp: CDPSession | undefined;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly requests: string[],
+  ) {}
+
+  static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 800, height: 600 },
+      hasTouch: options.touch ?? false,
+      isMobile: false,
+    });
+    const page = await context.newPage();
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    page.on('pageerror', (e) => requests.push(`pageerror: ${e.message}`));
+    if (options.missing) {
+      const missing = options.missing;
+      await page.route(
+        (url) => missing(url.href),
+        (route) => route.fulfill({ status: 404, body: 'not found' }),
+      );
+    }
+    await page.addInitScript(PAGE_HELPERS);
+    const game = new GamePage(context, page, requests);
+    await page.goto(`${inject('gameUrl')}?test${options.query ?? ''}`);
+    await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
+    return game;
+  }
+
+  /** Errors the page threw, if any. */
+  get errors(): string[] {
+    return this.requests.filter((r) => r.startsWith('pageerror: '));
+  }
+
+  /** Advance the game by ms in fixed frames. */
+  async advance(ms: number): Promise<void> {
+    await this.page.evaluate((t) => window.__advance!(t), ms);
+  }
+
+  async frames(n: number): Promise<void> {
+    await this.advance(n * FRAME_MS);
+  }
+
+  /**
+   * Step frame by frame until the page expression is true (for waits on the network,
+   * such as loading). Returns the number of frames stepped.
+   */
+  async until(expression: string, maxFrames = 20_000): Promise<number> {
+    const n = await this.page.evaluate(
+      ([source, max]) =>
+        (window as unknown as { __until: (s: string, m: number) => Promise<number> }).__until(source, max),
+      [expression, maxFrames] as const,
+    );
+    if (n < 0) throw new Error(`never true: ${expression}`);
+    return n;
+  }
+
+  /** Keys of the running screens. */
+  async scenes(): Promise<string[]> {
+    return this.page.evaluate(() => window.__game!.scene.getScenes(true).map((s) => s.sys.settings.key));
+  }
+
+  /** Step until the screen `key` is running (its create has run). */
+  async toScene(key: string, maxFrames?: number): Promise<number> {
+    return this.until(
+      `window.__game.scene.getScene(${JSON.stringify(key)}).sys.settings.status === 5`,
+      maxFrames,
+    );
+  }
+
+  /** From a fresh page: load everything and reach the title screen. */
+  async toTitle(): Promise<void> {
+    await this.toScene('titlescreen');
+  }
+
+  /** The named object of the running screens, or null. */
+  async obj(name: string): Promise<ObjectState | null> {
+    return this.page.evaluate((n) => {
+      const w = window as unknown as {
+        __find: (n: string) => unknown;
+        __describe: (o: unknown) => ObjectState;
+      };
+      return w.__describe(w.__find(n));
+    }, name);
+  }
+
+  /** Like obj, but fails when the object does not exist. */
+  async get(name: string): Promise<ObjectState> {
+    const o = await this.obj(name);
+    if (!o) throw new Error(`no object named ${name}`);
+    return o;
+  }
+
+  /**
+   * A whole canvas point over the named object where its own pixel (and the eight around
+   * it) has an alpha from min to max, the nearest such point to its centre.
+   */
+  async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
+    const p = await this.page.evaluate(
+      ([n, lo, hi]) =>
+        (
+          window as unknown as {
+            __alphaPoint: (n: string, a: number, b: number) => { x: number; y: number } | null;
+          }
+        ).__alphaPoint(n, lo, hi),
+      [name, min, max] as const,
+    );
+    if (!p) throw new Error(`no point of ${name} with alpha ${min} to ${max}`);
+    return p;
+  }
+
+  /** The ad calls recorded so far. */
+  async ads(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as unknown as { __ads?: string[] }).__ads ?? [])]);
+  }
+
+  /** Run a function on the named object in the page and return its (serialisable) result. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the object is a live game object in the page
+  async on<T, A = undefined>(name: string, fn: (o: any, arg: A) => T, arg?: A): Promise<T> {
+    return this.page.evaluate(
+      ([n, source, a]) => {
+        const o = (window as unknown as { __find: (n: string) => unknown }).__find(n);
+        if (!o) throw new Error(`no object named ${n}`);
+        return new Function('return (' + source + ')')()(o, a);
+      },
+      [name, fn.toString(), arg] as const,
+    ) as Promise<T>;
+  }
+
+  /** Evaluate an expression in the page. */
+  async eval<T>(expression: string): Promise<T> {
+    return this.page.evaluate((e) => new Function('return (' + e + ')')(), expression) as Promise<T>;
+  }
+
+  /** Page coordinates of a canvas point, through the canvas's on-page box. */
+  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
+    const box = await this.page.evaluate(() => {
+      const r = document.querySelector('#canvasholder canvas')!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    });
+    return { x: box.left + (x * box.width) / CANVAS.width, y: box.top + (y * box.height) / CANVAS.height };
+  }
+
+  // Mouse, at canvas coordinates.
+  async mouseMove(x: number, y: number): Promise<void> {
+    const p = await this.toPage(x, y);
+    await this.page.mouse.move(p.x, p.y);
+  }
+
+  async mouseDown(x: number, y: number): Promise<void> {
+    await this.mouseMove(x, y);
+    await this.page.mouse.down();
+  }
+
+  async mouseUp(x: number, y: number): Promise<void> {
+    await this.mouseMove(x, y);
+    await this.page.mouse.up();
+  }
+
+  /** Move there, press and release, with no time passing. */
+  async click(x: number, y: number): Promise<void> {
+    await this.mouseDown(x, y);
+    await this.page.mouse.up();
+  }
+
+  /** Move the mouse right off the page (to take it out of every object). */
+  async mouseAway(): Promise<void> {
+    await this.page.mouse.move(1, 1);
+  }
+
+  // Touch, at canvas coordinates; `id` tells fingers apart. Every event carries all the
+  // fingers still down: one missing from the last event has been lifted.
+  private fingers = new Map<number, { x: number; y: number }>();
+
+  private async sendTouch(type: 'touchStart' | 'touchMove' | 'touchEnd'): Promise<void> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    const touchPoints = await Promise.all(
+      [...this.fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
+    );
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  async touchDown(x: number, y: number, id = 0): Promise<void> {
+    this.fingers.set(id, { x, y });
+    await this.sendTouch('touchStart');
+  }
+
+  async touchMove(x: number, y: number, id = 0): Promise<void> {
+    this.fingers.set(id, { x, y });
+    await this.sendTouch('touchMove');
+  }
+
+  async touchUp(id = 0): Promise<void> {
+    this.fingers.delete(id);
+    await this.sendTouch(this.fingers.size === 0 ? 'touchEnd' : 'touchMove');
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.touchDown(x, y);
+    await this.touchUp();
+  }
+
+  /** Keys of the sounds playing now. */
+  async soundsPlaying(): Promise<string[]> {
+    return this.page.evaluate(() => window.__game!.sound.getAllPlaying().map((s) => s.key));
+  }
+
+  /** A PNG of the canvas as shown (or of the whole page). */
+  async screenshot(path: string, wholePage = false): Promise<Buffer> {
+    if (wholePage) return this.page.screenshot({ path });
+    return this.page.locator('#canvasholder canvas').screenshot({ path });
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}

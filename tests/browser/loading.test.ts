@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { GamePage, launchBrowser } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const isGameAsset = (url: string) => /\/(assets\/(?!loader\/)|assets\/logo\.png)/.test(url);
+
+// Record every bar update the loading screen makes, before the game files are queued.
+const RECORD_BAR = `(() => {
+  const preload = window.__game.scene.getScene('preload');
+  const bar = window.__find('lpbar');
+  window.__bar = [];
+  const original = preload.fileComplete.bind(preload);
+  preload.fileComplete = (p) => { original(p); window.__bar.push([p, bar.frame.name, bar.visible]); };
+  return true;
+})()`;
+
+describe('loading screen', () => {
+  it('waits 1000 ms on bar frame 0, then loads every file with the bar following progress', async () => {
+    const game = await GamePage.open(browser);
+    await game.toScene('preload');
+    const bar = await game.get('lpbar');
+    expect(bar).toMatchObject({ frame: 0, shown: true, x: 400, y: 350 });
+    expect(await game.get('loadergliter')).toMatchObject({ animating: true, x: 404.25, y: 301.75 });
+    await game.eval(RECORD_BAR);
+
+    await game.advance(1000 - 1000 / 60);
+    // Give the page a moment of real time: nothing may be requested while the wait runs.
+    await game.page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+    expect(game.requests.filter(isGameAsset)).toEqual([]);
+    expect((await game.get('lpbar')).frame).toBe(0);
+
+    await game.frames(1);
+    await game.toTitle();
+    const requested = game.requests.filter(isGameAsset);
+    expect(requested[0]).toMatch(/\/assets\/logo\.png$/);
+    expect(requested.length).toBeGreaterThanOrEqual(147);
+
+    const updates = await game.eval<[number, number, boolean][]>('window.__bar');
+    expect(updates.length).toBe(147);
+    expect(updates[0]).toEqual([1, 0, true]);
+    for (const [progress, frame, visible] of updates) {
+      expect(frame).toBe(Math.floor((progress * 24) / 100));
+      expect(visible).toBe(progress < 100);
+    }
+    expect(updates.find(([p]) => p >= 5)?.[1]).toBe(1);
+    expect(updates.at(-1)).toEqual([100, 24, false]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('grows the logo a little under the pointer, at once', async () => {
+    const game = await GamePage.open(browser);
+    await game.toScene('preload');
+    await game.frames(1);
+    await game.mouseMove(397, 265);
+    expect((await game.get('loaderlogo')).scaleX).toBe(1.05);
+    await game.mouseMove(397, 30);
+    expect((await game.get('loaderlogo')).scaleX).toBe(1);
+    await game.close();
+  });
+
+  it('reaches the title with the bar hidden when a file is missing', async () => {
+    const game = await GamePage.open(browser, { missing: (url) => url.endsWith('/assets/decor/spring.png') });
+    await game.toScene('preload');
+    await game.eval(RECORD_BAR);
+    await game.toTitle();
+    const updates = await game.eval<[number, number, boolean][]>('window.__bar');
+    expect(updates.length).toBe(147);
+    expect(updates.at(-1)).toEqual([100, 24, false]);
+    expect(await game.scenes()).toContain('titlescreen');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('fitting the canvas to the screen', () => {
+  it.each([
+    { width: 1000, height: 500, box: { x: 500 - 666.67 / 2, y: 0, width: 666.67, height: 500 } },
+    { width: 500, height: 1000, box: { x: 0, y: 500 - 375 / 2, width: 500, height: 375 } },
+  ])('shows the whole canvas on $width x $height, centred, page background in the bars', async (c) => {
+    const game = await GamePage.open(browser, { viewport: { width: c.width, height: c.height } });
+    await game.toScene('preload');
+    await game.frames(2);
+    const box = await game.page.locator('#canvasholder canvas').boundingBox();
+    // The framework places the canvas on whole pixels.
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(box![side] - c.box[side])).toBeLessThanOrEqual(1);
+    }
+    const canvas = await game.page.evaluate(() => {
+      const el = document.querySelector('#canvasholder canvas') as HTMLCanvasElement;
+      return { w: el.width, h: el.height, bg: getComputedStyle(document.body).backgroundImage };
+    });
+    expect(canvas).toMatchObject({ w: 800, h: 600 });
+    expect(canvas.bg).toMatch(/bg\.png/);
+    expect(game.requests.some((u) => u.endsWith('/bg.png'))).toBe(true);
+    await game.close();
+  });
+});
