@@ -97,7 +97,7 @@ export function face(look: Look): string {
     { shade: 4 },
   );
   const cheeks = `<ellipse cx="505" cy="126" rx="10" ry="6" fill="#ff7fa8" opacity="0.35"/><ellipse cx="567" cy="126" rx="10" ry="6" fill="#ff7fa8" opacity="0.35"/>`;
-  const brows = `<path d="M506 ${A.brow} q10 -6 20 -1 M566 ${A.brow} q-10 -6 -20 -1" fill="none" stroke="${mix(look.cap, '#000000', 0.1)}" stroke-width="3" stroke-linecap="round"/>`;
+  const brows = `<path d="M505 ${A.brow} q10 -9 21 -4 M567 ${A.brow} q-10 -9 -21 -4" fill="none" stroke="${mix(look.cap, '#000000', 0.1)}" stroke-width="3" stroke-linecap="round"/>`;
   const nose = `<path d="M533 119 q3 3 6 0" fill="none" stroke="${line(skin)}" stroke-width="2" stroke-linecap="round"/>`;
   const [mx, my] = A.mouth;
   const mouth = `<path d="M${mx - 10} ${my - 2} Q${mx} ${my + 11} ${mx + 10} ${my - 2} Q${mx} ${my + 2} ${mx - 10} ${my - 2}Z" fill="${look.lips}" stroke="${line(look.lips)}" stroke-width="2" stroke-linejoin="round"/><path d="M${mx - 4} ${my + 4} q4 3 8 0" fill="#ffd0dc" opacity="0.9"/>`;

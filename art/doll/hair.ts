@@ -1,6 +1,6 @@
 // Six hair styles, drawn over the face (the rig's front hair layer), and where a hair
 // accessory sits on each.
-import { gloss, light, line, mix, toon } from './paint';
+import { band, gloss, light, line, mix, toon } from './paint';
 
 export interface HairStyle {
   readonly colour: string;
@@ -15,7 +15,7 @@ export const HAIR: readonly HairStyle[] = [
   { colour: '#e8793f', bow: [584, 52, 20], crown: [44, 60] },
   { colour: '#6b3f26', bow: [498, 42, -25], crown: [42, 66] },
   { colour: '#ff9fd2', bow: [536, 30, 0], crown: [46, 60] },
-  { colour: '#3d2417', bow: [494, 36, -30], crown: [40, 68] },
+  { colour: '#3d2417', bow: [498, 40, -25], crown: [44, 62] },
   { colour: '#a8552f', bow: [502, 40, -25], crown: [44, 60] },
 ];
 
@@ -102,7 +102,7 @@ export function hair(h: number, colour?: string): string {
     }
     case 3: {
       // Short curly bob to the chin.
-      const d = `${bumpyArc(536, 92, 60, 64, 150, 390, 14, 0.1)} L590 150 C592 128 592 110 590 100 ${curlyFringe(72, 7)} C484 110 482 128 484 150Z`;
+      const d = `${bumpyArc(536, 92, 60, 64, 165, 375, 13, 0.1)} Q606 140 592 158 Q582 140 588 112 ${curlyFringe(72, 7)} Q488 140 480 158 Q464 140 478 108.6Z`;
       return (
         toon(d, c, { shade: 6 }) +
         strands(
@@ -131,15 +131,26 @@ export function hair(h: number, colour?: string): string {
       );
     }
     case 5: {
-      // A big round cloud of curls.
-      const d = `${bumpyArc(537, 86, 62, 62, 140, 400, 16, 0.09)} L594 146 C594 120 592 104 590 96 ${curlyFringe(70, 8)} C482 104 480 120 480 146Z`;
+      // Long braids with bright beads, a centre parting.
+      const beads = ['#ff8fc8', '#ffe066', '#8fe3c4', '#8fd3ff', '#c9a8f5', '#ff9b85'];
+      const braids = [478, 487, 586, 595]
+        .map((x, i) => {
+          const end = 236 + (i % 2) * 10;
+          const dx = i < 2 ? -3 : 3;
+          const d = `M${x - dx} 76 C${x} 110 ${x + dx * 1.5} 170 ${x + dx} ${end}`;
+          return (
+            band(d, 7.5, c) +
+            `<path d="${d}" fill="none" stroke="${light(c, 0.3)}" stroke-width="2" stroke-dasharray="5 4" opacity="0.8"/>` +
+            `<circle cx="${x + dx}" cy="${end + 5}" r="5" fill="${beads[i]}" stroke="${line(beads[i]!)}" stroke-width="1.8"/>`
+          );
+        })
+        .join('');
+      const skull = `M480 120 C472 58 500 20 537 20 C575 20 602 58 594 120 C590 96 584 80 572 70 Q556 80 537 62 Q518 80 502 70 C490 80 484 96 480 120Z`;
       return (
-        toon(d, c, { shade: 7 }) +
-        strands(
-          'M496 46 q6 6 2 12 M530 34 q6 6 2 12 M566 40 q6 6 2 12 M586 66 q6 6 2 12 M488 80 q6 6 2 12',
-          light(c, 0.5),
-        ) +
-        shine(c, 506, 44, 18)
+        braids +
+        toon(skull, c, { shade: 6 }) +
+        strands('M537 24 V60 M520 30 q-14 14 -18 36 M554 30 q14 14 18 36', light(c, 0.4)) +
+        shine(c, 506, 42, 18)
       );
     }
     default: {

@@ -56,7 +56,8 @@ export function iconItem(key: string): string {
     case 'hair':
       return stand() + hair(n);
     case 'bag':
-      return bagBack(n) + bagFront(n);
+      // The backpack hangs by its straps; the others show the bag and its strap.
+      return n === 4 ? bagBack(n) : bagBack(n) + bagFront(n);
     case 'shoe':
       return shoes(n);
     case 'acc':
