@@ -14,7 +14,7 @@ export const A = {
   head: { cx: 536, cy: 97, rx: 53, ry: 58 },
   eyeL: [516, 104] as Pt,
   eyeR: [556, 104] as Pt,
-  brow: 84,
+  brow: 80,
   mouth: [536, 135] as Pt,
   ears: 108,
   chin: 155,

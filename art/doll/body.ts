@@ -97,7 +97,7 @@ export function face(look: Look): string {
     { shade: 4 },
   );
   const cheeks = `<ellipse cx="505" cy="126" rx="10" ry="6" fill="#ff7fa8" opacity="0.35"/><ellipse cx="567" cy="126" rx="10" ry="6" fill="#ff7fa8" opacity="0.35"/>`;
-  const brows = `<path d="M505 ${A.brow} q10 -9 21 -4 M567 ${A.brow} q-10 -9 -21 -4" fill="none" stroke="${mix(look.cap, '#000000', 0.1)}" stroke-width="3" stroke-linecap="round"/>`;
+  const brows = `<path d="M505 ${A.brow} q10 -9 21 -4 M567 ${A.brow} q-10 -9 -21 -4" fill="none" stroke="${mix(look.cap, '#000000', 0.1)}" stroke-width="2.6" stroke-linecap="round"/>`;
   const nose = `<path d="M533 119 q3 3 6 0" fill="none" stroke="${line(skin)}" stroke-width="2" stroke-linecap="round"/>`;
   const [mx, my] = A.mouth;
   const mouth = `<path d="M${mx - 10} ${my - 2} Q${mx} ${my + 11} ${mx + 10} ${my - 2} Q${mx} ${my + 2} ${mx - 10} ${my - 2}Z" fill="${look.lips}" stroke="${line(look.lips)}" stroke-width="2" stroke-linejoin="round"/><path d="M${mx - 4} ${my + 4} q4 3 8 0" fill="#ffd0dc" opacity="0.9"/>`;
@@ -137,7 +137,7 @@ export function eyes(look: Look, open: number, lookX = 0): string {
 <ellipse cx="${x + lookX}" cy="${y + 6}" rx="5" ry="3" fill="${light(iris, 0.35)}" opacity="0.7"/>
 <circle cx="${x + lookX - 3}" cy="${y - 3}" r="3.4" fill="#ffffff"/>
 <circle cx="${x + lookX + 3}" cy="${y + 5}" r="1.6" fill="#ffffff"/></g>
-<path d="M${x - 10.5} ${lid + (open < 0.95 ? 1 : 3)} Q${x} ${lid - (open < 0.95 ? 2 : 4)} ${x + 10.5} ${lid + (open < 0.95 ? 1 : 3)}" fill="none" stroke="#3b1d45" stroke-width="3.2" stroke-linecap="round"/>
+<path d="M${x - 10.5} ${lid + (open < 0.95 ? 1 : 5)} Q${x} ${lid - (open < 0.95 ? 2 : 7)} ${x + 10.5} ${lid + (open < 0.95 ? 1 : 5)}" fill="none" stroke="#3b1d45" stroke-width="3" stroke-linecap="round"/>
 <path d="M${x + side * 9.5} ${lid + 2} l${side * 5} -4 M${x + side * 6} ${lid} l${side * 3} -5" stroke="#3b1d45" stroke-width="2.2" stroke-linecap="round"/>`;
     })
     .join('');

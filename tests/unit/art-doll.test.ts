@@ -7,7 +7,8 @@ import sharp from 'sharp';
 import { gameAssets, type Asset, type SheetAsset } from '../../src/manifest';
 import { columnsFor, fullGridCount, MAX_SIDE } from '../../art/lib/sheet';
 import { RIG_LAYERS, RIG_SHEETS, meantEmpty, windowOf } from '../../art/doll/rig';
-import { rigFrame } from '../../art/doll/sheets';
+import { rigFrame, rigSheet } from '../../art/doll/sheets';
+import { encodePng } from '../../art/lib/png';
 import { COMPANIONS, FLOOR } from '../../art/doll/companions';
 import { GLITTER_FRAMES } from '../../art/doll/glitter';
 import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
@@ -250,10 +251,11 @@ describe('garments sit on the doll', () => {
     }
   });
 
-  it('draws each frame the same way twice', () => {
-    const a = rigFrame('dresses', 17);
-    const b = rigFrame('dresses', 17);
-    expect(a.data.equals(b.data)).toBe(true);
+  it('makes the same bytes twice', async () => {
+    const a = await encodePng(rigSheet('overs'), { palette: 256 });
+    const b = await encodePng(rigSheet('overs'), { palette: 256 });
+    expect(a.equals(b)).toBe(true);
+    expect(rigFrame('dresses', 17).data.equals(rigFrame('dresses', 17).data)).toBe(true);
   });
 });
 
