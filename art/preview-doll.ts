@@ -264,6 +264,23 @@ async function title(): Promise<void> {
   console.log('preview/title.png');
 }
 
+/** The decoration screen's corner: the cushion, then the rig at 1.5 looking in. */
+async function decor(): Promise<void> {
+  let cells = '';
+  const outfits: Outfit[] = [
+    {},
+    { dress: 1, hair: 2, hairAcc: 7 },
+    { top: 2, bottom: 1, over: 3, hair: 5, acc1: 1 },
+    { dress: 5, hair: 1, back: 5 },
+  ];
+  for (let i = 0; i < outfits.length; i++) {
+    const inner = `${await sprite('background5', 0, 400, 300)}${await sprite('decordoll', 0, 61.15, 541.3)}<g transform="translate(-750 270) scale(1.5)">${await rig(outfits[i]!)}</g>`;
+    cells += `<g transform="translate(${i * 260} -340)"><clipPath id="d${i}"><rect x="0" y="340" width="260" height="260"/></clipPath><g clip-path="url(#d${i})">${inner}</g></g>`;
+  }
+  await writeFile(join(out, 'decor.png'), await encodePng(render(svg(1040, 260, cells))));
+  console.log('preview/decor.png');
+}
+
 async function main(): Promise<void> {
   await mkdir(out, { recursive: true });
   const only = process.argv[2] ?? '';
@@ -329,6 +346,7 @@ async function main(): Promise<void> {
   if (want('lineup')) await lineUp();
   if (want('strip')) await strip();
   if (want('title')) await title();
+  if (want('decor')) await decor();
 }
 
 await main();
