@@ -285,19 +285,19 @@ interface TopSpec {
 }
 
 const starBadge = (c: string) =>
-  `<path transform="translate(536 240) scale(0.62)" d="${STAR}" fill="${c}" stroke="${line(c)}" stroke-width="4" stroke-linejoin="round"/>` +
-  gloss(530, 232, 4, 2.5);
+  `<path transform="translate(542 218) scale(0.55)" d="${STAR}" fill="${c}" stroke="${line(c)}" stroke-width="4" stroke-linejoin="round"/>` +
+  gloss(537, 211, 4, 2.5);
 const heartBadge = (c: string) =>
-  `<path transform="translate(536 236) scale(1.05)" d="${HEART}" fill="${c}" stroke="${line(c)}" stroke-width="2.4"/>` +
-  gloss(528, 230, 4, 2.5);
+  `<path transform="translate(540 220) scale(0.95)" d="${HEART}" fill="${c}" stroke="${line(c)}" stroke-width="2.4"/>` +
+  gloss(533, 215, 4, 2.5);
 const rainbowBadge = () =>
   ['#ff8fc8', '#ffe066', '#8fe3c4', '#8fd3ff']
     .map(
       (c, i) =>
-        `<path d="M${514 + i * 4} 252 A${22 - i * 4} ${22 - i * 4} 0 0 1 ${558 - i * 4} 252" fill="none" stroke="${c}" stroke-width="4.5"/>`,
+        `<path d="M${522 + i * 3.5} 228 A${18 - i * 3.5} ${18 - i * 3.5} 0 0 1 ${558 - i * 3.5} 228" fill="none" stroke="${c}" stroke-width="4"/>`,
     )
     .join('') +
-  `<ellipse cx="514" cy="253" rx="7" ry="4.5" fill="#ffffff"/><ellipse cx="558" cy="253" rx="7" ry="4.5" fill="#ffffff"/>`;
+  `<ellipse cx="522" cy="229" rx="6.5" ry="4" fill="#ffffff"/><ellipse cx="558" cy="229" rx="6.5" ry="4" fill="#ffffff"/>`;
 
 export const TOPS: readonly TopSpec[] = [
   // 1: striped tee, pink on white.
