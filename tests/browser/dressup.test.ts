@@ -170,3 +170,92 @@ describe('dress-up screen', () => {
     await game.close();
   });
 });
+
+const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
+  game.eval(`window.__game.scene.getScene('dressup').held`);
+
+/** Step one frame at a time, reading the strip and an arrow after each. */
+async function stepFrames(game: GamePage, n: number, arrow: string): Promise<[number, boolean][]> {
+  return game.page.evaluate(
+    ([count, name]) => {
+      const w = window as unknown as { __find: (n: string) => { x: number; visible: boolean } };
+      const seen: [number, boolean][] = [];
+      for (let i = 0; i < count; i++) {
+        window.__advance!(1000 / 60);
+        seen.push([w.__find('grou').x, w.__find(name).visible]);
+      }
+      return seen;
+    },
+    [n, arrow] as const,
+  );
+}
+
+describe('scrolling the strip', () => {
+  it('holding next scrolls 104 steps to -1560; the arrow vanishes one frame later; previous brings it back', async () => {
+    const game = await toDressup();
+    expect(await stripX(game)).toBe(0);
+    const at = await opaquePoint(game, 'next');
+    await game.mouseDown(at!.x, at!.y);
+    const left = await stepFrames(game, 105, 'next');
+    expect(left.slice(0, 104)).toEqual(Array.from({ length: 104 }, (_, i) => [-15 * (i + 1), true]));
+    expect(left[104]).toEqual([-1560, false]);
+    expect((await game.get('previous')).visible).toBe(true);
+    // Let go over the doll, away from the vanished arrow: the hold still ends.
+    await game.mouseUp(400, 300);
+    expect(await held(game)).toEqual({ click: false, click1: false });
+
+    const back = await opaquePoint(game, 'previous');
+    await game.mouseDown(back!.x, back!.y);
+    const right = await stepFrames(game, 105, 'previous');
+    expect(right[0]).toEqual([-1545, true]);
+    expect(right[103]).toEqual([0, true]);
+    expect(right[104]).toEqual([0, false]);
+    expect((await game.get('next')).visible).toBe(true);
+    await game.page.mouse.up();
+    expect(await held(game)).toEqual({ click: false, click1: false });
+    await game.close();
+  });
+
+  it('two fingers on both arrows keep the strip still; lifting one lets the other scroll', async () => {
+    const game = await toDressup({ touch: true });
+    const next = await opaquePoint(game, 'next');
+    await game.touchDown(next!.x, next!.y, 0);
+    await game.frames(10);
+    expect(await stripX(game)).toBe(-150);
+    const previous = await opaquePoint(game, 'previous');
+    await game.touchDown(previous!.x, previous!.y, 1);
+    expect(await held(game)).toEqual({ click: true, click1: true });
+    const still = await stepFrames(game, 30, 'previous');
+    expect(still.every(([x, shown]) => x === -150 && shown)).toBe(true);
+    expect((await game.get('next')).visible).toBe(true);
+    await game.touchUp(0);
+    await game.frames(3);
+    expect(await stripX(game)).toBe(-105);
+    await game.touchUp(1);
+    await game.frames(3);
+    expect(await stripX(game)).toBe(-105);
+    expect(await held(game)).toEqual({ click: false, click1: false });
+    await game.close();
+  });
+});
+
+describe('leaving the stage', () => {
+  it('done sets stage 2 and returns to the stage map with the record as the stage left it', async () => {
+    const game = await toDressup();
+    const { through } = await dollSpots(game);
+    await game.click(through!.x, through!.y);
+    const left = await game.eval<number[]>('window.__state.aarr.slice()');
+    expect(left.some((v) => v > 0)).toBe(true);
+    const done = await opaquePoint(game, 'done3');
+    await game.mouseDown(done!.x, done!.y);
+    expect(await game.eval('window.__state.levels')).toBe(1);
+    await game.mouseUp(done!.x, done!.y);
+    expect(await game.eval('window.__state.levels')).toBe(2);
+    const button = await game.get('done3');
+    expect([button.frame, button.interactive]).toEqual([0, false]);
+    await game.toScene('levelselect');
+    expect(await game.eval('window.__state.aarr')).toEqual(left);
+    expect(await game.eval('window.__state.pageNo')).toBe(2);
+    await game.close();
+  });
+});

@@ -310,14 +310,17 @@ export class GamePage {
     await this.page.mouse.move(1, 1);
   }
 
-  // Touch, at canvas coordinates; `id` tells fingers apart. Every event carries all the
-  // fingers still down: one missing from the last event has been lifted.
+  // Touch, at canvas coordinates; `id` tells fingers apart. Presses and moves carry all
+  // the fingers still down.
   private fingers = new Map<number, { x: number; y: number }>();
 
-  private async sendTouch(type: 'touchStart' | 'touchMove' | 'touchEnd'): Promise<void> {
+  private async sendTouch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    fingers: Map<number, { x: number; y: number }> = this.fingers,
+  ): Promise<void> {
     this.cdp ??= await this.context.newCDPSession(this.page);
     const touchPoints = await Promise.all(
-      [...this.fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
+      [...fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
     );
     await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
@@ -333,8 +336,12 @@ export class GamePage {
   }
 
   async touchUp(id = 0): Promise<void> {
+    const lifted = this.fingers.get(id);
     this.fingers.delete(id);
-    await this.sendTouch(this.fingers.size === 0 ? 'touchEnd' : 'touchMove');
+    // Chromium lifts exactly the fingers a touchEnd lists (none listed: all of them); a
+    // touchMove that leaves a finger out does not lift it.
+    if (this.fingers.size === 0 || !lifted) await this.sendTouch('touchEnd');
+    else await this.sendTouch('touchEnd', new Map([[id, lifted]]));
   }
 
   async tap(x: number, y: number): Promise<void> {
