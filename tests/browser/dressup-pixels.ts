@@ -53,28 +53,3 @@ const PIXEL_HELPERS = `
 export async function installPixelHelpers(game: GamePage): Promise<void> {
   await game.page.evaluate((source) => new Function(source)(), PIXEL_HELPERS);
 }
-
-/** A canvas point where `name` is solidly opaque (alpha 255 around it), or null. */
-export async function opaquePoint(game: GamePage, name: string): Promise<{ x: number; y: number } | null> {
-  return game.on(name, (o) => {
-    const w = window as unknown as {
-      __sampler: (o: unknown) => { at3: (x: number, y: number) => number | null };
-    };
-    const sample = w.__sampler(o);
-    const b = o.getBounds();
-    const cx = b.centerX,
-      cy = b.centerY;
-    // Spiral out from the centre so the point sits well inside the picture.
-    for (let r = 0; r < Math.max(b.width, b.height); r++) {
-      for (let dy = -r; dy <= r; dy++)
-        for (let dx = -r; dx <= r; dx++) {
-          if (Math.max(Math.abs(dx), Math.abs(dy)) !== r) continue;
-          const x = Math.round(cx + dx),
-            y = Math.round(cy + dy);
-          if (x < 2 || y < 2 || x > 797 || y > 597) continue;
-          if (sample.at3(x, y) === 255) return { x, y };
-        }
-    }
-    return null;
-  });
-}

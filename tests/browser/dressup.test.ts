@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { GamePage, launchBrowser } from './harness';
-import { installPixelHelpers, opaquePoint } from './dressup-pixels';
+import { installPixelHelpers } from './dressup-pixels';
 import { DOLL_LAYERS } from '../../src/doll/layers';
 import { ICONS } from '../../src/dressup/wardrobe';
 
@@ -161,7 +161,9 @@ describe('dress-up screen', () => {
     await game.frames(1);
     await game.mouseMove(through!.x, through!.y);
     expect((await game.get(through!.icon)).frame).toBe(1);
+    await game.startLog();
     await game.click(through!.x, through!.y);
+    expect(await game.log()).toEqual(['sound:clickss']);
     await game.frames(2);
     const aarr = await game.eval<number[]>('window.__state.aarr');
     const icon = ICONS.find((i) => i.name === through!.icon)!;
@@ -194,8 +196,8 @@ describe('scrolling the strip', () => {
   it('holding next scrolls 104 steps to -1560; the arrow vanishes one frame later; previous brings it back', async () => {
     const game = await toDressup();
     expect(await stripX(game)).toBe(0);
-    const at = await opaquePoint(game, 'next');
-    await game.mouseDown(at!.x, at!.y);
+    const at = await game.alphaPoint('next');
+    await game.mouseDown(at.x, at.y);
     const left = await stepFrames(game, 105, 'next');
     expect(left.slice(0, 104)).toEqual(Array.from({ length: 104 }, (_, i) => [-15 * (i + 1), true]));
     expect(left[104]).toEqual([-1560, false]);
@@ -204,8 +206,8 @@ describe('scrolling the strip', () => {
     await game.mouseUp(400, 300);
     expect(await held(game)).toEqual({ click: false, click1: false });
 
-    const back = await opaquePoint(game, 'previous');
-    await game.mouseDown(back!.x, back!.y);
+    const back = await game.alphaPoint('previous');
+    await game.mouseDown(back.x, back.y);
     const right = await stepFrames(game, 105, 'previous');
     expect(right[0]).toEqual([-1545, true]);
     expect(right[103]).toEqual([0, true]);
@@ -218,12 +220,12 @@ describe('scrolling the strip', () => {
 
   it('two fingers on both arrows keep the strip still; lifting one lets the other scroll', async () => {
     const game = await toDressup({ touch: true });
-    const next = await opaquePoint(game, 'next');
-    await game.touchDown(next!.x, next!.y, 0);
+    const next = await game.alphaPoint('next');
+    await game.touchDown(next.x, next.y, 0);
     await game.frames(10);
     expect(await stripX(game)).toBe(-150);
-    const previous = await opaquePoint(game, 'previous');
-    await game.touchDown(previous!.x, previous!.y, 1);
+    const previous = await game.alphaPoint('previous');
+    await game.touchDown(previous.x, previous.y, 1);
     expect(await held(game)).toEqual({ click: true, click1: true });
     const still = await stepFrames(game, 30, 'previous');
     expect(still.every(([x, shown]) => x === -150 && shown)).toBe(true);
@@ -246,16 +248,28 @@ describe('leaving the stage', () => {
     await game.click(through!.x, through!.y);
     const left = await game.eval<number[]>('window.__state.aarr.slice()');
     expect(left.some((v) => v > 0)).toBe(true);
-    const done = await opaquePoint(game, 'done3');
-    await game.mouseDown(done!.x, done!.y);
+    const done = await game.alphaPoint('done3');
+    await game.mouseDown(done.x, done.y);
     expect(await game.eval('window.__state.levels')).toBe(1);
-    await game.mouseUp(done!.x, done!.y);
+    await game.mouseUp(done.x, done.y);
     expect(await game.eval('window.__state.levels')).toBe(2);
     const button = await game.get('done3');
     expect([button.frame, button.interactive]).toEqual([0, false]);
+    // The button stays off and on frame 0, whatever the pointer does.
+    await game.mouseMove(done.x, done.y);
+    await game.click(done.x, done.y);
+    await game.frames(5);
+    expect((await game.get('done3')).frame).toBe(0);
     await game.toScene('levelselect');
     expect(await game.eval('window.__state.aarr')).toEqual(left);
     expect(await game.eval('window.__state.pageNo')).toBe(2);
+    await game.until("window.__find('level2').input && window.__find('level2').input.enabled", 600);
+    expect((await game.get('level2')).frame).toBe(1);
+    expect([(await game.get('level1')).interactive, (await game.get('level3')).interactive]).toEqual([
+      false,
+      false,
+    ]);
+    expect(await game.eval('window.__ads')).toContain('prepare');
     await game.close();
   });
 });
