@@ -2,8 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { GamePage, launchBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
-import { DOLL_LAYERS } from '../../src/doll/layers';
 import { ICONS } from '../../src/dressup/wardrobe';
+import { createOutfit } from '../../src/doll/outfit';
+import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
+import { createRemembered, pressIcon, type Dressing } from '../../src/dressup/rules';
+
+const plainDressing = (): Dressing => ({
+  aarr: createOutfit(),
+  no: createRemembered(),
+  layers: plainLayers(),
+  icons: Object.fromEntries(ICONS.map((i) => [i.name, { frame: 0 }])),
+});
 
 let browser: Browser;
 beforeAll(async () => {
@@ -165,9 +174,24 @@ describe('dress-up screen', () => {
     await game.click(through!.x, through!.y);
     expect(await game.log()).toEqual(['sound:clickss']);
     await game.frames(2);
-    const aarr = await game.eval<number[]>('window.__state.aarr');
+    // The sprites show what the dressing rules give for the same press on a bare doll.
     const icon = ICONS.find((i) => i.name === through!.icon)!;
-    expect(aarr.includes(icon.n), `${icon.key} put on: ${aarr}`).toBe(true);
+    const want = plainDressing();
+    pressIcon(want, icon.rule, icon.key, { click: () => undefined, glitter: () => undefined });
+    expect(await game.eval('window.__state.aarr')).toEqual(want.aarr);
+    for (const l of DOLL_LAYERS) {
+      const o = await game.get(l.name);
+      const overlay = l.kind === 'overlay' && want.layers[l.name].visible;
+      // Pictures have no frames to compare; a played glitter runs its own.
+      const frame = (f: unknown) => (l.kind === 'image' ? 'picture' : overlay ? 'played' : f);
+      expect([o.visible, frame(o.frame), o.x, o.y], l.name).toEqual([
+        want.layers[l.name].visible,
+        frame(want.layers[l.name].frame),
+        want.layers[l.name].x,
+        want.layers[l.name].y,
+      ]);
+      if (overlay) expect(o.animating, `${l.name} glitters`).toBe(true);
+    }
     expect((await game.get(through!.icon)).frame).toBe(1);
     await game.close();
   });
@@ -251,6 +275,8 @@ describe('leaving the stage', () => {
     const done = await game.alphaPoint('done3');
     await game.mouseDown(done.x, done.y);
     expect(await game.eval('window.__state.levels')).toBe(1);
+    const pressed = await game.get('done3');
+    expect([pressed.frame, pressed.animating]).toEqual([13, true]);
     await game.mouseUp(done.x, done.y);
     expect(await game.eval('window.__state.levels')).toBe(2);
     const button = await game.get('done3');
