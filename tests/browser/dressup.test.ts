@@ -170,6 +170,9 @@ describe('dress-up screen', () => {
     await game.frames(1);
     await game.mouseMove(through!.x, through!.y);
     expect((await game.get(through!.icon)).frame).toBe(1);
+    await game.mouseAway();
+    expect((await game.get(through!.icon)).frame).toBe(0);
+    await game.mouseMove(through!.x, through!.y);
     await game.startLog();
     await game.click(through!.x, through!.y);
     expect(await game.log()).toEqual(['sound:clickss']);
@@ -193,6 +196,12 @@ describe('dress-up screen', () => {
       if (overlay) expect(o.animating, `${l.name} glitters`).toBe(true);
     }
     expect((await game.get(through!.icon)).frame).toBe(1);
+    // Muted, pressing the worn item again takes it off in silence and unlights its icon.
+    await game.eval('window.__state.isMuted = true');
+    await game.click(through!.x, through!.y);
+    expect(await game.log()).toEqual(['sound:clickss']);
+    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
+    expect((await game.get(through!.icon)).frame).toBe(0);
     await game.close();
   });
 });
