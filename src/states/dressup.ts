@@ -7,10 +7,10 @@ import { resetOutfit } from '../doll/outfit';
 import type { LayerName } from '../doll/layers';
 import { createDollRig, type DollRig } from '../doll/rig';
 import {
+  aiconoverFun,
   createRemembered,
-  hoverIcon,
-  pressIcon,
-  refreshHighlights,
+  DOWN_FUNS,
+  OUT_FUNS,
   type Dressing,
   type IconSet,
   type PressEffects,
@@ -127,9 +127,9 @@ export class Dressup extends Phaser.Scene {
     // Over comes before the press also on touch, so a press that takes an item off
     // leaves its icon unlit.
     onPointer(icon, {
-      over: () => hoverIcon(this.icons, spec.name),
-      out: () => refreshHighlights(this.dressing, spec.group),
-      press: () => pressIcon(this.dressing, spec.rule, spec.key, this.effects),
+      over: () => aiconoverFun(this.icons, spec.name),
+      out: () => OUT_FUNS[spec.group](this.dressing),
+      press: () => DOWN_FUNS[spec.rule](this.dressing, spec.key, this.effects),
     });
     return icon;
   }

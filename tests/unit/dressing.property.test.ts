@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { applyOutfit, SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { hoverIcon, refreshHighlights, RULES } from '../../src/dressup/rules';
+import { aiconoverFun, OUT_FUNS, RULES } from '../../src/dressup/rules';
 import { ICONS } from '../../src/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 import { bench, lit, press, type Bench } from './dressing-helpers';
@@ -51,9 +51,9 @@ function run(actions: Action[]): void {
     const at = `action ${i}: ${a.kind} ${icon.key}`;
     const group = icon.group;
     const before = [...b.aarr];
-    if (a.kind !== 'press') hoverIcon(b.icons, icon.name);
+    if (a.kind !== 'press') aiconoverFun(b.icons, icon.name);
     if (a.kind !== 'hoverOut') press(b, icon.key);
-    if (a.kind !== 'press') refreshHighlights(b, group);
+    if (a.kind !== 'press') OUT_FUNS[group](b);
 
     if (a.kind !== 'hoverOut') {
       const off = before[RULES[icon.rule].slot] === icon.n;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES, hoverIcon, refreshHighlights } from '../../src/dressup/rules';
+import { RULES, aaccOutFun, aiconoverFun, ashoeOutFun } from '../../src/dressup/rules';
 import { ICONS, itemNumber } from '../../src/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
@@ -380,25 +380,25 @@ describe('highlights', () => {
   it('hover lights an icon; out restores its group to the worn items', () => {
     const b = bench();
     press(b, 'shoe2');
-    hoverIcon(b.icons, 'ashoe5');
-    hoverIcon(b.icons, 'aacc3');
+    aiconoverFun(b.icons, 'ashoe5');
+    aiconoverFun(b.icons, 'aacc3');
     expect(lit(b)).toEqual(['acc3', 'shoe2', 'shoe5']);
-    refreshHighlights(b, 'shoe');
-    refreshHighlights(b, 'acc');
+    ashoeOutFun(b);
+    aaccOutFun(b);
     expect(lit(b)).toEqual(['shoe2']);
   });
 
   it('a press that takes an item off unlights its hovered icon at once', () => {
     const b = bench();
     press(b, 'hair6');
-    hoverIcon(b.icons, 'ahair6');
+    aiconoverFun(b.icons, 'ahair6');
     press(b, 'hair6');
     expect(b.icons.ahair6.frame).toBe(0);
   });
 
   it('leaves other groups hover-lit through a press', () => {
     const b = bench();
-    hoverIcon(b.icons, 'abag2');
+    aiconoverFun(b.icons, 'abag2');
     press(b, 'top1');
     expect(lit(b)).toEqual(['bag2', 'bottom1', 'top1']);
   });
