@@ -308,3 +308,32 @@ describe('leaving the stage', () => {
     await game.close();
   });
 });
+
+describe('the whole road', () => {
+  it('title, stage map, dress-up (record cleared), done, stage map with stage 2 open', async () => {
+    const game = await GamePage.open(browser);
+    await game.toTitle();
+    await game.eval('window.__state.aarr.fill(2)');
+    const play = await game.alphaPoint('play1');
+    await game.click(play.x, play.y);
+    await game.toScene('levelselect');
+    await game.until("window.__find('level1').input && window.__find('level1').input.enabled", 600);
+    // A sprite that has just started taking input is hit-tested from the next frame on.
+    await game.frames(1);
+    const level1 = await game.alphaPoint('level1', 5);
+    await game.click(level1.x, level1.y);
+    await game.toScene('dressup');
+    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
+    expect([await game.eval('window.__state.pageNo'), await game.eval('window.__state.levels')]).toEqual([
+      3, 1,
+    ]);
+    await game.frames(40);
+    const done = await game.alphaPoint('done3');
+    await game.click(done.x, done.y);
+    await game.toScene('levelselect');
+    await game.until("window.__find('level2').input && window.__find('level2').input.enabled", 600);
+    expect(await game.eval('window.__state.levels')).toBe(2);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});

@@ -281,6 +281,32 @@ const sequences: [string, Step[]][] = [
     ],
   ],
   [
+    // The back layer takes the hair number when the hair accessory comes off: with hair 5
+    // that is the frame of accessory 5's back part, though "acc5" is not worn.
+    'taking the hair accessory off leaves the hair number on the back layer',
+    [
+      { press: 'hair5', slots: { hair: 5 }, layers: ['fronthair 5', 'accessories7 5'], lit: ['hair5'] },
+      {
+        press: 'acc7',
+        slots: { hairAcc: 7 },
+        layers: ['fronthair 12', 'accessories7 12', 'baccessories 12'],
+        lit: ['hair5', 'acc7'],
+      },
+      {
+        press: 'acc7',
+        slots: { hairAcc: 0 },
+        layers: ['fronthair 5', 'accessories7 0', 'baccessories 5'],
+        lit: ['hair5'],
+      },
+      {
+        press: 'hair5',
+        slots: { hair: 0 },
+        layers: ['fronthair 0', 'accessories7 0', 'baccessories 0'],
+        lit: [],
+      },
+    ],
+  ],
+  [
     'hair wipes the back part of accessory 5 only when taken off',
     [
       { press: 'acc5', slots: { acc5: 5 }, layers: ['baccessories 5', 'accessories5 5'], lit: ['acc5'] },
