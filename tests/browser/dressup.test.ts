@@ -337,3 +337,73 @@ describe('the whole road', () => {
     await game.close();
   });
 });
+
+/**
+ * A canvas point where the game's own pixel test reads an alpha from min to max on an
+ * icon named with `prefix` and where no other object that takes input would take the press.
+ */
+async function faintSpot(game: GamePage, prefix: string, min: number, max: number): Promise<Spot | null> {
+  return game.page.evaluate(
+    ([prefix, min, max]) => {
+      type O = {
+        name: string;
+        list?: O[];
+        texture: { key: string };
+        frame: { name: string };
+        displayOriginX: number;
+        displayOriginY: number;
+        getWorldTransformMatrix: () => { applyInverse: (x: number, y: number) => { x: number; y: number } };
+        scene: {
+          sys: { textures: { getPixelAlpha: (x: number, y: number, k: string, f: string) => number | null } };
+        };
+      };
+      const w = window as unknown as { __find: (n: string) => O; __shown: (o: O) => boolean };
+      const read = (o: O, x: number, y: number): number => {
+        const p = o.getWorldTransformMatrix().applyInverse(x, y);
+        const a = o.scene.sys.textures.getPixelAlpha(
+          p.x + o.displayOriginX,
+          p.y + o.displayOriginY,
+          o.texture.key,
+          o.frame.name,
+        );
+        return a ?? 0;
+      };
+      const tolerance = (o: O) => (o.texture.key.startsWith('dress') ? 10 : 255);
+      const icons = w
+        .__find('grou')
+        .list!.slice(1)
+        .filter((o) => w.__shown(o));
+      const doll = w.__find('dollgroup').list!.filter((o) => w.__shown(o));
+      for (const target of icons.filter((o) => o.name.startsWith(prefix))) {
+        const others = [...icons, ...doll].filter((o) => o !== target);
+        for (let y = 70; y <= 440; y++)
+          for (let x = 180; x <= 700; x++) {
+            const a = read(target, x, y);
+            if (a < min || a > max) continue;
+            if (others.some((o) => read(o, x, y) >= (doll.includes(o) ? 255 : tolerance(o)))) continue;
+            return { x, y, icon: target.name, strip: 0 };
+          }
+      }
+      return null;
+    },
+    [prefix, min, max] as const,
+  );
+}
+
+describe('icon thresholds', () => {
+  it('a dress icon takes a press from alpha 10; other icons only where fully opaque', async () => {
+    const game = await toDressup();
+    const dress = await faintSpot(game, 'adress', 10, 254);
+    expect(dress, 'a faint pixel of a dress icon').not.toBeNull();
+    await game.click(dress!.x, dress!.y);
+    const n = ICONS.find((i) => i.name === dress!.icon)!.n;
+    expect((await game.eval<number[]>('window.__state.aarr'))[1]).toBe(n);
+
+    const faint = await faintSpot(game, 'aacc', 1, 254);
+    expect(faint, 'a faint pixel of an accessory icon').not.toBeNull();
+    const before = await game.eval<number[]>('window.__state.aarr.slice()');
+    await game.click(faint!.x, faint!.y);
+    expect(await game.eval('window.__state.aarr')).toEqual(before);
+    await game.close();
+  });
+});
