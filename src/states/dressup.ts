@@ -7,15 +7,14 @@ import { resetOutfit } from '../doll/outfit';
 import type { LayerName } from '../doll/layers';
 import { createDollRig, type DollRig } from '../doll/rig';
 import {
-  aiconoverFun,
   createRemembered,
-  DOWN_FUNS,
-  OUT_FUNS,
   type Dressing,
   type IconSet,
   type PressEffects,
   type Remembered,
-} from '../dressup/rules';
+} from '../dressup/dressing';
+import { DOWN_FUNS, OUT_FUNS } from '../dressup/handlers';
+import { aiconoverFun } from '../dressup/highlights';
 import { scrollStep, type Scroll } from '../dressup/scroll';
 import { BACKGROUND, ICONS, type IconSpec } from '../dressup/wardrobe';
 import { addMoreGames, animatedButton, endRun } from '../shell/button';

@@ -5,7 +5,8 @@ import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/dressup/wardrobe';
 import { createOutfit } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
-import { createRemembered, pressIcon, type Dressing } from '../../src/dressup/rules';
+import { createRemembered, type Dressing } from '../../src/dressup/dressing';
+import { pressIcon } from '../../src/dressup/rules';
 
 const plainDressing = (): Dressing => ({
   aarr: createOutfit(),

@@ -2,7 +2,8 @@
 // that remember what they played.
 import { createOutfit } from '../../src/doll/outfit';
 import { plainLayers, type LayerName } from '../../src/doll/layers';
-import { createRemembered, DOWN_FUNS, type Dressing, type IconSet } from '../../src/dressup/rules';
+import { createRemembered, type Dressing, type IconSet } from '../../src/dressup/dressing';
+import { DOWN_FUNS } from '../../src/dressup/handlers';
 import { ICONS, type IconSpec } from '../../src/dressup/wardrobe';
 
 export interface Played {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { applyOutfit, SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { aiconoverFun, OUT_FUNS, RULES } from '../../src/dressup/rules';
+import { RULES } from '../../src/dressup/rules';
+import { OUT_FUNS } from '../../src/dressup/handlers';
+import { aiconoverFun } from '../../src/dressup/highlights';
 import { ICONS } from '../../src/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 import { bench, lit, press, type Bench } from './dressing-helpers';
@@ -33,7 +35,7 @@ const action: fc.Arbitrary<Action> = fc.record({
   icon: fc.integer({ min: 0, max: ICONS.length - 1 }),
 });
 
-/** The two states the rules leave on purpose where a later screen would draw otherwise. */
+/** The states the rules leave on purpose where a later screen would draw otherwise. */
 interface Leftovers {
   /** `accessories7` cleared by taking the hair accessory off. */
   hairAccessoryOff: boolean;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES, aaccOutFun, aiconoverFun, ashoeOutFun } from '../../src/dressup/rules';
+import { RULES } from '../../src/dressup/rules';
+import { aaccOutFun, ashoeOutFun } from '../../src/dressup/handlers';
+import { aiconoverFun } from '../../src/dressup/highlights';
 import { ICONS, itemNumber } from '../../src/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
