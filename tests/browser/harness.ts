@@ -250,23 +250,28 @@ export class GamePage {
 
   /**
    * From now on, note every sound created ("sound:KEY") and every screen started
-   * ("start:KEY") in order; read them with log().
+   * ("start:KEY") in order; read them with log(). Calling it again empties the log.
    */
   async startLog(): Promise<void> {
     await this.page.evaluate(() => {
-      const w = window as unknown as { __log: string[]; __game: Phaser.Game };
-      w.__log = [];
+      const w = window as unknown as { __log?: string[]; __game: Phaser.Game };
+      if (w.__log) {
+        w.__log.length = 0;
+        return;
+      }
+      const log: string[] = [];
+      w.__log = log;
       const sound = w.__game.sound;
       const add = sound.add.bind(sound);
       sound.add = ((key: string, config?: Phaser.Types.Sound.SoundConfig) => {
-        w.__log.push(`sound:${key}`);
+        log.push(`sound:${key}`);
         return add(key, config);
       }) as typeof sound.add;
       type Ops = { queueOp: (op: string, key: string, data?: unknown) => unknown };
       const manager = w.__game.scene as unknown as Ops;
       const queueOp = manager.queueOp.bind(manager);
       manager.queueOp = (op, key, data) => {
-        if (op === 'start') w.__log.push(`start:${key}`);
+        if (op === 'start') log.push(`start:${key}`);
         return queueOp(op, key, data);
       };
     });
