@@ -106,7 +106,11 @@ export function animatedButton(
       playsoundeffects(button.scene, 'clickss');
       actions.press?.(button, pointer);
     },
-    release: (pointer) => actions.release?.(button, pointer),
+    // Two fingers may hold the same button: once a release has turned its input off (it
+    // ended the screen), the other finger's release does nothing.
+    release: (pointer) => {
+      if (button.input?.enabled) actions.release?.(button, pointer);
+    },
   });
   return button;
 }

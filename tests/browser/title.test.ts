@@ -162,6 +162,25 @@ describe('title screen', () => {
     await game.close();
   });
 
+  it('two fingers on the play button leave the title once', async () => {
+    const game = await title({ touch: true });
+    await game.startLog();
+    const at = await game.alphaPoint('play1');
+    await game.touchDown(at.x, at.y, 1);
+    await game.touchDown(at.x, at.y, 2);
+    await game.touchUp(1);
+    await game.touchUp(2);
+    const panels = await game.eval<number>(
+      "window.__game.scene.getScene('titlescreen').children.list.filter((o) => o.name === 'transitionpanel2').length",
+    );
+    expect(panels).toBe(1);
+    await game.advance(3000);
+    expect((await game.log()).filter((e) => e.startsWith('start:'))).toEqual(['start:levelselect']);
+    expect(await game.ads()).toEqual(['configure', 'prepare']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('a later entry opens the curtain first, keeps the one music and its mute, and starts again at stage 1', async () => {
     const game = await title();
     await game.eval('(window.__firstMusic = window.__state.music, true)');
