@@ -12,7 +12,8 @@ export function playsoundeffects(scene: Phaser.Scene, key: string): void {
   try {
     const effect = scene.sound.add(key, { volume: 1 });
     effect.once(Phaser.Sound.Events.COMPLETE, () => effect.destroy());
-    effect.play();
+    // Without audio nothing plays and nothing completes: let the sound go at once.
+    if (!effect.play()) scene.sound.remove(effect);
   } catch {
     // no such sound here: stay silent
   }

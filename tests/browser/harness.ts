@@ -56,6 +56,8 @@ export interface OpenOptions {
   missing?: (url: string) => boolean;
   /** Extra query text after ?test, e.g. "&foo=1". */
   query?: string;
+  /** Script source run in the page before the game starts (e.g. to take a browser feature away). */
+  init?: string;
 }
 
 // Installed into every page before the game runs: finding objects by name in the
@@ -160,6 +162,7 @@ export class GamePage {
       );
     }
     await page.addInitScript(PAGE_HELPERS);
+    if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(context, page, requests);
     await page.goto(`${inject('gameUrl')}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);

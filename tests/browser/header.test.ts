@@ -227,6 +227,28 @@ describe('music', () => {
     await game.close();
   });
 
+  it('without Web Audio the game runs on silently, and presses leave no sounds behind', async () => {
+    const game = await GamePage.open(browser, {
+      init: 'delete window.AudioContext; delete window.webkitAudioContext;',
+    });
+    await game.toTitle();
+    await game.frames(1);
+    expect(await game.eval('"context" in window.__game.sound')).toBe(false);
+    const sounds = () => game.eval<number>('window.__game.sound.sounds.length');
+    const before = await sounds();
+    const logo = await game.alphaPoint('logo1');
+    for (let i = 0; i < 5; i++) await game.click(logo.x, logo.y);
+    await game.advance(1000);
+    expect(await sounds()).toBe(before);
+    const play = await game.alphaPoint('play1');
+    await game.click(play.x, play.y);
+    await game.toScene('levelselect');
+    await game.advance(3000);
+    expect((await game.get('level1')).interactive).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('where no sound can load, the game runs on silently', async () => {
     const game = await GamePage.open(browser, { missing: (url) => /\.(mp3|ogg)$/.test(url) });
     await game.toTitle();
