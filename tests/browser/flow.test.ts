@@ -45,6 +45,45 @@ it('a play-through visits every screen with the ad calls of each change, and com
   await game.close();
 });
 
+it('two small hands mashing every control, in and between screens, change each screen once and in order', async () => {
+  const game = await GamePage.open(browser, { touch: true });
+  await game.toTitle();
+  await game.frames(1);
+  await game.startLog();
+  // Mute, logo, play, the three stage icons, the middle, the done and replay buttons.
+  const spots = [
+    [755, 44],
+    [30, 20],
+    [60, 530],
+    [166, 418],
+    [406, 208],
+    [643, 414],
+    [400, 300],
+    [66, 534],
+    [732, 403],
+    [189, 533],
+  ] as const;
+  let seed = 7;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return Math.floor((seed / 2147483648) * n);
+  };
+  for (let step = 0; step < 500; step++) {
+    const [x, y] = spots[next(spots.length)]!;
+    const fingers = next(4) === 0 ? [1, 2] : [1 + next(2)];
+    for (const finger of fingers) await game.touchDown(x, y, finger);
+    // Now and then a finger stays down until it presses somewhere else.
+    if (fingers.length > 1 || next(3) > 0) for (const finger of fingers) await game.touchUp(finger);
+    await game.frames(next(5));
+  }
+  const starts = (await game.log()).filter((e) => e.startsWith('start:')).map((e) => e.slice(6));
+  expect(starts.length).toBeGreaterThanOrEqual(4);
+  const cycle = PLAY_THROUGH.slice(1);
+  expect(starts).toEqual(starts.map((_, i) => cycle[i % cycle.length]));
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
+
 it('in a plain browser the ad service does nothing and records nothing', async () => {
   const context = await browser.newContext();
   const page = await context.newPage();
