@@ -115,7 +115,8 @@ describe('a toddler on the dress-up screen', () => {
   ])('a held arrow stops when $how', async ({ touch }) => {
     // A wide page: the canvas sits in the middle with bars beside it.
     const game = await toDressup({ touch, viewport: { width: 1200, height: 600 } });
-    const at = await game.toPage(...Object.values(await game.alphaPoint('next')));
+    const next = await game.alphaPoint('next');
+    const at = await game.toPage(next.x, next.y);
     const cdp = await game.context.newCDPSession(game.page);
     if (touch) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 0 }] });
