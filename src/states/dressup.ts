@@ -64,6 +64,8 @@ export class Dressup extends Phaser.Scene {
       release: () => this.nextFunup1(),
     });
     this.done3 = this.add.sprite(66.95, 534.5, 'done3', 0).setName('done3');
+    // Its over, press and out (done3overFun1, done3clickFunts1, done3outFun1) come from the
+    // animated-button row "done3"; its release is done3upFunts1.
     animatedButton(this.done3, 'done3', { release: () => this.done3upFunts1() });
     addMoreGames(this, 730.7, 533.7);
     logofbkmute(this);
