@@ -344,7 +344,7 @@ function diconFrame(i: number, f: number): string {
     icon: `<g transform="scale(0.78)">${DICON_ICONS[i]!(deep)}</g>`,
   };
   if (f === 15) return roundButton(110, 110, look, REST, true);
-  const pose = f === 0 ? REST : hoverPose(f, 14);
+  const pose = f === 0 ? REST : hoverPose(f, 11);
   return roundButton(110, 110, look, { ...pose, dy: pose.dy * 0.5 });
 }
 

@@ -81,7 +81,9 @@ export const REST: Pose = { sx: 1, sy: 1, rot: 0, dy: 0, glint: undefined };
  * A lively squash, stretch and wiggle that leaves rest and comes back to it over the
  * frames 1..last, with a sparkle passing over the middle of the run.
  */
-export function hoverPose(f: number, last = 15): Pose {
+export function hoverPose(f: number, last = 12): Pose {
+  // Past the run, a last little settle: these frames look like rest.
+  if (f > last) return { ...REST, sy: 1 + 0.008 * (f - last) };
   const p = f / (last + 1);
   const env = Math.sin(Math.PI * p);
   const bounce = Math.sin(2 * Math.PI * 1.5 * p) * env;
