@@ -1,9 +1,41 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
-export default defineConfig({
+// The framework's sources test build flags with `typeof FLAG`; this game draws on the
+// canvas only and plays sound, so the flags are fixed here and dead branches drop out.
+const FLAGS: Record<string, boolean> = {
+  CANVAS_RENDERER: true,
+  WEBGL_RENDERER: false,
+  WEBGL_DEBUG: false,
+  EXPERIMENTAL: false,
+  PLUGIN_3D: false,
+  PLUGIN_CAMERA3D: false,
+  PLUGIN_FBINSTANT: false,
+  FEATURE_SOUND: true,
+};
+
+function phaserFlags(): Plugin {
+  const pattern = new RegExp(`typeof (${Object.keys(FLAGS).join('|')})\\b`, 'g');
+  return {
+    name: 'phaser-flags',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('/node_modules/phaser/src/')) return null;
+      return { code: code.replace(pattern, (_m, flag: string) => String(FLAGS[flag])), map: null };
+    },
+  };
+}
+
+export default defineConfig(({ command }) => ({
   base: './',
   // A missing file must answer 404, not the index page, or a failed asset goes unnoticed.
   appType: 'mpa',
+  // The game imports the framework through src/phaser.ts; the build resolves that import
+  // to the trimmed entry (the dev server keeps the whole framework: its prebundling runs no
+  // plugins). Types always come from the framework's own package.
+  plugins: command === 'build' ? [phaserFlags()] : [],
+  resolve: {
+    alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],
+  },
   build: {
     outDir: 'dist',
     // The game's own pictures and sounds live in assets/; keep the bundle apart from them.
@@ -12,4 +44,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

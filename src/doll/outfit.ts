@@ -1,9 +1,34 @@
 // The outfit record: what the doll wears, one small integer per slot, 0 for empty.
 // One instance lives for the whole run; the dress-up screen clears it on entry.
+// An item's value is the number at the end of its wardrobe icon's key.
+import type { LayerSet } from './layers';
 
 export const OUTFIT_SLOTS = 15;
 
 export type Outfit = number[];
+
+/** Slot numbers of the record (0 and 13 are never used). */
+export const SLOT = {
+  dress: 1,
+  bottom: 2,
+  top: 3,
+  /** "acc1" or "acc2", on `accessories1`. */
+  acc1: 4,
+  /** Never written: `accessories2` always shows nothing. */
+  acc2: 5,
+  /** "acc3", on `accessories3`. */
+  acc3: 6,
+  /** "acc5", with a back part on `baccessories`. */
+  acc5: 7,
+  /** "acc4" or "acc6", held in the hand. */
+  hand: 8,
+  hair: 9,
+  bag: 10,
+  shoe: 11,
+  over: 12,
+  /** "acc7" or "acc8", drawn combined with the hair. */
+  hairAcc: 14,
+} as const;
 
 export function createOutfit(): Outfit {
   return new Array<number>(OUTFIT_SLOTS).fill(0);
@@ -11,4 +36,41 @@ export function createOutfit(): Outfit {
 
 export function resetOutfit(outfit: Outfit): void {
   outfit.fill(0);
+}
+
+/** Frame of `fronthair` and `accessories7` for hair h with hair accessory a. */
+export function hairFrame(h: number, a: number): number {
+  if (a === 7) return h + 7;
+  if (a === 8) return h + 14;
+  return h;
+}
+
+/**
+ * Dress a rig from the record, as every screen after the dress-up stage shows it.
+ * Only the clothing layers change; the record, the overlays, the body, the eyes and
+ * the fingers are left alone. Meant for a rig that has just been built.
+ */
+export function applyOutfit(layers: LayerSet, r: Readonly<Outfit>): void {
+  const k = r[SLOT.over];
+  const over = k >= 1 && k <= 6;
+  layers.overs.frame = k;
+  layers.dresses.frame = r[SLOT.top] === 0 && over ? r[SLOT.dress] + 7 * k : r[SLOT.dress];
+  layers.tops.frame = r[SLOT.top] > 0 && over ? r[SLOT.top] + 6 * k : r[SLOT.top];
+  layers.bottoms.frame = r[SLOT.bottom] > 0 && over ? r[SLOT.bottom] + 6 * k : r[SLOT.bottom];
+  layers.dresses.visible = r[SLOT.bottom] === 0;
+  const hair = hairFrame(r[SLOT.hair], r[SLOT.hairAcc]);
+  layers.fronthair.frame = hair;
+  layers.accessories7.frame = hair;
+  layers.accessories1.frame = r[SLOT.acc1];
+  layers.accessories2.frame = r[SLOT.acc2];
+  layers.accessories3.frame = r[SLOT.acc3];
+  if (r[SLOT.hand] > 0) {
+    layers.hand.visible = false;
+    layers.accessories4.frame = r[SLOT.hand];
+  }
+  layers.baccessories.frame = r[SLOT.acc5];
+  layers.accessories5.frame = r[SLOT.acc5];
+  layers.bags1.frame = r[SLOT.bag];
+  layers.backbags.frame = r[SLOT.bag];
+  layers.shoes.frame = r[SLOT.shoe];
 }

@@ -1,7 +1,45 @@
 import Phaser from '../phaser';
 import { state } from '../state';
+import { addMoreGames } from '../shell/button';
+import { leveluppanelCreateFun, leveluppanelReverseFun, registerStartHook } from '../shell/curtain';
+import { logofbkmute } from '../shell/header';
+import { onPointer, takeInput } from '../shell/pointer';
+import { playsoundeffects } from '../shell/sound';
 
+/** An unlocked stage icon counts a press where its pixel has at least this alpha. */
+export const ICON_ALPHA_THRESHOLD = 5;
+
+/** Icon frames: 0 locked, 1 unlocked, 2 unlocked under the pointer. */
+const LOCKED = 0;
+const UNLOCKED = 1;
+const POINTED = 2;
+
+const ICONS = [
+  [166.15, 418.25],
+  [406.7, 208.6],
+  [643.85, 414.75],
+] as const;
+const LOCKS = [
+  [166.15, 590.25],
+  [416.7, 360.6],
+  [663.85, 590.75],
+] as const;
+const GLITTERS = [
+  [154.05, 433.15],
+  [406.1, 205.05],
+  [646.15, 433.15],
+] as const;
+
+interface Stage {
+  icon: Phaser.GameObjects.Sprite;
+  lock: Phaser.GameObjects.Sprite;
+  glitter: Phaser.GameObjects.Sprite;
+}
+
+/** The stage map: three locked stages, of which one opens on every visit. */
 export class levelselect extends Phaser.Scene {
+  stages: Stage[] = [];
+
   constructor() {
     super('levelselect');
   }
@@ -12,5 +50,64 @@ export class levelselect extends Phaser.Scene {
 
   create(): void {
     this.add.image(400, 300, 'background2').setName('background2');
+    const icons = ICONS.map(([x, y], i) =>
+      this.add.sprite(x, y, `level${i + 1}`, LOCKED).setName(`level${i + 1}`),
+    );
+    const locks = LOCKS.map(([x, y], i) => this.add.sprite(x, y, 'lockani', 0).setName(`lock${i + 1}`));
+    const glitters = GLITTERS.map(([x, y], i) =>
+      this.add
+        .sprite(x, y, 'levelselectglitter', 0)
+        .setName(`glitter${i + 1}`)
+        .setVisible(false),
+    );
+    this.stages = icons.map((icon, i) => ({ icon, lock: locks[i]!, glitter: glitters[i]! }));
+    addMoreGames(this, 400, 500.9);
+    logofbkmute(this);
+    leveluppanelReverseFun(this);
   }
 }
+
+/** The unlock sequence of stage `levels`: sound, the lock springs open, glitter, then input. */
+export function levelunlockfun(scene: Phaser.Scene): void {
+  const stage = (scene as levelselect).stages[state.levels - 1];
+  if (!stage) return;
+  const { icon, lock, glitter } = stage;
+  playsoundeffects(scene, 'unlockss');
+  lock.anims.create({
+    key: 'open',
+    frames: scene.anims.generateFrameNumbers('lockani', {}),
+    frameRate: 24,
+    repeat: 0,
+  });
+  glitter.anims.create({
+    key: 'glitter',
+    frames: scene.anims.generateFrameNumbers('levelselectglitter', {}),
+    frameRate: 24,
+    repeat: 0,
+  });
+  lock.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => {
+    icon.setFrame(UNLOCKED);
+    lock.setVisible(false);
+    glitter.setVisible(true);
+    glitter.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => levelfunc(scene, icon));
+    glitter.play('glitter');
+  });
+  lock.play('open');
+}
+
+/** The unlocked icon starts taking input; it acts on the press. */
+function levelfunc(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
+  takeInput(icon, ICON_ALPHA_THRESHOLD);
+  onPointer(icon, {
+    over: () => icon.setFrame(POINTED),
+    out: () => icon.setFrame(UNLOCKED),
+    press: () => {
+      icon.setFrame(UNLOCKED);
+      playsoundeffects(scene, 'clickss');
+      icon.disableInteractive();
+      leveluppanelCreateFun(scene);
+    },
+  });
+}
+
+registerStartHook(2, levelunlockfun);

@@ -1,27 +1,13 @@
 // Drives the built game in headless Chromium: open it with ?test, step time, find game
 // objects by name and press, move and release at canvas coordinates with mouse or touch.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { chromiumPath } from './chromium';
+
+export { chromiumPath };
 
 export const FRAME_MS = 1000 / 60;
 export const CANVAS = { width: 800, height: 600 } as const;
-
-/** Chromium from CHROMIUM_PATH or the PATH; never downloaded. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -104,6 +90,40 @@ window.__describe = (o) => {
     animating: !!(o.anims && o.anims.isPlaying),
     children: o.list ? o.list.length : null,
   };
+};
+window.__alphaPoint = (name, min, max) => {
+  const o = window.__find(name);
+  if (!o || !o.frame) return null;
+  const f = o.frame, img = f.source.image;
+  const c = document.createElement('canvas');
+  c.width = f.cutWidth; c.height = f.cutHeight;
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  ctx.drawImage(img, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+  const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  const fits = (x, y) => {
+    for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) {
+      const px = x + dx, py = y + dy;
+      if (px < 0 || py < 0 || px >= c.width || py >= c.height) return false;
+      const a = data[(py * c.width + px) * 4 + 3];
+      if (a < min || a > max) return false;
+    }
+    return true;
+  };
+  const m = o.getWorldTransformMatrix();
+  const b = o.getBounds();
+  const cx = b.centerX, cy = b.centerY;
+  let best = null, bestD = Infinity;
+  for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
+    for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {
+      if (X < 0 || Y < 0 || X >= 800 || Y >= 600) continue;
+      const d = (X - cx) * (X - cx) + (Y - cy) * (Y - cy);
+      if (d >= bestD) continue;
+      const p = m.applyInverse(X, Y);
+      const lx = Math.floor(p.x + o.displayOriginX), ly = Math.floor(p.y + o.displayOriginY);
+      if (fits(lx, ly)) { best = { x: X, y: Y }; bestD = d; }
+    }
+  }
+  return best;
 };
 window.__until = async (source, maxFrames) => {
   const test = new Function('return (' + source + ')');
@@ -211,6 +231,29 @@ export class GamePage {
     const o = await this.obj(name);
     if (!o) throw new Error(`no object named ${name}`);
     return o;
+  }
+
+  /**
+   * A whole canvas point over the named object where its own pixel (and the eight around
+   * it) has an alpha from min to max, the nearest such point to its centre.
+   */
+  async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
+    const p = await this.page.evaluate(
+      ([n, lo, hi]) =>
+        (
+          window as unknown as {
+            __alphaPoint: (n: string, a: number, b: number) => { x: number; y: number } | null;
+          }
+        ).__alphaPoint(n, lo, hi),
+      [name, min, max] as const,
+    );
+    if (!p) throw new Error(`no point of ${name} with alpha ${min} to ${max}`);
+    return p;
+  }
+
+  /** The ad calls recorded so far. */
+  async ads(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as unknown as { __ads?: string[] }).__ads ?? [])]);
   }
 
   /** Run a function on the named object in the page and return its (serialisable) result. */

@@ -56,6 +56,17 @@ describe('loading screen', () => {
     await game.close();
   });
 
+  it('grows the logo a little under the pointer, at once', async () => {
+    const game = await GamePage.open(browser);
+    await game.toScene('preload');
+    await game.frames(1);
+    await game.mouseMove(397, 265);
+    expect((await game.get('loaderlogo')).scaleX).toBe(1.05);
+    await game.mouseMove(397, 30);
+    expect((await game.get('loaderlogo')).scaleX).toBe(1);
+    await game.close();
+  });
+
   it('reaches the title with the bar hidden when a file is missing', async () => {
     const game = await GamePage.open(browser, { missing: (url) => url.endsWith('/assets/decor/spring.png') });
     await game.toScene('preload');

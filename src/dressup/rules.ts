@@ -1,0 +1,346 @@
+// What a press on a wardrobe icon does to the outfit record, the doll's layers and the
+// icons' highlights. Plain data in, plain data out: the screen hands in its sprites
+// through small adapters, the tests hand in plain objects.
+import { hairFrame, SLOT, type Outfit } from '../doll/outfit';
+import type { LayerName, LayerSet } from '../doll/layers';
+import { GROUPS, groupIconNames, itemNumber, type GroupId, type RuleId } from './wardrobe';
+
+/** The item numbers the screen remembers between presses; all 0 on entry. */
+export interface Remembered {
+  adressNo: number;
+  atopNo: number;
+  abtmNo: number;
+  aoverNo: number;
+  ahairNo: number;
+  aaccNo1: number;
+  aaccNo3: number;
+  aaccNo4: number;
+  aaccNo5: number;
+  aaccNo7: number;
+  abagNo: number;
+  ashoeNo: number;
+}
+
+export function createRemembered(): Remembered {
+  return {
+    adressNo: 0,
+    atopNo: 0,
+    abtmNo: 0,
+    aoverNo: 0,
+    ahairNo: 0,
+    aaccNo1: 0,
+    aaccNo3: 0,
+    aaccNo4: 0,
+    aaccNo5: 0,
+    aaccNo7: 0,
+    abagNo: 0,
+    ashoeNo: 0,
+  };
+}
+
+/** An icon as the highlight refresh sees it: frame 0 normal, 1 highlighted. */
+export interface IconLike {
+  frame: number;
+}
+
+export type IconSet = Record<string, IconLike>;
+
+/** Sound and glitter, the parts of a press the rules leave to the screen. */
+export interface PressEffects {
+  /** Play the click (the screen skips it when muted). */
+  click(): void;
+  /** Play the overlay's glitter once from its first frame (it is already shown and placed). */
+  glitter(overlay: LayerName): void;
+}
+
+export interface Dressing {
+  readonly aarr: Outfit;
+  readonly no: Remembered;
+  readonly layers: LayerSet;
+  readonly icons: IconSet;
+}
+
+interface RuleSpec {
+  readonly slot: number;
+  readonly remembered: keyof Remembered;
+  readonly overlay: LayerName;
+  /** Where the overlay is moved before it plays, in rig coordinates. */
+  readonly moveTo?: readonly [number, number];
+  readonly refresh: readonly GroupId[];
+}
+
+const GARMENTS: readonly GroupId[] = ['dress', 'bottom', 'top'];
+
+export const RULES: Readonly<Record<RuleId, RuleSpec>> = {
+  dress: { slot: SLOT.dress, remembered: 'adressNo', overlay: 'adressglitter', refresh: GARMENTS },
+  bottom: { slot: SLOT.bottom, remembered: 'abtmNo', overlay: 'abottomglitter', refresh: GARMENTS },
+  top: { slot: SLOT.top, remembered: 'atopNo', overlay: 'atopglitter', refresh: GARMENTS },
+  over: { slot: SLOT.over, remembered: 'aoverNo', overlay: 'aoverglitter', refresh: ['over'] },
+  hair: { slot: SLOT.hair, remembered: 'ahairNo', overlay: 'ahairglitter', refresh: ['hair'] },
+  hairAcc: {
+    slot: SLOT.hairAcc,
+    remembered: 'aaccNo7',
+    overlay: 'ahairglitter',
+    moveTo: [535, 70],
+    refresh: ['acc'],
+  },
+  acc1: {
+    slot: SLOT.acc1,
+    remembered: 'aaccNo1',
+    overlay: 'aaccglitter1',
+    moveTo: [530, 110],
+    refresh: ['acc'],
+  },
+  acc3: {
+    slot: SLOT.acc3,
+    remembered: 'aaccNo3',
+    overlay: 'aaccglitter3',
+    moveTo: [550, 180],
+    refresh: ['acc'],
+  },
+  hand: {
+    slot: SLOT.hand,
+    remembered: 'aaccNo4',
+    overlay: 'aaccglitter4',
+    moveTo: [520, 250],
+    refresh: ['acc'],
+  },
+  acc5: {
+    slot: SLOT.acc5,
+    remembered: 'aaccNo5',
+    overlay: 'aaccglitter5',
+    moveTo: [540, 110],
+    refresh: ['acc'],
+  },
+  bag: { slot: SLOT.bag, remembered: 'abagNo', overlay: 'abagsglitter', refresh: ['bag'] },
+  shoe: { slot: SLOT.shoe, remembered: 'ashoeNo', overlay: 'ashoeglitter', refresh: ['shoe'] },
+};
+
+/** The over worn, or 0. */
+function overOf(r: Outfit): number {
+  const k = r[SLOT.over];
+  return k >= 1 && k <= 6 ? k : 0;
+}
+
+type Apply = (d: Dressing, n: number, off: boolean) => void;
+
+const dress: Apply = ({ aarr: r, no, layers: l }, n, off) => {
+  if (off) {
+    r[SLOT.dress] = 0;
+    no.adressNo = 0;
+  } else {
+    r[SLOT.bottom] = 0;
+    r[SLOT.top] = 0;
+    no.abtmNo = 0;
+    no.atopNo = 0;
+    r[SLOT.dress] = n;
+    l.dresses.visible = true;
+    l.tops.visible = false;
+    l.bottoms.visible = false;
+  }
+  l.dresses.frame = no.adressNo + 7 * overOf(r);
+};
+
+/** Top or bottom off: both come off together and the bare dress layer returns. */
+function separatesOff({ aarr: r, no, layers: l }: Dressing): void {
+  r[SLOT.bottom] = 0;
+  r[SLOT.top] = 0;
+  no.abtmNo = 0;
+  no.atopNo = 0;
+  l.tops.frame = 0;
+  l.bottoms.frame = 0;
+  l.tops.visible = false;
+  l.bottoms.visible = false;
+  l.dresses.frame = 0;
+  l.dresses.visible = true;
+}
+
+/** Top or bottom on; the other half comes as number 1 when none is worn. */
+function separatesOn(d: Dressing, n: number, which: 'top' | 'bottom'): void {
+  const { aarr: r, no, layers: l } = d;
+  const other = which === 'top' ? 'bottom' : 'top';
+  const k = overOf(r);
+  r[SLOT.dress] = 0;
+  no.adressNo = 0;
+  r[SLOT[which]] = n;
+  l.dresses.visible = false;
+  l.tops.visible = true;
+  l.bottoms.visible = true;
+  if (r[SLOT[other]] === 0) {
+    r[SLOT[other]] = 1;
+    no[other === 'top' ? 'atopNo' : 'abtmNo'] = 1;
+    l[other === 'top' ? 'tops' : 'bottoms'].frame = 1 + 6 * k;
+  }
+  l[which === 'top' ? 'tops' : 'bottoms'].frame = n + 6 * k;
+}
+
+const bottom: Apply = (d, n, off) => (off ? separatesOff(d) : separatesOn(d, n, 'bottom'));
+const top: Apply = (d, n, off) => (off ? separatesOff(d) : separatesOn(d, n, 'top'));
+
+const over: Apply = ({ aarr: r, no, layers: l }, n, off) => {
+  if (off) {
+    r[SLOT.over] = 0;
+    no.aoverNo = 0;
+    l.overs.frame = 0;
+    if (r[SLOT.top] > 0) {
+      l.tops.frame = no.atopNo;
+      l.bottoms.frame = no.abtmNo;
+    } else {
+      l.dresses.frame = no.adressNo;
+    }
+  } else {
+    r[SLOT.over] = n;
+    l.overs.frame = n;
+    l.dresses.frame = no.adressNo + 7 * n;
+    l.tops.frame = r[SLOT.top] > 0 ? no.atopNo + 6 * n : 0;
+    l.bottoms.frame = r[SLOT.bottom] > 0 ? no.abtmNo + 6 * n : 0;
+  }
+};
+
+const hair: Apply = ({ aarr: r, no, layers: l }, n, off) => {
+  const a = r[SLOT.hairAcc];
+  if (off) {
+    r[SLOT.hair] = 0;
+    no.ahairNo = 0;
+    const f = hairFrame(0, a);
+    l.fronthair.frame = f;
+    l.accessories7.frame = f;
+    l.baccessories.frame = f;
+  } else {
+    r[SLOT.hair] = n;
+    const f = hairFrame(n, a);
+    l.fronthair.frame = f;
+    l.accessories7.frame = f;
+    // With no hair accessory the back layer keeps whatever it shows.
+    if (a === 7 || a === 8) l.baccessories.frame = f;
+  }
+};
+
+const hairAcc: Apply = ({ aarr: r, layers: l }, n, off) => {
+  const h = r[SLOT.hair];
+  if (off) {
+    r[SLOT.hairAcc] = 0;
+    l.fronthair.frame = h;
+    l.baccessories.frame = h;
+    l.accessories7.frame = 0;
+  } else {
+    r[SLOT.hairAcc] = n;
+    const f = hairFrame(h, n);
+    l.fronthair.frame = f;
+    l.accessories7.frame = f;
+    l.baccessories.frame = f;
+  }
+};
+
+const single =
+  (slot: number, layer: LayerName): Apply =>
+  ({ aarr: r, layers: l }, n, off) => {
+    r[slot] = off ? 0 : n;
+    l[layer].frame = r[slot];
+  };
+
+const hand: Apply = ({ aarr: r, layers: l }, n, off) => {
+  if (off) {
+    r[SLOT.hand] = 0;
+    l.hand.visible = true;
+    l.accessories4.frame = 0;
+  } else {
+    l.hand.visible = false;
+    r[SLOT.hand] = n;
+    l.accessories4.frame = n;
+  }
+};
+
+const acc5: Apply = ({ aarr: r, layers: l }, n, off) => {
+  r[SLOT.acc5] = off ? 0 : n;
+  l.baccessories.frame = r[SLOT.acc5];
+  l.accessories5.frame = r[SLOT.acc5];
+};
+
+const bag: Apply = ({ aarr: r, layers: l }, n, off) => {
+  r[SLOT.bag] = off ? 0 : n;
+  l.bags1.frame = r[SLOT.bag];
+  l.backbags.frame = r[SLOT.bag];
+};
+
+const APPLY: Readonly<Record<RuleId, Apply>> = {
+  dress,
+  bottom,
+  top,
+  over,
+  hair,
+  hairAcc,
+  acc1: single(SLOT.acc1, 'accessories1'),
+  acc3: single(SLOT.acc3, 'accessories3'),
+  hand,
+  acc5,
+  bag,
+  shoe: single(SLOT.shoe, 'shoes'),
+};
+
+/**
+ * A press on the icon with sheet key `key` under rule `rule`: click, glitter, then
+ * put the item on, or take it off when that very item is worn, then refresh the
+ * highlights the rule names.
+ */
+export function pressIcon(d: Dressing, rule: RuleId, key: string, fx: PressEffects): void {
+  const spec = RULES[rule];
+  fx.click();
+  const glitter = d.layers[spec.overlay];
+  glitter.visible = true;
+  if (spec.moveTo) {
+    glitter.x = spec.moveTo[0];
+    glitter.y = spec.moveTo[1];
+  }
+  fx.glitter(spec.overlay);
+  const n = itemNumber(key);
+  d.no[spec.remembered] = n;
+  APPLY[rule](d, n, d.aarr[spec.slot] === n);
+  for (const group of spec.refresh) refreshHighlights(d, group);
+}
+
+/** The icons of one group that show worn items. */
+export function highlighted(d: Pick<Dressing, 'aarr' | 'no'>, group: GroupId): number[] {
+  const { aarr: r, no } = d;
+  const one = (n: number): number[] => (n > 0 ? [n] : []);
+  switch (group) {
+    case 'dress':
+      return one(no.adressNo);
+    case 'bottom':
+      return one(no.abtmNo);
+    case 'top':
+      return one(no.atopNo);
+    case 'over':
+      return one(no.aoverNo);
+    case 'hair':
+      return one(no.ahairNo);
+    case 'bag':
+      return r[SLOT.bag] > 0 ? one(no.abagNo) : [];
+    case 'shoe':
+      return r[SLOT.shoe] > 0 ? one(no.ashoeNo) : [];
+    case 'acc': {
+      const lit: number[] = [];
+      if (r[SLOT.acc1] > 0) lit.push(no.aaccNo1);
+      if (r[SLOT.acc3] > 0) lit.push(no.aaccNo3);
+      if (r[SLOT.hand] > 0) lit.push(no.aaccNo4);
+      if (r[SLOT.acc5] > 0) lit.push(no.aaccNo5);
+      if (r[SLOT.hairAcc] > 0) lit.push(no.aaccNo7);
+      return lit;
+    }
+  }
+}
+
+/** A group's refresh (also its icons' out handler): all normal, then the worn lit. */
+export function refreshHighlights(d: Dressing, group: GroupId): void {
+  const names = groupIconNames(group);
+  for (const name of names) d.icons[name].frame = 0;
+  for (const n of highlighted(d, group)) {
+    const icon = d.icons[`${GROUPS[group].prefix}${n}`];
+    if (icon) icon.frame = 1;
+  }
+}
+
+/** Pointer over an icon: it shows its highlight. */
+export function hoverIcon(icons: IconSet, name: string): void {
+  icons[name].frame = 1;
+}

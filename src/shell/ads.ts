@@ -1,0 +1,75 @@
+// The reward-video service behind the two ad calls. The game never waits for it and never
+// looks at what it answers. In a plain browser it does nothing; under ?test it records
+// its calls in window.__ads; the phone shell plugs in the real one with setAdService.
+import { isTestMode } from '../testmode';
+
+/** A reward-video service: configure it, prepare a video, show the prepared one. */
+export interface RewardVideoService {
+  configure(adUnitId: string, familyAudience: boolean): unknown;
+  prepare(): unknown;
+  show(): unknown;
+}
+
+declare global {
+  interface Window {
+    /** Under ?test: the ad calls made, in order. */
+    __ads?: string[];
+    /** Under ?test: the settings of the last "configure". */
+    __adSettings?: { adUnitId: string; familyAudience: boolean };
+  }
+}
+
+/** The ad-unit identifier, a build setting; the default is a test unit that never pays. */
+export const AD_UNIT_ID: string =
+  (import.meta.env.VITE_AD_UNIT_ID as string | undefined) || 'ca-app-pub-3940256099942544/5224354917';
+
+/** Ads are for children: the family-audience flag is always on. */
+export const FAMILY_AUDIENCE = true;
+
+export const silentService: RewardVideoService = {
+  configure: () => undefined,
+  prepare: () => undefined,
+  show: () => undefined,
+};
+
+/** Records every call in window.__ads (created empty). */
+export function recordingService(win: Window): RewardVideoService {
+  const calls: string[] = [];
+  win.__ads = calls;
+  return {
+    configure(adUnitId, familyAudience) {
+      calls.push('configure');
+      win.__adSettings = { adUnitId, familyAudience };
+    },
+    prepare: () => calls.push('prepare'),
+    show: () => calls.push('show'),
+  };
+}
+
+let service: RewardVideoService =
+  typeof window !== 'undefined' && isTestMode() ? recordingService(window) : silentService;
+
+export function setAdService(next: RewardVideoService): void {
+  service = next;
+}
+
+/** Fire and forget: whatever a call returns or throws, the game goes on. */
+function call(run: () => unknown): void {
+  try {
+    const answer = run();
+    if (answer instanceof Promise) answer.catch(() => undefined);
+  } catch {
+    // the game does not care whether the ad service answered
+  }
+}
+
+/** Configure the service and ask it to prepare a reward video. */
+export function LoadAd(): void {
+  call(() => service.configure(AD_UNIT_ID, FAMILY_AUDIENCE));
+  call(() => service.prepare());
+}
+
+/** Ask the service to show the prepared reward video. */
+export function ShowAd(): void {
+  call(() => service.show());
+}

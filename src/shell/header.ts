@@ -1,0 +1,94 @@
+// The header every playing screen carries: the logo, the mute button and the social-page
+// button that is never shown; the mute toggle and the mute rule around ads.
+import Phaser from '../phaser';
+import { state } from '../state';
+import { MUTE_FRAME, muteAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from './muterules';
+import { onPointer, onRelease, takeInput } from './pointer';
+import { pauseMusic, playsoundeffects, resumeMusic } from './sound';
+
+export interface Header {
+  readonly logo1: Phaser.GameObjects.Image;
+  readonly mute: Phaser.GameObjects.Sprite;
+  readonly ffck2: Phaser.GameObjects.Sprite;
+}
+
+const HOVER = 'hover';
+
+/** The current screen's header: the shared operations act on it. */
+let current: (Header & { scene: Phaser.Scene }) | null = null;
+
+/** The header of the screen now running, if it built one. */
+export function currentHeader(): Header | null {
+  return current;
+}
+
+function wireMute(mute: Phaser.GameObjects.Sprite): void {
+  // All 18 frames once; while the game is not muted the run stops at frame 15 and shows 0.
+  mute.anims.create({
+    key: HOVER,
+    frames: mute.scene.anims.generateFrameNumbers('mute', {}),
+    frameRate: 24,
+    repeat: 0,
+  });
+  mute.on(
+    Phaser.Animations.Events.ANIMATION_UPDATE,
+    (_anim: Phaser.Animations.Animation, frame: Phaser.Animations.AnimationFrame) => {
+      if (muteHoverStops(Number(frame.textureFrame), state.isMuted)) {
+        mute.anims.stop();
+        mute.setFrame(MUTE_FRAME.on);
+      }
+    },
+  );
+  takeInput(mute);
+  onPointer(mute, {
+    over: () => {
+      if (muteHoverStarts(state.isMuted)) mute.play({ key: HOVER, startFrame: MUTE_FRAME.hoverFirst });
+    },
+    press: () => muteFun(),
+    release: () => mute.setFrame(muteRestFrame(state.isMuted)),
+    out: () => mute.setFrame(muteRestFrame(state.isMuted)),
+  });
+}
+
+/** Build the header on `scene`, over everything the screen has added so far. */
+export function logofbkmute(scene: Phaser.Scene): Header {
+  const logo1 = scene.add.image(10, 10, 'logo1').setName('logo1').setOrigin(0, 0).setScale(0.4);
+  takeInput(logo1);
+  onRelease(logo1, () => playsoundeffects(scene, 'clickss'));
+
+  const mute = scene.add
+    .sprite(755.8, 44.15, 'mute', muteRestFrame(state.isMuted))
+    .setName('mute')
+    .setScale(0.6);
+  wireMute(mute);
+
+  const ffck2 = scene.add.sprite(676.15, 44.15, 'fb', 0).setName('ffck2').setScale(0);
+
+  current = { scene, logo1, mute, ffck2 };
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+    if (current?.scene === scene) current = null;
+  });
+  return { logo1, mute, ffck2 };
+}
+
+/** The mute toggle. Muting clicks first (still heard); unmuting makes no sound. */
+export function muteFun(): void {
+  const mute = current?.mute;
+  if (!state.isMuted) {
+    if (current) playsoundeffects(current.scene, 'clickss');
+    mute?.setFrame(MUTE_FRAME.pressed);
+    state.isMuted = true;
+    pauseMusic();
+  } else {
+    state.isMuted = false;
+    mute?.setFrame(MUTE_FRAME.on);
+    resumeMusic();
+  }
+}
+
+/** Silence the game for an ad (true) and restore it afterwards (false). Wired to nothing yet. */
+export function muteAd(silence: boolean): void {
+  const step = muteAdStep(silence, state.isMuted, state.wasMuted);
+  state.wasMuted = step.wasMuted;
+  if (step.toggle) muteFun();
+}

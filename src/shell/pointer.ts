@@ -1,0 +1,94 @@
+// Pointer plumbing shared by every control: over always comes before press (a touch
+// that lands on a sprite gives the press first, so the over is delivered then), and a
+// release goes to the sprite that took the press wherever the pointer is let go: over
+// it, elsewhere on the canvas or outside it, even after the sprite stopped taking input.
+import Phaser from '../phaser';
+
+type Handler = (pointer: Phaser.Input.Pointer) => void;
+
+export interface PointerHandlers {
+  over?: Handler;
+  out?: Handler;
+  press?: Handler;
+  /** The release of a press this sprite took, wherever it happens. */
+  release?: Handler;
+}
+
+interface Press {
+  readonly downTime: number;
+  readonly releases: Handler[];
+}
+
+interface SceneInput {
+  /** Per pointer id: the release handlers of the press under way. */
+  readonly presses: Map<number, Press>;
+  /** Per sprite: the pointers over it, so that an over is delivered once. */
+  readonly hovering: Set<Set<number>>;
+}
+
+const scenes = new WeakMap<Phaser.Scene, SceneInput>();
+
+function sceneInput(scene: Phaser.Scene): SceneInput {
+  const known = scenes.get(scene);
+  if (known) return known;
+  const created: SceneInput = { presses: new Map(), hovering: new Set() };
+  scenes.set(scene, created);
+  const let_go = (pointer: Phaser.Input.Pointer) => {
+    const press = created.presses.get(pointer.id);
+    created.presses.delete(pointer.id);
+    // A lifted finger is over nothing any more.
+    if (pointer.wasTouch) for (const over of created.hovering) over.delete(pointer.id);
+    if (press) for (const release of press.releases) release(pointer);
+  };
+  scene.input.on(Phaser.Input.Events.POINTER_UP, let_go);
+  scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, let_go);
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => scenes.delete(scene));
+  return created;
+}
+
+function rememberPress(scene: Phaser.Scene, pointer: Phaser.Input.Pointer, release: Handler): void {
+  const { presses } = sceneInput(scene);
+  let press = presses.get(pointer.id);
+  if (!press || press.downTime !== pointer.downTime) {
+    press = { downTime: pointer.downTime, releases: [] };
+    presses.set(pointer.id, press);
+  }
+  press.releases.push(release);
+}
+
+/** Wire a sprite's pointer events (it must take input to receive them). */
+export function onPointer(sprite: Phaser.GameObjects.GameObject, handlers: PointerHandlers): void {
+  const scene = sprite.scene;
+  const over = new Set<number>();
+  sceneInput(scene).hovering.add(over);
+  const enter = (pointer: Phaser.Input.Pointer) => {
+    if (over.has(pointer.id)) return;
+    over.add(pointer.id);
+    handlers.over?.(pointer);
+  };
+  sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, enter);
+  sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, (pointer: Phaser.Input.Pointer) => {
+    over.delete(pointer.id);
+    handlers.out?.(pointer);
+  });
+  sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
+    enter(pointer);
+    if (handlers.release) rememberPress(scene, pointer, handlers.release);
+    handlers.press?.(pointer);
+  });
+}
+
+/** Call `release` when a press this sprite took ends, wherever the pointer is let go. */
+export function onRelease(sprite: Phaser.GameObjects.GameObject, release: Handler): void {
+  sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) =>
+    rememberPress(sprite.scene, pointer, release),
+  );
+}
+
+/** Take input with the hand cursor and a pixel-exact hit test at this alpha threshold. */
+export function takeInput(
+  sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.Image,
+  alphaThreshold = 255,
+) {
+  return sprite.setInteractive({ pixelPerfect: true, alphaTolerance: alphaThreshold, useHandCursor: true });
+}

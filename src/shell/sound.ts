@@ -1,0 +1,101 @@
+// Sound effects and the background music. Where audio cannot play (locked, missing,
+// undecodable) every call here does nothing and the game runs on silently.
+import Phaser from '../phaser';
+import { state } from '../state';
+
+export const MUSIC_KEY = 'boden';
+export const MUSIC_VOLUME = 0.6;
+
+/** Play a one-shot effect at full volume, unless muted. Effects may overlap. */
+export function playsoundeffects(scene: Phaser.Scene, key: string): void {
+  if (state.isMuted) return;
+  try {
+    const effect = scene.sound.add(key, { volume: 1 });
+    effect.once(Phaser.Sound.Events.COMPLETE, () => effect.destroy());
+    effect.play();
+  } catch {
+    // no such sound here: stay silent
+  }
+}
+
+/** Each time the music loops it starts again from its beginning, looping, at 0.6. */
+function hasLooped(): void {
+  try {
+    state.music?.play({ loop: true, volume: MUSIC_VOLUME });
+  } catch {
+    // silent
+  }
+}
+
+/** Create the music once and start it looping. Later calls leave it as it is. */
+export function startMusic(scene: Phaser.Scene): void {
+  if (state.music) return;
+  quietWhenHidden(scene.game);
+  try {
+    const music = scene.sound.add(MUSIC_KEY, { loop: true, volume: MUSIC_VOLUME });
+    state.music = music;
+    music.on(Phaser.Sound.Events.LOOPED, hasLooped);
+    music.play({ loop: true, volume: MUSIC_VOLUME });
+    if (state.isMuted) music.pause();
+  } catch {
+    state.music = null;
+  }
+}
+
+export function pauseMusic(): void {
+  try {
+    state.music?.pause();
+  } catch {
+    // silent
+  }
+}
+
+export function resumeMusic(): void {
+  const music = state.music;
+  if (!music) return;
+  try {
+    if (music.isPaused) music.resume();
+    else if (!music.isPlaying) music.play({ loop: true, volume: MUSIC_VOLUME });
+  } catch {
+    // silent
+  }
+}
+
+let quietInstalled = false;
+
+/**
+ * While the page is hidden the game is quiet: the whole audio output is suspended (or,
+ * without Web Audio, the sounds playing are paused) and comes back as it was. The
+ * player's mute is a separate thing and is never touched here.
+ */
+export function quietWhenHidden(game: Phaser.Game): void {
+  if (quietInstalled) return;
+  quietInstalled = true;
+  let paused: Phaser.Sound.BaseSound[] = [];
+  game.events.on(Phaser.Core.Events.HIDDEN, () => {
+    try {
+      const context = (game.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
+      if (context) {
+        context.suspend().catch(() => undefined);
+        return;
+      }
+      paused = game.sound.getAllPlaying();
+      for (const s of paused) s.pause();
+    } catch {
+      // silent
+    }
+  });
+  game.events.on(Phaser.Core.Events.VISIBLE, () => {
+    try {
+      const context = (game.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
+      if (context) {
+        context.resume().catch(() => undefined);
+        return;
+      }
+      for (const s of paused) if (s.isPaused) s.resume();
+      paused = [];
+    } catch {
+      // silent
+    }
+  });
+}

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startPlatform } from '../../src/platform';
+import { isTestMode } from '../../src/testmode';
+
+describe('phone shell requests', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['no screen at all', undefined],
+    ['no orientation API', {}],
+    ['a lock that refuses', { orientation: { lock: () => Promise.reject(new Error('not supported')) } }],
+    [
+      'a lock that throws',
+      {
+        orientation: {
+          lock: () => {
+            throw new Error('not allowed');
+          },
+        },
+      },
+    ],
+  ])('never throw with %s', async (_case, screen) => {
+    vi.stubGlobal('screen', screen);
+    expect(() => startPlatform()).not.toThrow();
+    await Promise.resolve();
+  });
+
+  it('asks for landscape where the lock exists', () => {
+    const lock = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('screen', { orientation: { lock } });
+    startPlatform();
+    expect(lock).toHaveBeenCalledWith('landscape');
+  });
+});
+
+describe('test mode', () => {
+  it.each([
+    ['?test', true],
+    ['?a=1&test', true],
+    ['?test=1', true],
+    ['', false],
+    ['?testing', false],
+    ['?a=test', false],
+  ])('%s -> %s', (search, expected) => {
+    expect(isTestMode(search)).toBe(expected);
+  });
+});
