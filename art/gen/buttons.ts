@@ -28,9 +28,29 @@ export const icons = {
       9,
     ),
   done: (deep: string) => strokeIcon('M-26 2 L-8 20 L28 -20', deep, 17),
-  replay: (deep: string) =>
-    strokeIcon('M24 -12 A28 28 0 1 0 26 10', deep, 14) +
-    outlined((a) => `<path d="M14 -30 L36 -24 L28 -2Z" ${a}/>`, deep, 8),
+  replay: (deep: string) => {
+    // A circle arrow running clockwise from the lower right round to the upper right,
+    // its head pointing on along the circle.
+    const r = 25;
+    const at = (deg: number, rr = r) =>
+      [rr * Math.cos((deg * Math.PI) / 180), rr * Math.sin((deg * Math.PI) / 180)] as const;
+    const [sx, sy] = at(50);
+    const [ex, ey] = at(-48);
+    const [bx, by] = at(-42);
+    // Along the circle's tangent, clockwise.
+    const tx = bx + 24 * Math.sin((42 * Math.PI) / 180);
+    const ty = by + 24 * Math.cos((42 * Math.PI) / 180);
+    const [ox, oy] = at(-42, r + 17);
+    const [ix, iy] = at(-42, r - 17);
+    return (
+      strokeIcon(`M${n2(sx)} ${n2(sy)} A${r} ${r} 0 1 1 ${n2(ex)} ${n2(ey)}`, deep, 13) +
+      outlined(
+        (a) => `<path d="M${n2(tx)} ${n2(ty)} L${n2(ox)} ${n2(oy)} L${n2(ix)} ${n2(iy)}Z" ${a}/>`,
+        deep,
+        8,
+      )
+    );
+  },
   camera: (deep: string) =>
     outlined(
       (a) =>

@@ -251,7 +251,7 @@ function background5(): string {
         : sparkle(x, y, 8 + rand() * 6, '#ffffff', lighten(palette.lavenderDeep, 0.3), 'opacity="0.7"'),
     );
   }
-  const pots = [palette.coral, palette.sun, palette.mint, palette.sky, palette.pink]
+  const pots = [palette.coral, palette.sun, palette.mint, palette.sky]
     .map(
       (c, i) => `<g transform="translate(${680 + (i % 2) * 56} ${150 + Math.floor(i / 2) * 110})">
         <rect x="-20" y="-30" width="40" height="44" rx="8" fill="#ffffff" stroke="#b8a8cc" stroke-width="3"/>
@@ -271,7 +271,6 @@ function background5(): string {
     ${dots.join('')}
     <rect x="650" y="96" width="130" height="10" rx="5" fill="#c99466"/>
     <rect x="650" y="206" width="130" height="10" rx="5" fill="#c99466"/>
-    <rect x="650" y="316" width="130" height="10" rx="5" fill="#c99466"/>
     ${pots}
     <g transform="translate(90 170)">
       <rect x="-50" y="-60" width="100" height="120" rx="10" fill="#ffffff" stroke="#b8a8cc" stroke-width="4"/>

@@ -194,7 +194,7 @@ function lensani(): string {
   return svg(
     800,
     600,
-    `${marks.map((m) => `${m} stroke="${palette.plum}" stroke-width="14" opacity="0.35"/>`).join('')}
+    `${marks.map((m) => `${m} stroke="${palette.plum}" stroke-width="16" opacity="0.5"/>`).join('')}
     ${marks.map((m) => `${m} stroke="#ffffff" stroke-width="8"/>`).join('')}
     <circle cx="400" cy="300" r="46" fill="none" stroke="${palette.plum}" stroke-width="8" opacity="0.3"/>
     <circle cx="400" cy="300" r="46" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="18 10"/>
