@@ -16,6 +16,8 @@ import {
   heartPath,
   type ButtonLook,
   type Pose,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 
 const T = 'assets/titlescreen/';
@@ -113,7 +115,7 @@ export function buttonFrame(w: number, h: number, look: ButtonLook, f: number): 
 }
 
 const button17 = (file: string, w: number, h: number, look: ButtonLook): ArtOutput =>
-  sheetOutput(file, 17, (f) => buttonFrame(w, h, look, f), 128);
+  sheetOutput(file, 17, (f) => buttonFrame(w, h, look, f), SOFT);
 
 function muteFrame(f: number): string {
   const deep = palette.skyDeep;
@@ -156,11 +158,11 @@ function nextArrow(): string {
 export const outputs: ArtOutput[] = [
   button17(`${T}play.png`, 196, 182, looks.play!),
   button17(`${T}fb.png`, 196, 181, looks.fb!),
-  sheetOutput(`${T}mute.png`, 18, muteFrame, 128),
-  sheetOutput(`${T}moregames.png`, 24, moreGamesFrame, 64),
+  sheetOutput(`${T}mute.png`, 18, muteFrame, SOFT),
+  sheetOutput(`${T}moregames.png`, 24, moreGamesFrame, 60),
   button17('assets/dressup/done3.png', 197, 182, looks.done!),
   button17('assets/endscreen/replay.png', 196, 182, looks.replay!),
   button17('assets/endscreen/save.png', 197, 182, looks.save!),
   button17('assets/stickers/camera.png', 197, 182, looks.camera!),
-  imageOutput('assets/dressup/next.png', nextArrow, 64),
+  imageOutput('assets/dressup/next.png', nextArrow, FLAT),
 ];

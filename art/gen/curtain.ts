@@ -6,7 +6,7 @@
 // solid down to its row 292 (y 286.65), where its fringe hangs; the lower one, drawn over
 // it, starts at y 284.15 with a solid rope, so the two overlap and no gap shows anywhere.
 import type { ArtOutput } from '../lib/output';
-import { imageOutput, lighten, n2, palette, svg, heartPath } from '../screens/kit';
+import { imageOutput, lighten, n2, palette, svg, heartPath, SOFT } from '../screens/kit';
 
 export const PANEL_WIDTH = 804;
 export const UPPER_HEIGHT = 300;
@@ -99,6 +99,6 @@ function lower(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput('assets/titlescreen/transitionpanel1.png', upper),
-  imageOutput('assets/titlescreen/transitionpanel2.png', lower),
+  imageOutput('assets/titlescreen/transitionpanel1.png', upper, SOFT),
+  imageOutput('assets/titlescreen/transitionpanel2.png', lower, SOFT),
 ];

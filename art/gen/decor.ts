@@ -22,6 +22,8 @@ import {
   starPath,
   svg,
   type ButtonLook,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 import { DISPLAY_FONT } from '../lib/render';
 
@@ -367,12 +369,12 @@ function speechBubble(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${C}background5.png`, background5),
-  sheetOutput(`${C}colors.png`, 6, colorsFrame),
-  sheetOutput(`${C}patterns.png`, 6, patternsFrame, 64),
-  sheetOutput(`${C}strickers.png`, 6, strickersFrame, 128),
-  sheetOutput(`${C}text.png`, 6, textFrame, 128),
-  imageOutput(`${C}spring.png`, spring, 32),
-  ...[0, 1, 2, 3].map((i) => sheetOutput(`${C}dicon${i + 1}.png`, 16, (f) => diconFrame(i, f), 128)),
-  imageOutput(`${C}speechbubble1.png`, speechBubble, 128),
+  imageOutput(`${C}background5.png`, background5, SOFT),
+  sheetOutput(`${C}colors.png`, 6, colorsFrame, SOFT),
+  sheetOutput(`${C}patterns.png`, 6, patternsFrame, FLAT),
+  sheetOutput(`${C}strickers.png`, 6, strickersFrame, FLAT),
+  sheetOutput(`${C}text.png`, 6, textFrame, FLAT),
+  imageOutput(`${C}spring.png`, spring, FLAT),
+  ...[0, 1, 2, 3].map((i) => sheetOutput(`${C}dicon${i + 1}.png`, 16, (f) => diconFrame(i, f), SOFT)),
+  imageOutput(`${C}speechbubble1.png`, speechBubble, FLAT),
 ];

@@ -13,6 +13,8 @@ import {
   sparkle,
   starPath,
   svg,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 
 const S = 'assets/levelselect/';
@@ -291,8 +293,8 @@ function glitterFrame(f: number): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${S}background2.png`, background2),
-  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, 3, (f) => stageCard(i, f))),
-  sheetOutput(`${S}lockani.png`, LOCK_FRAMES, lockFrame, 96),
-  sheetOutput(`${S}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, 96),
+  imageOutput(`${S}background2.png`, background2, 92),
+  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, 3, (f) => stageCard(i, f), SOFT)),
+  sheetOutput(`${S}lockani.png`, LOCK_FRAMES, lockFrame, FLAT),
+  sheetOutput(`${S}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, FLAT),
 ];

@@ -18,6 +18,8 @@ import {
   strokeIcon,
   svg,
   type ButtonLook,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 import { STICKERS, stickerMarkup } from '../screens/stickerart';
@@ -205,14 +207,14 @@ function lensani(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${K}background71.png`, background71),
-  imageOutput(`${K}dollpanel.png`, dollpanel),
-  imageOutput(`${K}spanel.png`, spanel, 128),
-  imageOutput(`${K}larrow.png`, () => arrow(-1), 64),
-  imageOutput(`${K}rarrow.png`, () => arrow(1), 64),
-  ...trayAssets.map((a, i) => sheetOutput(a.file, 2, (f) => trayFrame(i, f), 128)),
-  sheetOutput(`${K}stickerdrag.png`, STICKERS.length, dragFrame, 256, 5),
-  ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), 128)),
-  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, undefined, 1),
-  imageOutput(`${K}lensani.png`, lensani, 32),
+  imageOutput(`${K}background71.png`, background71, 92),
+  imageOutput(`${K}dollpanel.png`, dollpanel, SOFT),
+  imageOutput(`${K}spanel.png`, spanel, SOFT),
+  imageOutput(`${K}larrow.png`, () => arrow(-1), FLAT),
+  imageOutput(`${K}rarrow.png`, () => arrow(1), FLAT),
+  ...trayAssets.map((a, i) => sheetOutput(a.file, 2, (f) => trayFrame(i, f), FLAT)),
+  sheetOutput(`${K}stickerdrag.png`, STICKERS.length, dragFrame, FLAT, 5),
+  ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT)),
+  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT, 1),
+  imageOutput(`${K}lensani.png`, lensani, FLAT),
 ];
