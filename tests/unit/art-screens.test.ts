@@ -321,3 +321,25 @@ describe('stickers', () => {
     );
   });
 });
+
+// The doll, its wardrobe and its companions are drawn elsewhere.
+const DOLL_ART =
+  /dressup\/(doll1|panel1)\/|background3|dressupglitter|titledoll|decordoll|stickers\/\w+doll\.png/;
+/** Frames that may be empty: a plain base layer, the flash before and after it fires. */
+const MAY_BE_EMPTY = new Set(['patterns 0', 'strickers 0', 'flash 0', 'flash 4']);
+
+describe('every picture', () => {
+  const pictures = gameAssets.filter((a) => a.kind !== 'sound' && !DOLL_ART.test(a.file));
+
+  it.each(pictures.map((a) => [a.key, a] as const))(
+    '%s draws something on every frame',
+    async (key, asset) => {
+      const n = asset.kind === 'sheet' ? await frameCount(key) : 1;
+      for (let f = 0; f < n; f++) {
+        const p = asset.kind === 'sheet' ? await frame(key, f) : await load(asset.file);
+        if (MAY_BE_EMPTY.has(`${key} ${f}`)) continue;
+        expect(coverage(p, 48), `frame ${f}`).toBeGreaterThan(0.002);
+      }
+    },
+  );
+});
