@@ -4,7 +4,7 @@
 import sharp from 'sharp';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gameAssets, type SheetAsset } from '../../src/manifest';
+import { gameAssets, type ImageAsset, type SheetAsset } from '../../src/manifest';
 
 const PUBLIC = join(__dirname, '..', '..', 'public');
 
@@ -329,7 +329,9 @@ const DOLL_ART =
 const MAY_BE_EMPTY = new Set(['patterns 0', 'strickers 0', 'flash 0', 'flash 4']);
 
 describe('every picture', () => {
-  const pictures = gameAssets.filter((a) => a.kind !== 'sound' && !DOLL_ART.test(a.file));
+  const pictures = gameAssets.filter(
+    (a): a is ImageAsset | SheetAsset => a.kind !== 'sound' && !DOLL_ART.test(a.file),
+  );
 
   it.each(pictures.map((a) => [a.key, a] as const))(
     '%s draws something on every frame',
