@@ -169,7 +169,7 @@ function sizeButton(i: number): string {
 
 // The flash: frame 0 adds nothing (it lies over the live scene from the start), then a
 // white burst that fades out, the last frame clear again so the sticker page shows.
-const FLASH_ALPHA = [0, 1, 0.62, 0.28, 0];
+const FLASH_ALPHA = [0, 1, 0.45, 0];
 
 function flashFrame(f: number): string {
   const a = FLASH_ALPHA[f]!;
@@ -215,6 +215,6 @@ export const outputs: ArtOutput[] = [
   ...trayAssets.map((a, i) => sheetOutput(a.file, 2, (f) => trayFrame(i, f), FLAT)),
   sheetOutput(`${K}stickerdrag.png`, STICKERS.length, dragFrame, FLAT, 5),
   ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT)),
-  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT, 1),
+  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT),
   imageOutput(`${K}lensani.png`, lensani, FLAT),
 ];

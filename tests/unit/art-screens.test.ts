@@ -326,7 +326,7 @@ describe('stickers', () => {
 const DOLL_ART =
   /dressup\/(doll1|panel1)\/|background3|dressupglitter|titledoll|decordoll|stickers\/\w+doll\.png/;
 /** Frames that may be empty: a plain base layer, the flash before and after it fires. */
-const MAY_BE_EMPTY = new Set(['patterns 0', 'strickers 0', 'flash 0', 'flash 4']);
+const MAY_BE_EMPTY = new Set(['patterns 0', 'strickers 0', 'flash 0', 'flash 3']);
 
 describe('every picture', () => {
   const pictures = gameAssets.filter(
