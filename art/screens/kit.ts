@@ -5,7 +5,7 @@ import { crc32 } from 'node:zlib';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { render, svg, type Raster } from '../lib/render';
-import { packSheet } from '../lib/sheet';
+import { MAX_SIDE, packSheet } from '../lib/sheet';
 import { palette, sparklePath } from '../lib/style';
 
 export { palette, sparklePath, svg };
@@ -204,6 +204,16 @@ export function solidify(png: Buffer, min = 232): Buffer {
   return out;
 }
 
+/**
+ * Columns for n frames of width w: as many as fit within the largest side and fill the
+ * grid. Frames side by side compress better, since each row then repeats the row of the
+ * frame before it.
+ */
+export function wideColumns(n: number, w: number): number {
+  for (let c = n; c > 1; c--) if (n % c === 0 && c * w <= MAX_SIDE) return c;
+  return 1;
+}
+
 export function sheetOutput(
   file: string,
   n: number,
@@ -211,7 +221,13 @@ export function sheetOutput(
   quality?: number,
   columns?: number,
 ): ArtOutput {
-  return { file, make: () => encode(packSheet(frames(n, draw), columns), quality) };
+  return {
+    file,
+    make: () => {
+      const list = frames(n, draw);
+      return encode(packSheet(list, columns ?? wideColumns(n, list[0]!.width)), quality);
+    },
+  };
 }
 
 export function imageOutput(file: string, draw: () => string, quality?: number): ArtOutput {
