@@ -132,12 +132,12 @@ function patternsFrame(f: number): string {
 
 // Sticker sets, each placed around the label so the title stays readable.
 const SPOTS = [
-  [310, 80, 1.1],
-  [580, 90, 0.9],
-  [300, 420, 1],
-  [580, 440, 1.2],
-  [450, 450, 0.8],
-  [600, 270, 0.8],
+  [318, 88, 1.5],
+  [572, 92, 1.25],
+  [314, 410, 1.35],
+  [566, 420, 1.6],
+  [444, 446, 1.05],
+  [586, 282, 1.1],
 ] as const;
 
 function stickerShape(kind: number, x: number, y: number, s: number, turn: number): string {
