@@ -1,5 +1,5 @@
-// The sound files: each MP3 tells decoders its exact length, and the music loops with
-// no seam.
+// The sound files: each MP3 tells decoders its exact length and the music loops with no
+// seam; and the generators make the committed files again, byte for byte.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -11,6 +11,7 @@ import {
   SAMPLES_PER_FRAME,
 } from '../../art/screens/mp3info';
 import { click, music, MUSIC_SAMPLES, shutter, unlock } from '../../art/gen/sounds';
+import type { ArtOutput } from '../../art/lib/output';
 
 const PUBLIC = join(__dirname, '..', '..', 'public', 'assets');
 
@@ -47,5 +48,19 @@ describe('music loop', () => {
     let steps = 0;
     for (let i = 1; i < pcm.length; i++) steps = Math.max(steps, Math.abs(pcm[i]! - pcm[i - 1]!));
     expect(Math.abs(pcm[0]! - pcm[pcm.length - 1]!)).toBeLessThanOrEqual(steps);
+  });
+});
+
+describe('generated files', () => {
+  it.each([
+    ['title', 'assets/titlescreen/title.png'],
+    ['curtain', 'assets/titlescreen/transitionpanel2.png'],
+    ['endscreen', 'assets/endscreen/button3.png'],
+    ['sounds', 'assets/Click.mp3'],
+    ['sounds', 'assets/Click.ogg'],
+  ])('art/gen/%s makes %s byte for byte as committed', async (module, file) => {
+    const { outputs } = (await import(`../../art/gen/${module}.ts`)) as { outputs: ArtOutput[] };
+    const out = outputs.find((o) => o.file === file)!;
+    expect((await out.make()).equals(readFileSync(join(PUBLIC, '..', file)))).toBe(true);
   });
 });
