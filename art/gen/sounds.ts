@@ -107,7 +107,14 @@ const ENDING: Phrase[] = [
     [3, 71, 1],
   ],
 ];
-const TUNE = [...A, ...A.slice(0, 3), A[1]!, ...B, ...ENDING];
+// The eighth bar climbs the F chord instead of repeating the fourth.
+const CLIMB: Phrase = [
+  [0, 77, 1],
+  [1, 81, 1],
+  [2, 84, 1.5],
+  [3.5, 81, 0.5],
+];
+const TUNE = [...A, ...A.slice(0, 3), CLIMB, ...B, ...ENDING];
 
 export function music(): Float32Array {
   const buf = new LoopBuffer(MUSIC_SAMPLES, true);
