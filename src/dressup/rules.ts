@@ -1,64 +1,10 @@
 // What a press on a wardrobe icon does to the outfit record, the doll's layers and the
-// icons' highlights. Plain data in, plain data out: the screen hands in its sprites
-// through small adapters, the tests hand in plain objects.
+// icons' highlights.
 import { hairFrame, SLOT, type Outfit } from '../doll/outfit';
-import type { LayerName, LayerSet } from '../doll/layers';
-import { GROUPS, groupIconNames, itemNumber, type GroupId, type RuleId } from './wardrobe';
-
-/** The item numbers the screen remembers between presses; all 0 on entry. */
-export interface Remembered {
-  adressNo: number;
-  atopNo: number;
-  abtmNo: number;
-  aoverNo: number;
-  ahairNo: number;
-  aaccNo1: number;
-  aaccNo3: number;
-  aaccNo4: number;
-  aaccNo5: number;
-  aaccNo7: number;
-  abagNo: number;
-  ashoeNo: number;
-}
-
-export function createRemembered(): Remembered {
-  return {
-    adressNo: 0,
-    atopNo: 0,
-    abtmNo: 0,
-    aoverNo: 0,
-    ahairNo: 0,
-    aaccNo1: 0,
-    aaccNo3: 0,
-    aaccNo4: 0,
-    aaccNo5: 0,
-    aaccNo7: 0,
-    abagNo: 0,
-    ashoeNo: 0,
-  };
-}
-
-/** An icon as the highlight refresh sees it: frame 0 normal, 1 highlighted. */
-export interface IconLike {
-  frame: number;
-}
-
-export type IconSet = Record<string, IconLike>;
-
-/** Sound and glitter, the parts of a press the rules leave to the screen. */
-export interface PressEffects {
-  /** Play the click (the screen skips it when muted). */
-  click(): void;
-  /** Play the overlay's glitter once from its first frame (it is already shown and placed). */
-  glitter(overlay: LayerName): void;
-}
-
-export interface Dressing {
-  readonly aarr: Outfit;
-  readonly no: Remembered;
-  readonly layers: LayerSet;
-  readonly icons: IconSet;
-}
+import type { LayerName } from '../doll/layers';
+import type { Dressing, PressEffects, Remembered } from './dressing';
+import { refreshHighlights } from './highlights';
+import { itemNumber, type GroupId, type RuleId } from './wardrobe';
 
 interface RuleSpec {
   readonly slot: number;
@@ -297,50 +243,4 @@ export function pressIcon(d: Dressing, rule: RuleId, key: string, fx: PressEffec
   d.no[spec.remembered] = n;
   APPLY[rule](d, n, d.aarr[spec.slot] === n);
   for (const group of spec.refresh) refreshHighlights(d, group);
-}
-
-/** The icons of one group that show worn items. */
-export function highlighted(d: Pick<Dressing, 'aarr' | 'no'>, group: GroupId): number[] {
-  const { aarr: r, no } = d;
-  const one = (n: number): number[] => (n > 0 ? [n] : []);
-  switch (group) {
-    case 'dress':
-      return one(no.adressNo);
-    case 'bottom':
-      return one(no.abtmNo);
-    case 'top':
-      return one(no.atopNo);
-    case 'over':
-      return one(no.aoverNo);
-    case 'hair':
-      return one(no.ahairNo);
-    case 'bag':
-      return r[SLOT.bag] > 0 ? one(no.abagNo) : [];
-    case 'shoe':
-      return r[SLOT.shoe] > 0 ? one(no.ashoeNo) : [];
-    case 'acc': {
-      const lit: number[] = [];
-      if (r[SLOT.acc1] > 0) lit.push(no.aaccNo1);
-      if (r[SLOT.acc3] > 0) lit.push(no.aaccNo3);
-      if (r[SLOT.hand] > 0) lit.push(no.aaccNo4);
-      if (r[SLOT.acc5] > 0) lit.push(no.aaccNo5);
-      if (r[SLOT.hairAcc] > 0) lit.push(no.aaccNo7);
-      return lit;
-    }
-  }
-}
-
-/** A group's refresh (also its icons' out handler): all normal, then the worn lit. */
-export function refreshHighlights(d: Dressing, group: GroupId): void {
-  const names = groupIconNames(group);
-  for (const name of names) d.icons[name].frame = 0;
-  for (const n of highlighted(d, group)) {
-    const icon = d.icons[`${GROUPS[group].prefix}${n}`];
-    if (icon) icon.frame = 1;
-  }
-}
-
-/** Pointer over an icon: it shows its highlight. */
-export function hoverIcon(icons: IconSet, name: string): void {
-  icons[name].frame = 1;
 }

@@ -11,10 +11,11 @@ import {
   type ButtonLook,
   type ButtonName,
 } from './buttonrules';
-import { onPointer, takeInput } from './pointer';
+import { onPointer, onRelease, takeInput } from './pointer';
 import { playsoundeffects } from './sound';
+import { isTestMode } from '../testmode';
 
-export { onPointer, onRelease, takeInput } from './pointer';
+export { onPointer, onRelease, takeInput };
 
 const HOVER = 'hover';
 const PRESS_RUN = 'pressrun';
@@ -114,3 +115,12 @@ export function animatedButton(
 export function addMoreGames(scene: Phaser.Scene, x: number, y: number): Sprite {
   return scene.add.sprite(x, y, 'moregames1', 0).setName('moregames1').setScale(0);
 }
+
+declare global {
+  interface Window {
+    /** Under ?test: the button helpers, to try them on any sprite of a running screen. */
+    __buttons?: { animatedButton: typeof animatedButton; onRelease: typeof onRelease };
+  }
+}
+
+if (typeof window !== 'undefined' && isTestMode()) window.__buttons = { animatedButton, onRelease };

@@ -8,21 +8,27 @@ import type { LayerName } from '../doll/layers';
 import { createDollRig, type DollRig } from '../doll/rig';
 import {
   createRemembered,
-  hoverIcon,
-  pressIcon,
-  refreshHighlights,
   type Dressing,
   type IconSet,
   type PressEffects,
   type Remembered,
-} from '../dressup/rules';
+} from '../dressup/dressing';
+import { DOWN_FUNS, OUT_FUNS } from '../dressup/handlers';
+import { aiconoverFun } from '../dressup/highlights';
 import { scrollStep, type Scroll } from '../dressup/scroll';
 import { BACKGROUND, ICONS, type IconSpec } from '../dressup/wardrobe';
+import { addMoreGames, animatedButton, endRun } from '../shell/button';
+import { leveluppanelCreateFun, leveluppanelReverseFun } from '../shell/curtain';
+import { logofbkmute } from '../shell/header';
+import { onPointer, takeInput } from '../shell/pointer';
+import { playsoundeffects } from '../shell/sound';
 
 const GLITTER_KEY = 'dressupglitter';
 const GLITTER_ANIM = 'glitter';
 /** Pixel-exact hits count only fully opaque pixels unless told otherwise. */
 const OPAQUE = 255;
+/** Touches followed at once. */
+const TOUCH_POINTERS = 2;
 
 export class Dressup extends Phaser.Scene {
   /** Which arrows are held. */
@@ -35,8 +41,6 @@ export class Dressup extends Phaser.Scene {
   previous!: Phaser.GameObjects.Image;
   next!: Phaser.GameObjects.Image;
   done3!: Phaser.GameObjects.Sprite;
-  /** What took each pointer's press, so its release reaches it wherever it lands. */
-  private pressedBy = new Map<number, () => void>();
 
   constructor() {
     super('dressup');
@@ -48,27 +52,27 @@ export class Dressup extends Phaser.Scene {
     this.held = { click: false, click1: false };
     this.no = createRemembered();
     this.icons = {};
-    this.pressedBy = new Map();
   }
 
   create(): void {
     // Two fingers may hold both arrows at once.
-    if (this.input.manager.pointersTotal < 3) this.input.addPointer(3 - this.input.manager.pointersTotal);
+    const fingers = this.input.manager.pointersTotal;
+    if (fingers < TOUCH_POINTERS) this.input.addPointer(TOUCH_POINTERS - fingers);
     this.buildStrip();
     this.buildDoll();
-    this.previous = this.addArrow('previous', 39.95, 29.95, () => {
-      this.click();
-      this.held.click1 = true;
-      return () => (this.held.click1 = false);
+    this.previous = this.addArrow('previous', 39.95, 29.95, {
+      press: () => this.previousClickFun1(),
+      release: () => this.previousFunup1(),
     }).setScale(-1, 1);
-    this.next = this.addArrow('next', 760.05, 770.5, () => {
-      this.click();
-      this.held.click = true;
-      return () => (this.held.click = false);
+    this.next = this.addArrow('next', 760.05, 770.5, {
+      press: () => this.nextClickFun1(),
+      release: () => this.nextFunup1(),
     });
-    this.buildDone();
-    this.add.sprite(730.7, 533.7, 'moregames1').setName('moregames1').setScale(0);
-    this.deliverReleases();
+    this.done3 = this.add.sprite(66.95, 534.5, 'done3', 0).setName('done3');
+    animatedButton(this.done3, 'done3', { release: () => this.done3upFunts1() });
+    addMoreGames(this, 730.7, 533.7);
+    logofbkmute(this);
+    leveluppanelReverseFun(this);
   }
 
   override update(): void {
@@ -80,12 +84,25 @@ export class Dressup extends Phaser.Scene {
   }
 
   private click(): void {
-    if (state.isMuted) return;
-    try {
-      this.sound.play('clickss');
-    } catch {
-      // no sound here
-    }
+    playsoundeffects(this, 'clickss');
+  }
+
+  nextClickFun1(): void {
+    this.click();
+    this.held.click = true;
+  }
+
+  nextFunup1(): void {
+    this.held.click = false;
+  }
+
+  previousClickFun1(): void {
+    this.click();
+    this.held.click1 = true;
+  }
+
+  previousFunup1(): void {
+    this.held.click1 = false;
   }
 
   private buildStrip(): void {
@@ -105,12 +122,14 @@ export class Dressup extends Phaser.Scene {
         icon.setFrame(n);
       },
     };
-    icon.setInteractive({ pixelPerfect: true, alphaTolerance: spec.alphaTolerance, useHandCursor: true });
-    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => hoverIcon(this.icons, spec.name));
-    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => refreshHighlights(this.dressing, spec.group));
-    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () =>
-      pressIcon(this.dressing, spec.rule, spec.key, this.effects),
-    );
+    takeInput(icon, spec.alphaTolerance);
+    // Over comes before the press also on touch, so a press that takes an item off
+    // leaves its icon unlit.
+    onPointer(icon, {
+      over: () => aiconoverFun(this.icons, spec.name),
+      out: () => OUT_FUNS[spec.group](this.dressing),
+      press: () => DOWN_FUNS[spec.rule](this.dressing, spec.key, this.effects),
+    });
     return icon;
   }
 
@@ -140,12 +159,12 @@ export class Dressup extends Phaser.Scene {
     this.rig.group.x = -140;
   }
 
-  /** An arrow that swings outwards and back; its press returns what its release does. */
+  /** An arrow that swings outwards and back, once a second, from the screen's start. */
   private addArrow(
     name: string,
     x: number,
     swingTo: number,
-    press: () => () => void,
+    handlers: { press: () => void; release: () => void },
   ): Phaser.GameObjects.Image {
     const arrow = this.add.image(x, 321.6, 'next').setName(name);
     this.tweens.add({
@@ -157,39 +176,17 @@ export class Dressup extends Phaser.Scene {
       repeat: -1,
       yoyo: true,
     });
-    arrow.setInteractive({ pixelPerfect: true, alphaTolerance: OPAQUE, useHandCursor: true });
-    arrow.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
-      this.pressedBy.set(pointer.id, press());
-    });
+    takeInput(arrow);
+    onPointer(arrow, handlers);
     return arrow;
   }
 
-  private buildDone(): void {
-    this.done3 = this.add.sprite(66.95, 534.5, 'done3', 0).setName('done3');
-    this.done3.setInteractive({ pixelPerfect: true, alphaTolerance: OPAQUE, useHandCursor: true });
-    this.done3.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
-      this.click();
-      this.pressedBy.set(pointer.id, () => this.done3upFunts1());
-    });
-  }
-
   /** Ends the stage: the decoration stage unlocks and the stage map follows. */
-  private done3upFunts1(): void {
-    this.done3.anims.stop();
+  done3upFunts1(): void {
+    endRun(this.done3);
     this.done3.disableInteractive();
     state.levels = 2;
     this.done3.setFrame(0);
-    this.scene.start('levelselect');
-  }
-
-  private deliverReleases(): void {
-    const release = (pointer: Phaser.Input.Pointer): void => {
-      const up = this.pressedBy.get(pointer.id);
-      if (!up) return;
-      this.pressedBy.delete(pointer.id);
-      up();
-    };
-    this.input.on(Phaser.Input.Events.POINTER_UP, release);
-    this.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, release);
+    leveluppanelCreateFun(this);
   }
 }

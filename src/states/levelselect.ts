@@ -67,47 +67,64 @@ export class levelselect extends Phaser.Scene {
   }
 }
 
-/** The unlock sequence of stage `levels`: sound, the lock springs open, glitter, then input. */
+/**
+ * The unlock sequence of stage `levels`: sound, the lock springs open, glitter, then input.
+ * Every stage n runs the same steps (level{n}glitter, level{n}func and the icon's
+ * over, out and click handlers), here written once with the stage as an argument.
+ */
 export function levelunlockfun(scene: Phaser.Scene): void {
   const stage = (scene as levelselect).stages[state.levels - 1];
   if (!stage) return;
-  const { icon, lock, glitter } = stage;
   playsoundeffects(scene, 'unlockss');
-  lock.anims.create({
+  stage.lock.anims.create({
     key: 'open',
     frames: scene.anims.generateFrameNumbers('lockani', {}),
     frameRate: 24,
     repeat: 0,
   });
+  stage.lock.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => levelglitter(scene, stage));
+  stage.lock.play('open');
+}
+
+/** The lock has opened: the icon shows unlocked and the glitter plays once, staying on its last frame. */
+function levelglitter(scene: Phaser.Scene, { icon, lock, glitter }: Stage): void {
+  icon.setFrame(UNLOCKED);
+  lock.setVisible(false);
+  glitter.setVisible(true);
   glitter.anims.create({
     key: 'glitter',
     frames: scene.anims.generateFrameNumbers('levelselectglitter', {}),
     frameRate: 24,
     repeat: 0,
   });
-  lock.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => {
-    icon.setFrame(UNLOCKED);
-    lock.setVisible(false);
-    glitter.setVisible(true);
-    glitter.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => levelfunc(scene, icon));
-    glitter.play('glitter');
-  });
-  lock.play('open');
+  glitter.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => levelfunc(scene, icon));
+  glitter.play('glitter');
 }
 
-/** The unlocked icon starts taking input; it acts on the press. */
+/** The glitter has ended: the icon takes input, and acts on the press. */
 function levelfunc(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
   takeInput(icon, ICON_ALPHA_THRESHOLD);
   onPointer(icon, {
-    over: () => icon.setFrame(POINTED),
-    out: () => icon.setFrame(UNLOCKED),
-    press: () => {
-      icon.setFrame(UNLOCKED);
-      playsoundeffects(scene, 'clickss');
-      icon.disableInteractive();
-      leveluppanelCreateFun(scene);
-    },
+    over: () => levelOverFun(icon),
+    out: () => levelOutFun(icon),
+    press: () => levelClickFun(scene, icon),
   });
+}
+
+function levelOverFun(icon: Phaser.GameObjects.Sprite): void {
+  icon.setFrame(POINTED);
+}
+
+function levelOutFun(icon: Phaser.GameObjects.Sprite): void {
+  icon.setFrame(UNLOCKED);
+}
+
+/** Pressed: click, no more input, close the curtain; the navigation opens the stage. */
+function levelClickFun(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
+  icon.setFrame(UNLOCKED);
+  playsoundeffects(scene, 'clickss');
+  icon.disableInteractive();
+  leveluppanelCreateFun(scene);
 }
 
 registerStartHook(2, levelunlockfun);

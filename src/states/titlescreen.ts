@@ -61,7 +61,10 @@ export class Title1 extends Phaser.Scene {
   }
 }
 
-/** Enable the play button. */
+/**
+ * Enable the play button: its over, press and out (play1overFun, play1clickFunts,
+ * play1outFun) come from the animated-button row "play1"; its release is play1upFunts.
+ */
 export function nextanifun(scene: Phaser.Scene): void {
   const title = scene as Title1;
   animatedButton(title.play1, 'play1', { release: (button) => play1upFunts(title, button) });

@@ -1,9 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { GamePage, launchBrowser } from './harness';
-import { installPixelHelpers, opaquePoint } from './dressup-pixels';
-import { DOLL_LAYERS } from '../../src/doll/layers';
+import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/dressup/wardrobe';
+import { createOutfit } from '../../src/doll/outfit';
+import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
+import { createRemembered, type Dressing } from '../../src/dressup/dressing';
+import { pressIcon } from '../../src/dressup/rules';
+
+const plainDressing = (): Dressing => ({
+  aarr: createOutfit(),
+  no: createRemembered(),
+  layers: plainLayers(),
+  icons: Object.fromEntries(ICONS.map((i) => [i.name, { frame: 0 }])),
+});
 
 let browser: Browser;
 beforeAll(async () => {
@@ -161,12 +171,240 @@ describe('dress-up screen', () => {
     await game.frames(1);
     await game.mouseMove(through!.x, through!.y);
     expect((await game.get(through!.icon)).frame).toBe(1);
+    await game.mouseAway();
+    expect((await game.get(through!.icon)).frame).toBe(0);
+    await game.mouseMove(through!.x, through!.y);
+    await game.startLog();
     await game.click(through!.x, through!.y);
+    expect(await game.log()).toEqual(['sound:clickss']);
     await game.frames(2);
-    const aarr = await game.eval<number[]>('window.__state.aarr');
+    // The sprites show what the dressing rules give for the same press on a bare doll.
     const icon = ICONS.find((i) => i.name === through!.icon)!;
-    expect(aarr.includes(icon.n), `${icon.key} put on: ${aarr}`).toBe(true);
+    const want = plainDressing();
+    pressIcon(want, icon.rule, icon.key, { click: () => undefined, glitter: () => undefined });
+    expect(await game.eval('window.__state.aarr')).toEqual(want.aarr);
+    for (const l of DOLL_LAYERS) {
+      const o = await game.get(l.name);
+      const overlay = l.kind === 'overlay' && want.layers[l.name].visible;
+      // Pictures have no frames to compare; a played glitter runs its own.
+      const frame = (f: unknown) => (l.kind === 'image' ? 'picture' : overlay ? 'played' : f);
+      expect([o.visible, frame(o.frame), o.x, o.y], l.name).toEqual([
+        want.layers[l.name].visible,
+        frame(want.layers[l.name].frame),
+        want.layers[l.name].x,
+        want.layers[l.name].y,
+      ]);
+      if (overlay) expect(o.animating, `${l.name} glitters`).toBe(true);
+    }
     expect((await game.get(through!.icon)).frame).toBe(1);
+    // Muted, pressing the worn item again takes it off in silence and unlights its icon.
+    await game.eval('window.__state.isMuted = true');
+    await game.click(through!.x, through!.y);
+    expect(await game.log()).toEqual(['sound:clickss']);
+    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
+    expect((await game.get(through!.icon)).frame).toBe(0);
+    await game.close();
+  });
+});
+
+const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
+  game.eval(`window.__game.scene.getScene('dressup').held`);
+
+/** Step one frame at a time, reading the strip and an arrow after each. */
+async function stepFrames(game: GamePage, n: number, arrow: string): Promise<[number, boolean][]> {
+  return game.page.evaluate(
+    ([count, name]) => {
+      const w = window as unknown as { __find: (n: string) => { x: number; visible: boolean } };
+      const seen: [number, boolean][] = [];
+      for (let i = 0; i < count; i++) {
+        window.__advance!(1000 / 60);
+        seen.push([w.__find('grou').x, w.__find(name).visible]);
+      }
+      return seen;
+    },
+    [n, arrow] as const,
+  );
+}
+
+describe('scrolling the strip', () => {
+  it('holding next scrolls 104 steps to -1560; the arrow vanishes one frame later; previous brings it back', async () => {
+    const game = await toDressup();
+    expect(await stripX(game)).toBe(0);
+    const at = await game.alphaPoint('next');
+    await game.mouseDown(at.x, at.y);
+    const left = await stepFrames(game, 105, 'next');
+    expect(left.slice(0, 104)).toEqual(Array.from({ length: 104 }, (_, i) => [-15 * (i + 1), true]));
+    expect(left[104]).toEqual([-1560, false]);
+    expect((await game.get('previous')).visible).toBe(true);
+    // Let go over the doll, away from the vanished arrow: the hold still ends.
+    await game.mouseUp(400, 300);
+    expect(await held(game)).toEqual({ click: false, click1: false });
+
+    const back = await game.alphaPoint('previous');
+    await game.mouseDown(back.x, back.y);
+    const right = await stepFrames(game, 105, 'previous');
+    expect(right[0]).toEqual([-1545, true]);
+    expect(right[103]).toEqual([0, true]);
+    expect(right[104]).toEqual([0, false]);
+    expect((await game.get('next')).visible).toBe(true);
+    await game.page.mouse.up();
+    expect(await held(game)).toEqual({ click: false, click1: false });
+    await game.close();
+  });
+
+  it('two fingers on both arrows keep the strip still; lifting one lets the other scroll', async () => {
+    const game = await toDressup({ touch: true });
+    const next = await game.alphaPoint('next');
+    await game.touchDown(next.x, next.y, 0);
+    await game.frames(10);
+    expect(await stripX(game)).toBe(-150);
+    const previous = await game.alphaPoint('previous');
+    await game.touchDown(previous.x, previous.y, 1);
+    expect(await held(game)).toEqual({ click: true, click1: true });
+    const still = await stepFrames(game, 30, 'previous');
+    expect(still.every(([x, shown]) => x === -150 && shown)).toBe(true);
+    expect((await game.get('next')).visible).toBe(true);
+    await game.touchUp(0);
+    await game.frames(3);
+    expect(await stripX(game)).toBe(-105);
+    await game.touchUp(1);
+    await game.frames(3);
+    expect(await stripX(game)).toBe(-105);
+    expect(await held(game)).toEqual({ click: false, click1: false });
+    await game.close();
+  });
+});
+
+describe('leaving the stage', () => {
+  it('done sets stage 2 and returns to the stage map with the record as the stage left it', async () => {
+    const game = await toDressup();
+    const { through } = await dollSpots(game);
+    await game.click(through!.x, through!.y);
+    const left = await game.eval<number[]>('window.__state.aarr.slice()');
+    expect(left.some((v) => v > 0)).toBe(true);
+    const done = await game.alphaPoint('done3');
+    await game.mouseDown(done.x, done.y);
+    expect(await game.eval('window.__state.levels')).toBe(1);
+    const pressed = await game.get('done3');
+    expect([pressed.frame, pressed.animating]).toEqual([13, true]);
+    await game.mouseUp(done.x, done.y);
+    expect(await game.eval('window.__state.levels')).toBe(2);
+    const button = await game.get('done3');
+    expect([button.frame, button.interactive]).toEqual([0, false]);
+    // The button stays off and on frame 0, whatever the pointer does.
+    await game.mouseMove(done.x, done.y);
+    await game.click(done.x, done.y);
+    await game.frames(5);
+    expect((await game.get('done3')).frame).toBe(0);
+    await game.toScene('levelselect');
+    expect(await game.eval('window.__state.aarr')).toEqual(left);
+    expect(await game.eval('window.__state.pageNo')).toBe(2);
+    await game.until("window.__find('level2').input && window.__find('level2').input.enabled", 600);
+    expect((await game.get('level2')).frame).toBe(1);
+    expect([(await game.get('level1')).interactive, (await game.get('level3')).interactive]).toEqual([
+      false,
+      false,
+    ]);
+    expect(await game.eval('window.__ads')).toContain('prepare');
+    await game.close();
+  });
+});
+
+describe('the whole road', () => {
+  it('title, stage map, dress-up (record cleared), done, stage map with stage 2 open', async () => {
+    const game = await GamePage.open(browser);
+    await game.toTitle();
+    await game.eval('window.__state.aarr.fill(2)');
+    const play = await game.alphaPoint('play1');
+    await game.click(play.x, play.y);
+    await game.toScene('levelselect');
+    await game.until("window.__find('level1').input && window.__find('level1').input.enabled", 600);
+    // A sprite that has just started taking input is hit-tested from the next frame on.
+    await game.frames(1);
+    const level1 = await game.alphaPoint('level1', 5);
+    await game.click(level1.x, level1.y);
+    await game.toScene('dressup');
+    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
+    expect([await game.eval('window.__state.pageNo'), await game.eval('window.__state.levels')]).toEqual([
+      3, 1,
+    ]);
+    await game.frames(40);
+    const done = await game.alphaPoint('done3');
+    await game.click(done.x, done.y);
+    await game.toScene('levelselect');
+    await game.until("window.__find('level2').input && window.__find('level2').input.enabled", 600);
+    expect(await game.eval('window.__state.levels')).toBe(2);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+/**
+ * A canvas point where the game's own pixel test reads an alpha from min to max on an
+ * icon named with `prefix` and where no other object that takes input would take the press.
+ */
+async function faintSpot(game: GamePage, prefix: string, min: number, max: number): Promise<Spot | null> {
+  return game.page.evaluate(
+    ([prefix, min, max]) => {
+      type O = {
+        name: string;
+        list?: O[];
+        texture: { key: string };
+        frame: { name: string };
+        displayOriginX: number;
+        displayOriginY: number;
+        getWorldTransformMatrix: () => { applyInverse: (x: number, y: number) => { x: number; y: number } };
+        scene: {
+          sys: { textures: { getPixelAlpha: (x: number, y: number, k: string, f: string) => number | null } };
+        };
+      };
+      const w = window as unknown as { __find: (n: string) => O; __shown: (o: O) => boolean };
+      const read = (o: O, x: number, y: number): number => {
+        const p = o.getWorldTransformMatrix().applyInverse(x, y);
+        const a = o.scene.sys.textures.getPixelAlpha(
+          p.x + o.displayOriginX,
+          p.y + o.displayOriginY,
+          o.texture.key,
+          o.frame.name,
+        );
+        return a ?? 0;
+      };
+      const tolerance = (o: O) => (o.texture.key.startsWith('dress') ? 10 : 255);
+      const icons = w
+        .__find('grou')
+        .list!.slice(1)
+        .filter((o) => w.__shown(o));
+      const doll = w.__find('dollgroup').list!.filter((o) => w.__shown(o));
+      for (const target of icons.filter((o) => o.name.startsWith(prefix))) {
+        const others = [...icons, ...doll].filter((o) => o !== target);
+        for (let y = 70; y <= 440; y++)
+          for (let x = 180; x <= 700; x++) {
+            const a = read(target, x, y);
+            if (a < min || a > max) continue;
+            if (others.some((o) => read(o, x, y) >= (doll.includes(o) ? 255 : tolerance(o)))) continue;
+            return { x, y, icon: target.name, strip: 0 };
+          }
+      }
+      return null;
+    },
+    [prefix, min, max] as const,
+  );
+}
+
+describe('icon thresholds', () => {
+  it('a dress icon takes a press from alpha 10; other icons only where fully opaque', async () => {
+    const game = await toDressup();
+    const dress = await faintSpot(game, 'adress', 10, 254);
+    expect(dress, 'a faint pixel of a dress icon').not.toBeNull();
+    await game.click(dress!.x, dress!.y);
+    const n = ICONS.find((i) => i.name === dress!.icon)!.n;
+    expect((await game.eval<number[]>('window.__state.aarr'))[1]).toBe(n);
+
+    const faint = await faintSpot(game, 'aacc', 1, 254);
+    expect(faint, 'a faint pixel of an accessory icon').not.toBeNull();
+    const before = await game.eval<number[]>('window.__state.aarr.slice()');
+    await game.click(faint!.x, faint!.y);
+    expect(await game.eval('window.__state.aarr')).toEqual(before);
     await game.close();
   });
 });

@@ -100,15 +100,8 @@ window.__alphaPoint = (name, min, max) => {
   const ctx = c.getContext('2d', { willReadFrequently: true });
   ctx.drawImage(img, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
   const data = ctx.getImageData(0, 0, c.width, c.height).data;
-  const fits = (x, y) => {
-    for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) {
-      const px = x + dx, py = y + dy;
-      if (px < 0 || py < 0 || px >= c.width || py >= c.height) return false;
-      const a = data[(py * c.width + px) * 4 + 3];
-      if (a < min || a > max) return false;
-    }
-    return true;
-  };
+  const alphaAt = (x, y) => (x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3]);
+  const textures = o.scene.sys.textures;
   const m = o.getWorldTransformMatrix();
   const b = o.getBounds();
   const cx = b.centerX, cy = b.centerY;
@@ -119,8 +112,12 @@ window.__alphaPoint = (name, min, max) => {
       const d = (X - cx) * (X - cx) + (Y - cy) * (Y - cy);
       if (d >= bestD) continue;
       const p = m.applyInverse(X, Y);
-      const lx = Math.floor(p.x + o.displayOriginX), ly = Math.floor(p.y + o.displayOriginY);
-      if (fits(lx, ly)) { best = { x: X, y: Y }; bestD = d; }
+      const lx = p.x + o.displayOriginX, ly = p.y + o.displayOriginY;
+      const a = alphaAt(Math.floor(lx), Math.floor(ly));
+      if (a < min || a > max) continue;
+      // What the game's own pixel test reads there.
+      const hit = textures.getPixelAlpha(lx, ly, o.texture.key, o.frame.name);
+      if (hit >= min && hit <= max) { best = { x: X, y: Y }; bestD = d; }
     }
   }
   return best;
@@ -234,8 +231,8 @@ export class GamePage {
   }
 
   /**
-   * A whole canvas point over the named object where its own pixel (and the eight around
-   * it) has an alpha from min to max, the nearest such point to its centre.
+   * A whole canvas point over the named object where its own pixel, as the game's pixel
+   * test reads it, has an alpha from min to max: the nearest such point to its centre.
    */
   async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
     const p = await this.page.evaluate(
@@ -249,6 +246,39 @@ export class GamePage {
     );
     if (!p) throw new Error(`no point of ${name} with alpha ${min} to ${max}`);
     return p;
+  }
+
+  /**
+   * From now on, note every sound created ("sound:KEY") and every screen started
+   * ("start:KEY") in order; read them with log(). Calling it again empties the log.
+   */
+  async startLog(): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as unknown as { __log?: string[]; __game: Phaser.Game };
+      if (w.__log) {
+        w.__log.length = 0;
+        return;
+      }
+      const log: string[] = [];
+      w.__log = log;
+      const sound = w.__game.sound;
+      const add = sound.add.bind(sound);
+      sound.add = ((key: string, config?: Phaser.Types.Sound.SoundConfig) => {
+        log.push(`sound:${key}`);
+        return add(key, config);
+      }) as typeof sound.add;
+      type Ops = { queueOp: (op: string, key: string, data?: unknown) => unknown };
+      const manager = w.__game.scene as unknown as Ops;
+      const queueOp = manager.queueOp.bind(manager);
+      manager.queueOp = (op, key, data) => {
+        if (op === 'start') log.push(`start:${key}`);
+        return queueOp(op, key, data);
+      };
+    });
+  }
+
+  async log(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as { __log: string[] }).__log]);
   }
 
   /** The ad calls recorded so far. */
@@ -310,14 +340,17 @@ export class GamePage {
     await this.page.mouse.move(1, 1);
   }
 
-  // Touch, at canvas coordinates; `id` tells fingers apart. Every event carries all the
-  // fingers still down: one missing from the last event has been lifted.
+  // Touch, at canvas coordinates; `id` tells fingers apart. Presses and moves carry all
+  // the fingers still down.
   private fingers = new Map<number, { x: number; y: number }>();
 
-  private async sendTouch(type: 'touchStart' | 'touchMove' | 'touchEnd'): Promise<void> {
+  private async sendTouch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    fingers: Map<number, { x: number; y: number }> = this.fingers,
+  ): Promise<void> {
     this.cdp ??= await this.context.newCDPSession(this.page);
     const touchPoints = await Promise.all(
-      [...this.fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
+      [...fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
     );
     await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
@@ -333,8 +366,12 @@ export class GamePage {
   }
 
   async touchUp(id = 0): Promise<void> {
+    const lifted = this.fingers.get(id);
     this.fingers.delete(id);
-    await this.sendTouch(this.fingers.size === 0 ? 'touchEnd' : 'touchMove');
+    // Chromium lifts exactly the fingers a touchEnd lists (none listed: all of them); a
+    // touchMove that leaves a finger out does not lift it.
+    if (this.fingers.size === 0 || !lifted) await this.sendTouch('touchEnd');
+    else await this.sendTouch('touchEnd', new Map([[id, lifted]]));
   }
 
   async tap(x: number, y: number): Promise<void> {

@@ -2,7 +2,8 @@
 // that remember what they played.
 import { createOutfit } from '../../src/doll/outfit';
 import { plainLayers, type LayerName } from '../../src/doll/layers';
-import { createRemembered, pressIcon, type Dressing, type IconSet } from '../../src/dressup/rules';
+import { createRemembered, type Dressing, type IconSet } from '../../src/dressup/dressing';
+import { DOWN_FUNS } from '../../src/dressup/handlers';
 import { ICONS, type IconSpec } from '../../src/dressup/wardrobe';
 
 export interface Played {
@@ -37,7 +38,7 @@ export function iconByKey(key: string): IconSpec {
 
 export function press(b: Bench, key: string): void {
   const icon = iconByKey(key);
-  pressIcon(b, icon.rule, icon.key, {
+  DOWN_FUNS[icon.rule](b, icon.key, {
     click: () => b.played.clicks++,
     glitter: (overlay) => {
       b.played.glitters.push(overlay);

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { applyOutfit, SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { hoverIcon, refreshHighlights, RULES } from '../../src/dressup/rules';
+import { RULES } from '../../src/dressup/rules';
+import { OUT_FUNS } from '../../src/dressup/handlers';
+import { aiconoverFun } from '../../src/dressup/highlights';
 import { ICONS } from '../../src/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 import { bench, lit, press, type Bench } from './dressing-helpers';
@@ -33,25 +35,27 @@ const action: fc.Arbitrary<Action> = fc.record({
   icon: fc.integer({ min: 0, max: ICONS.length - 1 }),
 });
 
-/** The two states the rules leave on purpose where a later screen would draw otherwise. */
+/** The states the rules leave on purpose where a later screen would draw otherwise. */
 interface Leftovers {
   /** `accessories7` cleared by taking the hair accessory off. */
   hairAccessoryOff: boolean;
   /** `dresses` on frame 0 after the separates came off under an over. */
   bareUnderOver: boolean;
+  /** `baccessories` shows what the last press that wrote it put there. */
+  back: number;
 }
 
 function run(actions: Action[]): void {
   const b = bench();
-  const left: Leftovers = { hairAccessoryOff: false, bareUnderOver: false };
+  const left: Leftovers = { hairAccessoryOff: false, bareUnderOver: false, back: 0 };
   for (const [i, a] of actions.entries()) {
     const icon = ICONS[a.icon];
     const at = `action ${i}: ${a.kind} ${icon.key}`;
     const group = icon.group;
     const before = [...b.aarr];
-    if (a.kind !== 'press') hoverIcon(b.icons, icon.name);
+    if (a.kind !== 'press') aiconoverFun(b.icons, icon.name);
     if (a.kind !== 'hoverOut') press(b, icon.key);
-    if (a.kind !== 'press') refreshHighlights(b, group);
+    if (a.kind !== 'press') OUT_FUNS[group](b);
 
     if (a.kind !== 'hoverOut') {
       const off = before[RULES[icon.rule].slot] === icon.n;
@@ -60,6 +64,13 @@ function run(actions: Action[]): void {
       if (icon.rule === 'dress' || icon.rule === 'over') left.bareUnderOver = false;
       if ((icon.rule === 'top' || icon.rule === 'bottom') && off && before[SLOT.over] > 0)
         left.bareUnderOver = true;
+      const h = before[SLOT.hair];
+      const a = before[SLOT.hairAcc];
+      const withAcc = (hair: number, acc: number) => hair + (acc === 7 ? 7 : 14);
+      if (icon.rule === 'hair' && off) left.back = a === 7 || a === 8 ? withAcc(0, a) : 0;
+      if (icon.rule === 'hair' && !off && (a === 7 || a === 8)) left.back = withAcc(icon.n, a);
+      if (icon.rule === 'hairAcc') left.back = off ? h : withAcc(h, icon.n);
+      if (icon.rule === 'acc5') left.back = off ? 0 : 5;
     }
 
     const r = b.aarr;
@@ -85,6 +96,7 @@ function run(actions: Action[]): void {
       if (name === 'dresses' && left.bareUnderOver && drawn(b.layers.dresses) === null) want = null;
       expect(drawn(b.layers[name]), `${at}: ${name}`).toBe(want);
     }
+    expect(b.layers.baccessories.frame, `${at}: baccessories`).toBe(left.back);
     // Body, eyes, fingers and hand visibility are as a later screen builds them.
     for (const name of ['body', 'eyeblink', 'finger1', 'finger2', 'hand'] as const) {
       expect([b.layers[name].frame, b.layers[name].visible], `${at}: ${name}`).toEqual([

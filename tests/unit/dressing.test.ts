@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES, hoverIcon, refreshHighlights } from '../../src/dressup/rules';
+import { RULES } from '../../src/dressup/rules';
+import { aaccOutFun, ashoeOutFun } from '../../src/dressup/handlers';
+import { aiconoverFun } from '../../src/dressup/highlights';
 import { ICONS, itemNumber } from '../../src/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
@@ -281,6 +283,32 @@ const sequences: [string, Step[]][] = [
     ],
   ],
   [
+    // The back layer takes the hair number when the hair accessory comes off: with hair 5
+    // that is the frame of accessory 5's back part, though "acc5" is not worn.
+    'taking the hair accessory off leaves the hair number on the back layer',
+    [
+      { press: 'hair5', slots: { hair: 5 }, layers: ['fronthair 5', 'accessories7 5'], lit: ['hair5'] },
+      {
+        press: 'acc7',
+        slots: { hairAcc: 7 },
+        layers: ['fronthair 12', 'accessories7 12', 'baccessories 12'],
+        lit: ['hair5', 'acc7'],
+      },
+      {
+        press: 'acc7',
+        slots: { hairAcc: 0 },
+        layers: ['fronthair 5', 'accessories7 0', 'baccessories 5'],
+        lit: ['hair5'],
+      },
+      {
+        press: 'hair5',
+        slots: { hair: 0 },
+        layers: ['fronthair 0', 'accessories7 0', 'baccessories 0'],
+        lit: [],
+      },
+    ],
+  ],
+  [
     'hair wipes the back part of accessory 5 only when taken off',
     [
       { press: 'acc5', slots: { acc5: 5 }, layers: ['baccessories 5', 'accessories5 5'], lit: ['acc5'] },
@@ -380,25 +408,25 @@ describe('highlights', () => {
   it('hover lights an icon; out restores its group to the worn items', () => {
     const b = bench();
     press(b, 'shoe2');
-    hoverIcon(b.icons, 'ashoe5');
-    hoverIcon(b.icons, 'aacc3');
+    aiconoverFun(b.icons, 'ashoe5');
+    aiconoverFun(b.icons, 'aacc3');
     expect(lit(b)).toEqual(['acc3', 'shoe2', 'shoe5']);
-    refreshHighlights(b, 'shoe');
-    refreshHighlights(b, 'acc');
+    ashoeOutFun(b);
+    aaccOutFun(b);
     expect(lit(b)).toEqual(['shoe2']);
   });
 
   it('a press that takes an item off unlights its hovered icon at once', () => {
     const b = bench();
     press(b, 'hair6');
-    hoverIcon(b.icons, 'ahair6');
+    aiconoverFun(b.icons, 'ahair6');
     press(b, 'hair6');
     expect(b.icons.ahair6.frame).toBe(0);
   });
 
   it('leaves other groups hover-lit through a press', () => {
     const b = bench();
-    hoverIcon(b.icons, 'abag2');
+    aiconoverFun(b.icons, 'abag2');
     press(b, 'top1');
     expect(lit(b)).toEqual(['bag2', 'bottom1', 'top1']);
   });

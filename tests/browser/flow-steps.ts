@@ -1,0 +1,65 @@
+// Walking the game from screen to screen the way a player does, for the flow tests.
+import { GamePage } from './harness';
+
+/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take to finish. */
+export const OPEN_MS = 700;
+
+/** Press and let go of a named button at a pixel the game counts as a hit. */
+export async function pressButton(game: GamePage, name: string, threshold = 255): Promise<void> {
+  const at = await game.alphaPoint(name, threshold);
+  await game.click(at.x, at.y);
+}
+
+/** On the stage map: wait for the unlock of stage `n` and press its icon. */
+export async function pressStage(game: GamePage, n: number): Promise<void> {
+  await game.until(`window.__find('level${n}')?.input?.enabled === true`, 600);
+  // Input switched on takes effect from the next frame.
+  await game.frames(1);
+  await pressButton(game, `level${n}`, 5);
+}
+
+/** Leave the running screen `from` the way its ending control does and wait for `to`. */
+export async function leave(game: GamePage, from: string, to: string): Promise<void> {
+  switch (from) {
+    case 'titlescreen':
+      await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
+      await game.frames(1);
+      await pressButton(game, 'play1');
+      break;
+    case 'levelselect':
+      await pressStage(game, await game.eval<number>('window.__state.levels'));
+      break;
+    case 'dressup':
+      // The dress-up screen's done button sets stage 2 on its release and closes the curtain.
+      await game.advance(OPEN_MS);
+      await game.eval("(window.__state.levels = 2, window.__closeCurtain('dressup'), true)");
+      break;
+    case 'decor':
+      await game.advance(OPEN_MS);
+      await pressButton(game, 'done5');
+      break;
+    case 'stickers':
+      await game.advance(OPEN_MS);
+      await pressButton(game, 'done7');
+      break;
+    case 'endscreen':
+      await game.advance(OPEN_MS);
+      await pressButton(game, 'replay');
+      break;
+  }
+  await game.toScene(to, 600);
+  await game.frames(1);
+}
+
+/** The screens of one play-through, from the title back to the title. */
+export const PLAY_THROUGH = [
+  'titlescreen',
+  'levelselect',
+  'dressup',
+  'levelselect',
+  'decor',
+  'levelselect',
+  'stickers',
+  'endscreen',
+  'titlescreen',
+] as const;

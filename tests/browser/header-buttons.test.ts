@@ -1,0 +1,136 @@
+// The animated-button helper every screen's main buttons use, tried on buttons of its own
+// made on the title screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { GamePage, launchBrowser } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Game frames (60 a second) until run frame `i` (24 a second) shows, counted from the start. */
+const ticksTo = (i: number) => (i === 0 ? 0 : Math.floor(i * 2.5) + 1);
+
+/** A title screen with a button `probe` of sheet "done3" in row `row` of the button table. */
+async function withProbe(row: string, options: Parameters<typeof GamePage.open>[1] = {}): Promise<GamePage> {
+  const game = await GamePage.open(browser, options);
+  await game.toTitle();
+  await game.eval(`(() => {
+    const scene = window.__game.scene.getScene('titlescreen');
+    const probe = scene.add.sprite(400, 300, 'done3', 0).setName('probe');
+    window.__releases = [];
+    window.__buttons.animatedButton(probe, ${JSON.stringify(row)}, {
+      release: (b, p) => window.__releases.push([b.name, Math.round(p.x), Math.round(p.y)]),
+    });
+    return true;
+  })()`);
+  await game.frames(1);
+  await game.startLog();
+  return game;
+}
+
+const releases = (game: GamePage) => game.eval<[string, number, number][]>('window.__releases');
+
+describe('animated buttons', () => {
+  it.each([
+    ['done3', 15],
+    ['stickersDone', 0],
+  ])('%s: the hover run stops at 15 and rests on frame %i', async (row, rest) => {
+    const game = await withProbe(row);
+    const at = await game.alphaPoint('probe');
+    await game.mouseMove(at.x, at.y);
+    expect(await game.get('probe')).toMatchObject({ frame: 1, animating: true });
+    await game.frames(ticksTo(13));
+    expect((await game.get('probe')).frame).toBe(14);
+    await game.frames(ticksTo(14) - ticksTo(13));
+    expect(await game.get('probe')).toMatchObject({ frame: rest, animating: false });
+    await game.advance(500);
+    expect(await game.get('probe')).toMatchObject({ frame: rest, animating: false });
+    await game.close();
+  });
+
+  it('the done press run: 13 at once, then 14, 15, 16 a 24th of a second apart, then 0; one click', async () => {
+    const game = await withProbe('done3');
+    const at = await game.alphaPoint('probe');
+    await game.mouseMove(at.x, at.y);
+    await game.advance(200);
+    await game.page.mouse.down();
+    const seen: (number | string | null)[] = [(await game.get('probe')).frame];
+    for (let i = 1; i <= 4; i++) {
+      await game.frames(ticksTo(i) - ticksTo(i - 1));
+      seen.push((await game.get('probe')).frame);
+    }
+    expect(seen).toEqual([13, 14, 15, 16, 0]);
+    expect(await game.get('probe')).toMatchObject({ frame: 0, animating: false });
+    expect(await game.log()).toEqual(['sound:clickss']);
+    expect(await releases(game)).toEqual([]);
+    await game.page.mouse.up();
+    expect(await releases(game)).toEqual([['probe', at.x, at.y]]);
+    await game.close();
+  });
+
+  it('pointer-out ends a run; a new over starts a new run at frame 1', async () => {
+    const game = await withProbe('done3');
+    const at = await game.alphaPoint('probe');
+    await game.mouseMove(at.x, at.y);
+    await game.advance(200);
+    await game.mouseAway();
+    expect(await game.get('probe')).toMatchObject({ frame: 0, animating: false });
+    await game.mouseMove(at.x, at.y);
+    expect(await game.get('probe')).toMatchObject({ frame: 1, animating: true });
+    await game.close();
+  });
+
+  it('a release reaches the button that took the press wherever it happens, also off the canvas, once', async () => {
+    const game = await withProbe('play1', { viewport: { width: 1000, height: 700 } });
+    const at = await game.alphaPoint('probe');
+    await game.mouseDown(at.x, at.y);
+    await game.mouseMove(-50, -40);
+    await game.page.mouse.up();
+    await game.mouseDown(600, 500);
+    await game.page.mouse.up();
+    expect((await releases(game)).map((r) => r[0])).toEqual(['probe']);
+    await game.close();
+  });
+
+  it('on touch the over comes before the press, and the lifted finger releases', async () => {
+    const game = await withProbe('play1', { touch: true });
+    const at = await game.alphaPoint('probe');
+    await game.touchDown(at.x, at.y);
+    // play1 shows 16 on the press without ending the hover run the over started.
+    expect(await game.get('probe')).toMatchObject({ frame: 16, animating: true });
+    await game.touchMove(700, 100);
+    await game.touchUp();
+    expect(await releases(game)).toEqual([['probe', 700, 100]]);
+    await game.close();
+  });
+});
+
+describe('release helper', () => {
+  it('tells a held sprite when the finger lifts anywhere, each press once', async () => {
+    const game = await GamePage.open(browser, { touch: true });
+    await game.toTitle();
+    await game.eval(`(() => {
+      const scene = window.__game.scene.getScene('titlescreen');
+      const held = scene.add.sprite(400, 300, 'done3', 0).setName('held').setInteractive();
+      window.__lifted = 0;
+      window.__buttons.onRelease(held, () => window.__lifted++);
+      return true;
+    })()`);
+    await game.frames(1);
+    await game.touchDown(400, 300);
+    await game.advance(500);
+    expect(await game.eval('window.__lifted')).toBe(0);
+    await game.touchMove(20, 580);
+    await game.touchUp();
+    expect(await game.eval('window.__lifted')).toBe(1);
+    await game.touchDown(700, 300);
+    await game.touchUp();
+    expect(await game.eval('window.__lifted')).toBe(1);
+    await game.close();
+  });
+});

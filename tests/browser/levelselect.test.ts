@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { FRAME_MS, GamePage, launchBrowser } from './harness';
+import { PLAY_THROUGH, leave } from './flow-steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Open a fresh game and play up to the stage map that unlocks stage `n`, just entered. */
+async function toMap(n: number, muted = false): Promise<GamePage> {
+  const game = await GamePage.open(browser);
+  await game.toTitle();
+  await game.frames(1);
+  if (muted) {
+    const at = await game.alphaPoint('mute');
+    await game.click(at.x, at.y);
+  }
+  const upTo = [1, 3, 5][n - 1]!;
+  for (let i = 1; i <= upTo; i++) await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
+  await game.startLog();
+  return game;
+}
+
+const sheetFrames = (game: GamePage, key: string) =>
+  game.eval<number>(`window.__game.textures.get('${key}').frameTotal - 1`);
+
+interface StageLook {
+  icon: number | string | null;
+  iconInput: boolean;
+  lock: boolean;
+  lockFrame: number | string | null;
+  glitter: boolean;
+}
+
+async function stage(game: GamePage, n: number): Promise<StageLook> {
+  const icon = await game.get(`level${n}`);
+  const lock = await game.get(`lock${n}`);
+  const glitter = await game.get(`glitter${n}`);
+  return {
+    icon: icon.frame,
+    iconInput: icon.interactive,
+    lock: lock.shown,
+    lockFrame: lock.frame,
+    glitter: glitter.shown,
+  };
+}
+
+const LOCKED: StageLook = { icon: 0, iconInput: false, lock: true, lockFrame: 0, glitter: false };
+
+describe('stage map', () => {
+  it('lays out the background, three locked stages and the hidden more-games button under the header', async () => {
+    const game = await toMap(1);
+    const at = async (name: string) => {
+      const o = await game.get(name);
+      return [o.x, o.y];
+    };
+    expect(await at('background2')).toEqual([400, 300]);
+    expect(await at('level1')).toEqual([166.15, 418.25]);
+    expect(await at('level2')).toEqual([406.7, 208.6]);
+    expect(await at('level3')).toEqual([643.85, 414.75]);
+    expect(await at('lock1')).toEqual([166.15, 590.25]);
+    expect(await at('lock2')).toEqual([416.7, 360.6]);
+    expect(await at('lock3')).toEqual([663.85, 590.75]);
+    expect(await at('glitter1')).toEqual([154.05, 433.15]);
+    expect(await at('glitter2')).toEqual([406.1, 205.05]);
+    expect(await at('glitter3')).toEqual([646.15, 433.15]);
+    expect(await game.get('moregames1')).toMatchObject({ x: 400, y: 500.9, scaleX: 0 });
+    for (const n of [1, 2, 3]) expect(await stage(game, n)).toEqual(LOCKED);
+    const order = await game.eval<string[]>(
+      "window.__game.scene.getScene('levelselect').children.list.map((o) => o.name)",
+    );
+    expect(order.slice(0, 14)).toEqual([
+      'background2',
+      'level1',
+      'level2',
+      'level3',
+      'lock1',
+      'lock2',
+      'lock3',
+      'glitter1',
+      'glitter2',
+      'glitter3',
+      'moregames1',
+      'logo1',
+      'mute',
+      'ffck2',
+    ]);
+    await game.close();
+  });
+
+  it.each([1, 2, 3])(
+    'stage %i: sound, the lock opens, glitter, and only then its icon takes input; the others stay locked',
+    async (n) => {
+      const game = await toMap(n);
+      const lockMs = ((await sheetFrames(game, 'lockani')) * 1000) / 24;
+      const glitterMs = ((await sheetFrames(game, 'levelselectglitter')) * 1000) / 24;
+      await game.until(`window.__find('lock${n}').anims.isPlaying`, 100);
+      expect(await game.log()).toEqual(['sound:unlockss']);
+      await game.advance(lockMs + 2 * FRAME_MS);
+      expect(await stage(game, n)).toEqual({
+        icon: 1,
+        iconInput: false,
+        lock: false,
+        lockFrame: expect.anything(),
+        glitter: true,
+      });
+      expect((await game.get(`glitter${n}`)).animating).toBe(true);
+      await game.advance(glitterMs + 2 * FRAME_MS);
+      const glitter = await game.get(`glitter${n}`);
+      expect(glitter).toMatchObject({
+        shown: true,
+        animating: false,
+        frame: (await sheetFrames(game, 'levelselectglitter')) - 1,
+      });
+      expect((await stage(game, n)).iconInput).toBe(true);
+      for (const other of [1, 2, 3].filter((m) => m !== n)) expect(await stage(game, other)).toEqual(LOCKED);
+      await game.close();
+    },
+  );
+
+  it('the unlocked icon shows 2 under the pointer and 1 beside it, and acts once, on the press', async () => {
+    const game = await toMap(1);
+    await game.until("window.__find('level1').input?.enabled === true", 400);
+    await game.frames(1);
+    const at = await game.alphaPoint('level1', 5);
+    await game.mouseMove(at.x, at.y);
+    expect((await game.get('level1')).frame).toBe(2);
+    await game.mouseAway();
+    expect((await game.get('level1')).frame).toBe(1);
+    await game.mouseDown(at.x, at.y);
+    expect(await game.get('level1')).toMatchObject({ frame: 1, interactive: false });
+    expect(await game.log()).toEqual(['sound:unlockss', 'sound:clickss']);
+    expect(await game.obj('curtaintitle')).not.toBeNull();
+    await game.page.mouse.up();
+    await game.mouseDown(at.x, at.y);
+    await game.page.mouse.up();
+    await game.toScene('dressup', 200);
+    expect(await game.log()).toEqual(['sound:unlockss', 'sound:clickss', 'start:dressup']);
+    await game.close();
+  });
+
+  it('nothing of the map is pressable before the glitter has ended, and locked stages never', async () => {
+    const game = await toMap(2);
+    const points = await Promise.all([1, 2, 3].map((n) => game.alphaPoint(`level${n}`, 5)));
+    const pressAll = async () => {
+      for (const p of points) {
+        await game.mouseDown(p.x, p.y);
+        await game.page.mouse.up();
+      }
+      await game.mouseAway();
+    };
+    // Press all three on every frame until stage 2 takes input.
+    for (let t = 0; t < 400 && !(await game.get('level2')).interactive; t++) {
+      await pressAll();
+      await game.frames(1);
+    }
+    expect((await game.get('level2')).interactive).toBe(true);
+    await game.frames(1);
+    expect(await game.log()).toEqual(['sound:unlockss']);
+    const locked = [points[0]!, points[2]!];
+    for (const p of locked) await game.click(p.x, p.y);
+    expect(await game.log()).toEqual(['sound:unlockss']);
+    await game.close();
+  });
+
+  it('muted, the unlock runs silently with the same timing', async () => {
+    const frames: number[] = [];
+    for (const muted of [false, true]) {
+      const game = await toMap(1, muted);
+      frames.push(await game.until("window.__find('level1').input?.enabled === true", 400));
+      expect(await game.log()).toEqual(muted ? [] : ['sound:unlockss']);
+      await game.close();
+    }
+    expect(frames[1]).toBe(frames[0]);
+  });
+
+  it('a press on a pixel of alpha 4 does nothing; on alpha 5 it acts', async () => {
+    const game = await toMap(1);
+    await game.until("window.__find('level1').input?.enabled === true", 400);
+    // Paint two small patches, alpha 4 and alpha 5, into clear parts of the unlocked frames.
+    const painted = await game.eval<boolean>(`(() => {
+      const tex = window.__game.textures.get('level1');
+      const src = tex.source[0];
+      const f = tex.get(1);
+      const c = document.createElement('canvas');
+      c.width = src.width; c.height = src.height;
+      const ctx = c.getContext('2d', { willReadFrequently: true });
+      ctx.drawImage(src.image, 0, 0);
+      const clear = (x, y) => ctx.getImageData(f.cutX + x, f.cutY + y, 7, 7).data.every((v, i) => i % 4 !== 3 || v === 0);
+      const spots = [];
+      for (let y = 0; y + 7 <= f.cutHeight && spots.length < 2; y += 7)
+        for (let x = 0; x + 7 <= f.cutWidth && spots.length < 2; x += 7)
+          if (clear(x, y) && (spots.length === 0 || Math.abs(spots[0][0] - x) > 20)) spots.push([x, y]);
+      if (spots.length < 2) return false;
+      // The same patches on frame 2, which the icon shows while the pointer is over it.
+      const g = tex.get(2);
+      spots.forEach(([x, y], i) => {
+        const patch = ctx.createImageData(7, 7);
+        for (let p = 0; p < 49; p++) patch.data.set([255, 0, 255, 4 + i], p * 4);
+        ctx.putImageData(patch, f.cutX + x, f.cutY + y);
+        ctx.putImageData(patch, g.cutX + x, g.cutY + y);
+      });
+      src.image = c;
+      return true;
+    })()`);
+    expect(painted).toBe(true);
+    await game.frames(1);
+    const faint = await game.alphaPoint('level1', 4, 4);
+    const visible = await game.alphaPoint('level1', 5, 5);
+    await game.click(faint.x, faint.y);
+    expect(await game.get('level1')).toMatchObject({ frame: 1, interactive: true });
+    expect(await game.log()).toEqual(['sound:unlockss']);
+    await game.click(visible.x, visible.y);
+    expect(await game.get('level1')).toMatchObject({ interactive: false });
+    expect(await game.log()).toEqual(['sound:unlockss', 'sound:clickss']);
+    await game.close();
+  });
+});
