@@ -248,7 +248,7 @@ function lockFrame(f: number): string {
 
 // The unlock glitter: a burst of sparkles over the stage card that settles into three
 // resting sparkles on its last frame, which stays shown.
-const GLITTER_FRAMES = 10;
+const GLITTER_FRAMES = 8;
 
 function glitterFrame(f: number): string {
   const w = 291;
