@@ -183,9 +183,7 @@ function stickerShape(kind: number, x: number, y: number, s: number, turn: numbe
 function strickersFrame(f: number): string {
   if (f === 0) return onCanvas(LAYERS.strickers, '');
   const rand = rng(40 + f);
-  const body = SPOTS.map(([x, y, s], i) =>
-    stickerShape(((f + i) % 2 === 0 ? f : f) as number, x, y, s, Math.round((rand() - 0.5) * 40)),
-  ).join('');
+  const body = SPOTS.map(([x, y, s]) => stickerShape(f, x, y, s, Math.round((rand() - 0.5) * 40))).join('');
   const extra =
     sparkle(330, 200, 12, '#ffffff', palette.pinkDeep) + sparkle(560, 370, 10, '#ffffff', palette.pinkDeep);
   return onCanvas(LAYERS.strickers, body + extra);
