@@ -82,7 +82,7 @@ function speaker(deep: string, waves: number, muted: boolean): string {
   const body = outlined((a) => `<path d="M-34 -12 H-20 L0 -30 V30 L-20 12 H-34Z" ${a}/>`, deep, 8);
   if (muted) {
     return (
-      body.replace(/translate\(0 0\)/, '') +
+      body +
       `<g transform="translate(22 0)">
         <path d="M-14 -14 L14 14 M14 -14 L-14 14" stroke="#ffffff" stroke-width="22" stroke-linecap="round"/>
         <path d="M-14 -14 L14 14 M14 -14 L-14 14" stroke="${palette.coralDeep}" stroke-width="12" stroke-linecap="round"/>
