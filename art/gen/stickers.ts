@@ -183,7 +183,7 @@ function flashFrame(f: number): string {
   );
 }
 
-/** The viewfinder over the live scene: corner marks, a focus ring and a blinking dot. */
+/** The viewfinder over the live scene: corner marks, a focus ring and a red dot. */
 function lensani(): string {
   const corner = (x: number, y: number, sx: number, sy: number) =>
     `<path d="M${x} ${y + sy * 70} V${y + sy * 14} Q${x} ${y} ${x + sx * 14} ${y} H${x + sx * 70}" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
@@ -193,9 +193,11 @@ function lensani(): string {
     corner(120, 510, 1, -1),
     corner(680, 510, -1, -1),
   ];
+  // Drawn in canvas coordinates, cropped to the marks: centred at (400, 300) like the
+  // whole canvas, it pulses about the same point.
   return svg(
-    800,
-    600,
+    580,
+    440,
     `${marks.map((m) => `${m} stroke="${palette.plum}" stroke-width="16" opacity="0.5"/>`).join('')}
     ${marks.map((m) => `${m} stroke="#ffffff" stroke-width="8"/>`).join('')}
     <circle cx="400" cy="300" r="46" fill="none" stroke="${palette.plum}" stroke-width="8" opacity="0.3"/>
@@ -203,6 +205,7 @@ function lensani(): string {
     <path d="M400 240 V268 M400 332 V360 M340 300 H368 M432 300 H460" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>
     <circle cx="640" cy="128" r="11" fill="${palette.coralDeep}" stroke="#ffffff" stroke-width="3"/>
     ${sparkle(160, 130, 10, '#ffffff', lighten(palette.pinkDeep, 0.3))}`,
+    '110 80 580 440',
   );
 }
 
