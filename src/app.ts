@@ -38,6 +38,8 @@ export function startGame(): Phaser.Game {
     backgroundColor: '#ffffff',
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
     audio: audioConfig(),
+    // Small hands use more than one finger: two arrows held at once, a sticker and a button.
+    input: { activePointers: 2 },
     banner: false,
     scene: screens,
   });

@@ -27,8 +27,6 @@ const GLITTER_KEY = 'dressupglitter';
 const GLITTER_ANIM = 'glitter';
 /** Pixel-exact hits count only fully opaque pixels unless told otherwise. */
 const OPAQUE = 255;
-/** Touches followed at once. */
-const TOUCH_POINTERS = 2;
 
 export class Dressup extends Phaser.Scene {
   /** Which arrows are held. */
@@ -55,9 +53,6 @@ export class Dressup extends Phaser.Scene {
   }
 
   create(): void {
-    // Two fingers may hold both arrows at once.
-    const fingers = this.input.manager.pointersTotal;
-    if (fingers < TOUCH_POINTERS) this.input.addPointer(TOUCH_POINTERS - fingers);
     this.buildStrip();
     this.buildDoll();
     this.previous = this.addArrow('previous', 39.95, 29.95, {

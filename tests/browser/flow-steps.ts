@@ -30,9 +30,9 @@ export async function leave(game: GamePage, from: string, to: string): Promise<v
       await pressStage(game, await game.eval<number>('window.__state.levels'));
       break;
     case 'dressup':
-      // The dress-up screen's done button sets stage 2 on its release and closes the curtain.
+      // The done button sets stage 2 on its release and closes the curtain.
       await game.advance(OPEN_MS);
-      await game.eval("(window.__state.levels = 2, window.__closeCurtain('dressup'), true)");
+      await pressButton(game, 'done3');
       break;
     case 'decor':
       await game.advance(OPEN_MS);
