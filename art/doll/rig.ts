@@ -1,0 +1,188 @@
+// The doll rig's sheets: which drawing each frame of each layer shows, by the game's
+// frame numbering, and where each layer's window lies in rig coordinates.
+import { gameAssets, type SheetAsset } from '../../src/manifest';
+import { A, RIG_POSE } from './anatomy';
+import { accessory, accessoryBack5, hairAccessory, hairAccessoryBack } from './accessories';
+import { bagBack, bagFront } from './bags';
+import { PLAYER, bodyMarkup, eyes, handShape } from './body';
+import { type Wear, bottom, dress, over, top } from './clothes';
+import { hair } from './hair';
+import { line } from './paint';
+import { shoes } from './shoes';
+import type { Window } from './window';
+
+export interface RigLayer {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: 'sheet' | 'image' | 'overlay';
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The rig's 31 layers in drawing order, as the game stacks them. */
+export const RIG_LAYERS: readonly RigLayer[] = [
+  ['backbags', 'backbags', 'sheet', 500.75, 270.75],
+  ['baccessories', 'baccessories', 'sheet', 543.4, 163.95],
+  ['body', 'body', 'image', 538.95, 326.15],
+  ['eyeblink', 'eyeblink', 'sheet', 535.8, 103.15],
+  ['bottoms', 'bottoms', 'sheet', 539, 346.7],
+  ['abottomglitter', 'dressupglitter', 'overlay', 539, 346.7],
+  ['tops', 'tops', 'sheet', 537.05, 232.05],
+  ['atopglitter', 'dressupglitter', 'overlay', 537.05, 232.05],
+  ['dresses', 'dresses', 'sheet', 540.95, 371.2],
+  ['adressglitter', 'dressupglitter', 'overlay', 540.95, 271.2],
+  ['shoes', 'shoes', 'sheet', 533.8, 556.65],
+  ['ashoeglitter', 'dressupglitter', 'overlay', 533.8, 559.65],
+  ['accessories3', 'accessories', 'sheet', 543.4, 163.95],
+  ['overs', 'overs', 'sheet', 538, 232.55],
+  ['aoverglitter', 'dressupglitter', 'overlay', 538, 232.55],
+  ['aaccglitter3', 'dressupglitter', 'overlay', 543.4, 163.95],
+  ['bags1', 'bags1', 'sheet', 500.8, 270.75],
+  ['abagsglitter', 'dressupglitter', 'overlay', 500.8, 270.75],
+  ['fronthair', 'fronthair', 'sheet', 547.35, 137.45],
+  ['ahairglitter', 'dressupglitter', 'overlay', 547.35, 137.45],
+  ['accessories5', 'accessories', 'sheet', 543.4, 163.95],
+  ['accessories4', 'accessories', 'sheet', 543.4, 163.95],
+  ['aaccglitter4', 'dressupglitter', 'overlay', 543.4, 163.95],
+  ['accessories1', 'accessories', 'sheet', 543.4, 163.95],
+  ['aaccglitter1', 'dressupglitter', 'overlay', 543.4, 163.95],
+  ['hand', 'hand', 'image', 522, 256.5],
+  ['finger1', 'finger1', 'image', 513.05, 262.45],
+  ['finger2', 'finger2', 'image', 512.05, 264.4],
+  ['accessories2', 'accessories', 'sheet', 543.4, 163.95],
+  ['accessories7', 'hairaccessories', 'sheet', 543.4, 163.95],
+  ['aaccglitter5', 'dressupglitter', 'overlay', 543.4, 163.95],
+].map(([name, key, kind, x, y]) => ({ name, key, kind, x, y }) as RigLayer);
+
+/** Sizes of the rig's single pictures (ours to choose). */
+export const IMAGE_SIZES: Record<string, readonly [number, number]> = {
+  body: [200, 600],
+  hand: [40, 44],
+  finger1: [20, 20],
+  finger2: [20, 20],
+};
+
+export function sheetAsset(key: string): SheetAsset {
+  const a = gameAssets.find((x) => x.key === key);
+  if (!a || a.kind !== 'sheet') throw new Error(`no sheet ${key}`);
+  return a;
+}
+
+/** The window of a layer by key, at its rig position. */
+export function windowOf(key: string): Window {
+  const layer = RIG_LAYERS.find((l) => l.key === key)!;
+  const size = IMAGE_SIZES[key];
+  if (size) return { cx: layer.x, cy: layer.y, w: size[0], h: size[1] };
+  const s = sheetAsset(key);
+  return { cx: layer.x, cy: layer.y, w: s.frameWidth, h: s.frameHeight };
+}
+
+const wear = (k: number): Wear => ({ look: PLAYER, pose: RIG_POSE, underOver: k > 0 });
+
+/** Open-eye amounts of the blink, frame 0 open, 1..8 closing and opening. */
+export const BLINK = [1, 0.7, 0.35, 0.08, 0, 0.08, 0.4, 0.75, 0.95];
+
+/** The empty hand: a soft fist in front of her waist. */
+export function handMarkup(): string {
+  return handShape(PLAYER, RIG_POSE.armR, true);
+}
+
+/** Curled fingers drawn over a held item (and over the empty hand). */
+export function fingerMarkup(which: 1 | 2): string {
+  const skin = PLAYER.skin;
+  const [gx, gy] = A.grip;
+  const ys = which === 1 ? [gy - 6.5, gy - 0.5] : [gy + 4.5, gy + 9.5];
+  return ys
+    .map((y, i) => {
+      const w = which === 1 ? 15 - i : 13 - i * 1.5;
+      return `<rect x="${gx - 8 + i}" y="${y - 3.2}" width="${w}" height="6.6" rx="3.3" fill="${skin}" stroke="${line(skin)}" stroke-width="1.8"/>`;
+    })
+    .join('');
+}
+
+/** What each frame of each rig sheet draws (empty string: nothing). */
+export function frameMarkup(key: string, f: number): string {
+  switch (key) {
+    case 'body':
+      return bodyMarkup(PLAYER);
+    case 'hand':
+      return handMarkup();
+    case 'finger1':
+      return fingerMarkup(1);
+    case 'finger2':
+      return fingerMarkup(2);
+    case 'eyeblink':
+      return f < BLINK.length ? eyes(PLAYER, BLINK[f]!) : '';
+    case 'dresses': {
+      const k = Math.floor(f / 7);
+      const d = f % 7;
+      return d > 0 && k <= 6 ? dress(d, wear(k)) : '';
+    }
+    case 'tops':
+    case 'bottoms': {
+      if (f === 0 || f > 42) return '';
+      const k = Math.floor((f - 1) / 6);
+      const n = ((f - 1) % 6) + 1;
+      return key === 'tops' ? top(n, wear(k)) : bottom(n, wear(k));
+    }
+    case 'overs':
+      return f >= 1 && f <= 6 ? over(f, wear(0)) : '';
+    case 'fronthair': {
+      const h = f % 7;
+      return f <= 20 && h > 0 ? hair(h) : '';
+    }
+    case 'hairaccessories': {
+      if (f < 7 || f > 20) return '';
+      return hairAccessory(f < 14 ? 7 : 8, f % 7);
+    }
+    case 'baccessories': {
+      if (f === 5) return accessoryBack5();
+      if (f < 7 || f > 20) return '';
+      return hairAccessoryBack(f < 14 ? 7 : 8, f % 7);
+    }
+    case 'accessories':
+      return f >= 1 && f <= 6 ? accessory(f) : '';
+    case 'bags1':
+      return f >= 1 && f <= 6 ? bagFront(f) : '';
+    case 'backbags':
+      return f >= 1 && f <= 6 ? bagBack(f) : '';
+    case 'shoes':
+      return f >= 1 && f <= 6 ? shoes(f) : '';
+    default:
+      throw new Error(`not a rig sheet: ${key}`);
+  }
+}
+
+/** Frames in each rig sheet: the fewest that hold every frame the game uses and fill a grid. */
+export const RIG_SHEETS = [
+  'backbags',
+  'baccessories',
+  'eyeblink',
+  'shoes',
+  'bottoms',
+  'tops',
+  'dresses',
+  'overs',
+  'fronthair',
+  'bags1',
+  'accessories',
+  'hairaccessories',
+] as const;
+
+/** Frames of a rig sheet meant to draw nothing although the game may show them. */
+export function meantEmpty(key: string, f: number): boolean {
+  if (key === 'eyeblink') return false;
+  if (f === 0) return true;
+  switch (key) {
+    case 'dresses':
+      return f % 7 === 0; // the no-dress frames of each over
+    case 'fronthair':
+      return f === 7 || f === 14; // a hair accessory with no hair
+    case 'hairaccessories':
+      return f < 7; // hair alone
+    case 'baccessories':
+      return f < 7 && f !== 5; // hair alone has no back part
+    default:
+      return false;
+  }
+}

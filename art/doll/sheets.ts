@@ -1,0 +1,23 @@
+// Building the rig's pictures: each frame rendered through its layer's window.
+import type { Raster } from '../lib/render';
+import { fullGridCount, packSheet } from '../lib/sheet';
+import { frameMarkup, sheetAsset, windowOf } from './rig';
+import { renderWindow } from './window';
+
+export function rigFrameCount(key: string): number {
+  const s = sheetAsset(key);
+  return s.frames ?? fullGridCount(s.minFrames, s.frameWidth, s.frameHeight);
+}
+
+export function rigFrame(key: string, f: number): Raster {
+  return renderWindow(windowOf(key), frameMarkup(key, f));
+}
+
+export function rigSheet(key: string): Raster {
+  const n = rigFrameCount(key);
+  return packSheet(Array.from({ length: n }, (_, f) => rigFrame(key, f)));
+}
+
+export function rigImage(key: string): Raster {
+  return renderWindow(windowOf(key), frameMarkup(key, 0));
+}

@@ -1,0 +1,370 @@
+// The doll's pictures as shipped under public/: sheets laid out as the game cuts them,
+// empty frames where the game expects nothing, and every garment on the doll where it
+// belongs (a dress over the torso, shoes on the feet), so a drawing slip fails here.
+import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { gameAssets, type Asset, type SheetAsset } from '../../src/manifest';
+import { columnsFor, fullGridCount, MAX_SIDE } from '../../art/lib/sheet';
+import { RIG_LAYERS, RIG_SHEETS, meantEmpty, windowOf } from '../../art/doll/rig';
+import { rigFrame, rigSheet } from '../../art/doll/sheets';
+import { encodePng } from '../../art/lib/png';
+import { COMPANIONS, FLOOR } from '../../art/doll/companions';
+import { GLITTER_FRAMES } from '../../art/doll/glitter';
+import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
+import { HAIR } from '../../art/doll/hair';
+
+interface Pic {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+
+const cache = new Map<string, Promise<Pic>>();
+function load(file: string): Promise<Pic> {
+  let p = cache.get(file);
+  if (!p) {
+    p = sharp(join('public', file))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+      .then(({ data, info }) => ({ width: info.width, height: info.height, data }));
+    cache.set(file, p);
+  }
+  return p;
+}
+
+const sheet = (key: string) => gameAssets.find((a) => a.key === key) as SheetAsset;
+const image = (key: string) => gameAssets.find((a) => a.key === key) as Exclude<Asset, { kind: 'sound' }>;
+
+/** Alpha of frame f at pixel (x, y) of the frame. */
+function alpha(p: Pic, fw: number, fh: number, f: number, x: number, y: number): number {
+  const cols = Math.floor(p.width / fw);
+  const px = (f % cols) * fw + Math.floor(x);
+  const py = Math.floor(f / cols) * fh + Math.floor(y);
+  if (x < 0 || y < 0 || x >= fw || y >= fh) return 0;
+  return p.data[(py * p.width + px) * 4 + 3]!;
+}
+
+function opaqueCount(p: Pic, fw: number, fh: number, f: number, min = 1): number {
+  let n = 0;
+  for (let y = 0; y < fh; y++) for (let x = 0; x < fw; x++) if (alpha(p, fw, fh, f, x, y) >= min) n++;
+  return n;
+}
+
+/** Alpha of a rig layer's frame at a rig point. */
+async function rigAlpha(key: string, f: number, x: number, y: number): Promise<number> {
+  const win = windowOf(key);
+  const p = await load(sheet(key).file);
+  return alpha(p, win.w, win.h, f, x - (win.cx - win.w / 2), y - (win.cy - win.h / 2));
+}
+
+describe('rig sheets', () => {
+  it.each(RIG_SHEETS.map((k) => [k]))('%s is cut into whole frames that fill its grid', async (key) => {
+    const s = sheet(key);
+    const p = await load(s.file);
+    expect(p.width % s.frameWidth).toBe(0);
+    expect(p.height % s.frameHeight).toBe(0);
+    const n = (p.width / s.frameWidth) * (p.height / s.frameHeight);
+    expect(n).toBe(s.frames ?? fullGridCount(s.minFrames, s.frameWidth, s.frameHeight));
+    expect(columnsFor(n, s.frameWidth, s.frameHeight)).toBe(p.width / s.frameWidth);
+    expect(Math.max(p.width, p.height)).toBeLessThanOrEqual(MAX_SIDE);
+  });
+
+  it.each(RIG_SHEETS.map((k) => [k]))('%s draws exactly its meant frames', async (key) => {
+    const s = sheet(key);
+    const p = await load(s.file);
+    for (let f = 0; f < s.minFrames; f++) {
+      const n = opaqueCount(p, s.frameWidth, s.frameHeight, f);
+      if (meantEmpty(key, f)) expect(n, `${key} frame ${f}`).toBe(0);
+      else expect(n, `${key} frame ${f}`).toBeGreaterThan(60);
+    }
+  });
+
+  it('the rig images exist at their chosen sizes', async () => {
+    for (const key of ['body', 'hand', 'finger1', 'finger2']) {
+      const win = windowOf(key);
+      const p = await load(image(key).file);
+      expect([p.width, p.height]).toEqual([win.w, win.h]);
+      expect(opaqueCount(p, p.width, p.height, 0)).toBeGreaterThan(50);
+    }
+  });
+
+  it('lists the 31 layers in the order the game stacks them', () => {
+    expect(RIG_LAYERS).toHaveLength(31);
+    expect(RIG_LAYERS[0]!.name).toBe('backbags');
+    expect(RIG_LAYERS[30]!.name).toBe('aaccglitter5');
+  });
+});
+
+/** Rig points each garment frame must cover: [key, frames, points]. */
+const covers: [string, number[], [number, number][]][] = [
+  [
+    'body',
+    [0],
+    [
+      [536, 97],
+      [536, 250],
+      [520, 450],
+      [515, 596],
+      [557, 596],
+    ],
+  ],
+  [
+    'eyeblink',
+    [0],
+    [
+      [516, 104],
+      [556, 104],
+    ],
+  ],
+  [
+    'eyeblink',
+    [4],
+    [
+      [516, 107],
+      [556, 107],
+    ],
+  ],
+  [
+    'dresses',
+    range(48).filter((f) => f % 7 > 0),
+    [
+      [536, 240],
+      [536, 300],
+      [510, 330],
+      [562, 330],
+    ],
+  ],
+  [
+    'tops',
+    range(42),
+    [
+      [536, 240],
+      [536, 285],
+    ],
+  ],
+  [
+    'bottoms',
+    range(42),
+    [
+      [536, 300],
+      [520, 340],
+      [552, 340],
+    ],
+  ],
+  [
+    'overs',
+    range(6),
+    [
+      [500, 210],
+      [572, 210],
+      [487, 262],
+      [591, 258],
+    ],
+  ],
+  [
+    'fronthair',
+    range(20).filter((f) => f % 7 > 0),
+    [
+      [536, 34],
+      [500, 50],
+      [572, 50],
+    ],
+  ],
+  [
+    'shoes',
+    range(6),
+    [
+      [515, 603],
+      [557, 603],
+    ],
+  ],
+  ['accessories', [1], [[536, 29]]],
+  ['accessories', [2], [[536, 50]]],
+  ['accessories', [3], [[536, 206]]],
+  ['accessories', [4, 6], [[512, 262]]],
+  [
+    'accessories',
+    [5],
+    [
+      [536, 50],
+      [536, 76],
+    ],
+  ],
+  ...HAIR.map((h, i): [string, number[], [number, number][]] => [
+    'hairaccessories',
+    [i + 8],
+    [[h.bow[0], h.bow[1]]],
+  ]),
+  ['bags1', range(6), [[508, 180]]],
+];
+
+function range(n: number): number[] {
+  return Array.from({ length: n }, (_, i) => i + 1);
+}
+
+describe('garments sit on the doll', () => {
+  it.each(covers.map((c) => [c[0], c[1].join(','), c] as const))(
+    '%s frames %s cover their points',
+    async (key, _f, c) => {
+      for (const f of c[1]) {
+        for (const [x, y] of c[2]) {
+          const a = key === 'body' ? await bodyAlpha(x, y) : await rigAlpha(key, f, x, y);
+          expect(a, `${key} frame ${f} at (${x}, ${y})`).toBeGreaterThan(200);
+        }
+      }
+    },
+  );
+
+  it('every clothing pixel lies on or beside the body', async () => {
+    // The body picture, dilated by a margin: garments may stand out (skirts, hair), but
+    // most of what a garment draws must overlap the doll.
+    const body = await load(image('body').file);
+    const bw = windowOf('body');
+    const bodyAt = (x: number, y: number) =>
+      alpha(body, body.width, body.height, 0, x - (bw.cx - bw.w / 2), y - (bw.cy - bw.h / 2)) > 128;
+    const onBody = (x: number, y: number) =>
+      [-5, 0, 5].some((dx) => [-5, 0, 5].some((dy) => bodyAt(x + dx, y + dy)));
+    const frames: [string, number[]][] = [
+      ['tops', [1, 2, 3, 4, 5, 6, 13, 42]],
+      ['bottoms', [1, 4, 6, 13]],
+      ['overs', [1, 2, 3, 4, 5, 6]],
+      ['shoes', [1, 2, 3, 4, 5, 6]],
+    ];
+    for (const [key, list] of frames) {
+      const s = sheet(key);
+      const p = await load(s.file);
+      const win = windowOf(key);
+      for (const f of list) {
+        let on = 0;
+        let all = 0;
+        for (let y = 0; y < s.frameHeight; y += 2) {
+          for (let x = 0; x < s.frameWidth; x += 2) {
+            if (alpha(p, s.frameWidth, s.frameHeight, f, x, y) < 128) continue;
+            all++;
+            if (onBody(x + win.cx - win.w / 2, y + win.cy - win.h / 2)) on++;
+          }
+        }
+        expect(on / all, `${key} frame ${f}`).toBeGreaterThan(0.8);
+      }
+    }
+  });
+
+  it('makes the same bytes twice', async () => {
+    const a = await encodePng(rigSheet('overs'), { palette: 256 });
+    const b = await encodePng(rigSheet('overs'), { palette: 256 });
+    expect(a.equals(b)).toBe(true);
+    expect(rigFrame('dresses', 17).data.equals(rigFrame('dresses', 17).data)).toBe(true);
+  });
+});
+
+async function bodyAlpha(x: number, y: number): Promise<number> {
+  const win = windowOf('body');
+  const p = await load(image('body').file);
+  return alpha(p, p.width, p.height, 0, x - (win.cx - win.w / 2), y - (win.cy - win.h / 2));
+}
+
+describe('wardrobe icons', () => {
+  it.each(STRIP_ICONS.map((i) => [i.key]))('%s shows its item, then glows', async (key) => {
+    const s = sheet(key);
+    const p = await load(s.file);
+    expect((p.width / s.frameWidth) * (p.height / s.frameHeight)).toBe(2);
+    const plain = opaqueCount(p, s.frameWidth, s.frameHeight, 0, 255);
+    const lit = opaqueCount(p, s.frameWidth, s.frameHeight, 1, 128);
+    expect(plain).toBeGreaterThan(150);
+    expect(lit).toBeGreaterThan(plain * 1.1);
+  });
+
+  it('the crossed bag files show the bag their key names', async () => {
+    // "bag3" loads bag1.png: its picture is the star bag, drawn in lavender.
+    const s = sheet('bag3');
+    expect(s.file).toMatch(/bag1\.png$/);
+    const p = await load(s.file);
+    let lavender = 0;
+    for (let i = 0; i < p.width * p.height; i++) {
+      const [r, g, b, a] = [p.data[i * 4]!, p.data[i * 4 + 1]!, p.data[i * 4 + 2]!, p.data[i * 4 + 3]!];
+      if (a > 200 && b > 200 && r > 170 && r < 225 && g < 190) lavender++;
+    }
+    expect(lavender).toBeGreaterThan(200);
+  });
+});
+
+describe('the other doll pictures', () => {
+  it('the wardrobe wall covers the canvas at every strip position', async () => {
+    const p = await load(image('background3').file);
+    const left = WALL_CENTRE[0] - p.width / 2;
+    const top = WALL_CENTRE[1] - p.height / 2;
+    expect(left).toBeLessThanOrEqual(0);
+    expect(left + p.width).toBeGreaterThanOrEqual(1560 + 800);
+    expect(top).toBeLessThanOrEqual(0);
+    expect(top + p.height).toBeGreaterThanOrEqual(600);
+    expect(opaqueCount(p, p.width, p.height, 0, 255)).toBe(p.width * p.height);
+  });
+
+  it('the glitter bursts and ends on an empty frame', async () => {
+    const s = sheet('dressupglitter');
+    const p = await load(s.file);
+    expect((p.width / s.frameWidth) * (p.height / s.frameHeight)).toBe(GLITTER_FRAMES);
+    expect(opaqueCount(p, s.frameWidth, s.frameHeight, 3)).toBeGreaterThan(200);
+    expect(opaqueCount(p, s.frameWidth, s.frameHeight, GLITTER_FRAMES - 1)).toBe(0);
+  });
+
+  it.each(COMPANIONS.map((c) => [c.key, c] as const))(
+    '%s stands on the floor line and moves',
+    async (key, c) => {
+      const s = sheet(key);
+      const p = await load(s.file);
+      const n = s.frames!;
+      expect((p.width / s.frameWidth) * (p.height / s.frameHeight)).toBe(n);
+      // Lowest drawn row of frame 0 is the soles, on the floor line.
+      let lowest = -1;
+      for (let y = s.frameHeight - 1; y >= 0 && lowest < 0; y--) {
+        for (let x = 0; x < s.frameWidth; x++)
+          if (alpha(p, s.frameWidth, s.frameHeight, 0, x, y) > 128) lowest = y;
+      }
+      const floor = FLOOR - (c.y - s.frameHeight / 2);
+      expect(Math.abs(lowest - floor)).toBeLessThan(6);
+      // Nothing touches the frame's sides or top, and some frame differs from the rest pose.
+      const pixels = (f: number) => {
+        const cols = p.width / s.frameWidth;
+        const out: number[] = [];
+        for (let y = 0; y < s.frameHeight; y += 3)
+          for (let x = 0; x < s.frameWidth; x += 3) out.push(alpha(p, s.frameWidth, s.frameHeight, f, x, y));
+        return out.join(',') + cols;
+      };
+      for (let f = 0; f < n; f++) {
+        for (let y = 0; y < s.frameHeight; y++) {
+          expect(alpha(p, s.frameWidth, s.frameHeight, f, 0, y)).toBe(0);
+          expect(alpha(p, s.frameWidth, s.frameHeight, f, s.frameWidth - 1, y)).toBe(0);
+        }
+      }
+      const rest = pixels(0);
+      const moved = Array.from({ length: n - 1 }, (_, i) => pixels(i + 1) !== rest).filter(Boolean).length;
+      expect(moved).toBe(n - 1);
+    },
+  );
+
+  it('the title doll shows her head and shoulders through the title mask', async () => {
+    const s = sheet('titledoll');
+    const p = await load(s.file);
+    // Mask x 250..600, y 20..445 on the canvas; the sheet is centred at (375.95, 532.35).
+    const ox = 375.95 - s.frameWidth / 2;
+    const oy = 532.35 - s.frameHeight / 2;
+    for (let f = 0; f < 9; f++) {
+      let inside = 0;
+      let outside = 0;
+      for (let y = 0; y < s.frameHeight; y += 2) {
+        for (let x = 0; x < s.frameWidth; x += 2) {
+          if (alpha(p, s.frameWidth, s.frameHeight, f, x, y) === 0) continue;
+          const cx = x + ox;
+          const cy = y + oy;
+          if (cx >= 250 && cx < 600 && cy >= 20 && cy < 445) inside++;
+          else outside++;
+        }
+      }
+      expect(inside, `frame ${f}`).toBeGreaterThan(8000);
+      expect(outside / inside, `frame ${f}`).toBeLessThan(0.1);
+    }
+  });
+});
