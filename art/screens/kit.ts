@@ -1,7 +1,5 @@
 // Shared drawing for the screens' art: colour helpers, glossy buttons with their hover
 // and pressed poses, sheet and picture outputs.
-import sharp from 'sharp';
-import { crc32 } from 'node:zlib';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { render, svg, type Raster } from '../lib/render';
@@ -178,30 +176,8 @@ export function frames(n: number, draw: FrameSvg): Raster[] {
  * which keeps flat art looking the same at a third of the bytes; without, truecolour.
  * Opaque pixels stay fully opaque.
  */
-export async function encode(raster: Raster, quality?: number): Promise<Buffer> {
-  if (quality === undefined) return encodePng(raster);
-  const png = await sharp(raster.data, { raw: { width: raster.width, height: raster.height, channels: 4 } })
-    .png({ palette: true, quality, dither: 0, effort: 10, compressionLevel: 9 })
-    .toBuffer();
-  return solidify(png);
-}
-
-/**
- * Quantising may give opaque pixels a palette colour of alpha 237..254; pixel-exact
- * hit tests need 255 there. Make every nearly opaque palette entry fully opaque.
- */
-export function solidify(png: Buffer, min = 232): Buffer {
-  const out = Buffer.from(png);
-  for (let at = 8; at < out.length;) {
-    const length = out.readUInt32BE(at);
-    const type = out.toString('latin1', at + 4, at + 8);
-    if (type === 'tRNS') {
-      for (let i = at + 8; i < at + 8 + length; i++) if (out[i]! >= min) out[i] = 255;
-      out.writeUInt32BE(crc32(out.subarray(at + 4, at + 8 + length)), at + 8 + length);
-    }
-    at += length + 12;
-  }
-  return out;
+export function encode(raster: Raster, quality?: number): Promise<Buffer> {
+  return encodePng(raster, quality === undefined ? {} : { quality });
 }
 
 /**
