@@ -138,4 +138,39 @@ describe('a toddler on the dress-up screen', () => {
     expect(stopped).toBeLessThan(0);
     await game.close();
   });
+
+  it('coming back to the screen again and again adds no listeners, animations or textures to the game', async () => {
+    const game = await GamePage.open(browser, { touch: true });
+    await game.toTitle();
+    const census = () =>
+      game.eval<Record<string, number>>(`(() => {
+        const g = window.__game;
+        const listeners = (e) => e.eventNames().reduce((n, k) => n + e.listenerCount(k), 0);
+        return {
+          game: listeners(g.events), input: listeners(g.input.events), scale: listeners(g.scale),
+          sound: listeners(g.sound), anims: g.anims.anims.size, textures: g.textures.getTextureKeys().length,
+        };
+      })()`);
+    const seen: Record<string, number>[] = [];
+    for (let visit = 0; visit < 3; visit++) {
+      await game.eval(`window.__game.scene.getScenes(true)[0].scene.start('dressup')`);
+      await game.toScene('dressup');
+      await game.frames(90);
+      // A few presses, a scroll and the done button, as a child would.
+      for (const name of ['aacc5', 'aacc7', 'next']) {
+        const at = await game.alphaPoint(name);
+        await game.touchDown(at.x, at.y);
+        await game.frames(5);
+        await game.touchUp();
+      }
+      const done = await game.alphaPoint('done3');
+      await game.tap(done.x, done.y);
+      await game.toScene('levelselect');
+      await game.frames(5);
+      seen.push(await census());
+    }
+    expect(seen[2]).toEqual(seen[0]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });
