@@ -1,6 +1,7 @@
 // `npm run art:preview [filter]`: contact sheets of the pictures under public/ into
 // preview/ (git-ignored): each sheet's frames in a grid with their numbers, on a checker
-// so transparent parts show.
+// so transparent parts show; and one sheet per screen folder ("screen-decor.png") with
+// all of that screen's pictures.
 import sharp from 'sharp';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -34,7 +35,7 @@ async function contact(name: string, frames: Buffer[], fw: number, fh: number): 
   const ch = Math.ceil(fh * scale);
   const cols = Math.max(1, Math.min(frames.length, Math.floor(1600 / (cw + 8))));
   const rows = Math.ceil(frames.length / cols);
-  const W = cols * (cw + 8) + 8;
+  const W = Math.max(cols * (cw + 8) + 8, 460);
   const H = rows * (ch + 26) + 34;
   const cells = frames
     .map((png, i) => {
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
   const dir = join(root, 'preview');
   await mkdir(dir, { recursive: true });
   const pictures = [...loaderAssets, ...gameAssets].filter((a) => a.kind !== 'sound');
+  const byScreen = new Map<string, Buffer[]>();
   for (const a of pictures) {
     if (!a.file.includes(filter)) continue;
     const frames =
@@ -73,7 +75,25 @@ async function main(): Promise<void> {
     const meta = await sharp(frames[0]!).metadata();
     const out = join(dir, `${a.file.replace(/^assets\//, '').replace(/\//g, '_')}`);
     await mkdir(dirname(out), { recursive: true });
-    await writeFile(out, await contact(a.key, frames, meta.width!, meta.height!));
+    const sheet = await contact(a.key, frames, meta.width!, meta.height!);
+    await writeFile(out, sheet);
+    const screen = a.file.split('/').length > 2 ? a.file.split('/')[1]! : 'shared';
+    byScreen.set(screen, [...(byScreen.get(screen) ?? []), sheet]);
+  }
+  // One tall sheet per screen folder, every picture of that screen one under another.
+  for (const [screen, sheets] of byScreen) {
+    const metas = await Promise.all(sheets.map((b) => sharp(b).metadata()));
+    const width = Math.max(...metas.map((m) => m.width!));
+    let top = 0;
+    const layers = sheets.map((input, i) => {
+      const layer = { input, left: 0, top };
+      top += metas[i]!.height!;
+      return layer;
+    });
+    await sharp({ create: { width, height: top, channels: 4, background: '#ffffff' } })
+      .composite(layers)
+      .png()
+      .toFile(join(dir, `screen-${screen}.png`));
   }
   if (pageBackground.includes(filter)) {
     const frames = await framesOf(pageBackground);

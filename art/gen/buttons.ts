@@ -16,6 +16,8 @@ import {
   heartPath,
   type ButtonLook,
   type Pose,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 
 const T = 'assets/titlescreen/';
@@ -28,9 +30,29 @@ export const icons = {
       9,
     ),
   done: (deep: string) => strokeIcon('M-26 2 L-8 20 L28 -20', deep, 17),
-  replay: (deep: string) =>
-    strokeIcon('M24 -12 A28 28 0 1 0 26 10', deep, 14) +
-    outlined((a) => `<path d="M14 -30 L36 -24 L28 -2Z" ${a}/>`, deep, 8),
+  replay: (deep: string) => {
+    // A circle arrow running clockwise from the lower right round to the upper right,
+    // its head pointing on along the circle.
+    const r = 25;
+    const at = (deg: number, rr = r) =>
+      [rr * Math.cos((deg * Math.PI) / 180), rr * Math.sin((deg * Math.PI) / 180)] as const;
+    const [sx, sy] = at(50);
+    const [ex, ey] = at(-48);
+    const [bx, by] = at(-42);
+    // Along the circle's tangent, clockwise.
+    const tx = bx + 24 * Math.sin((42 * Math.PI) / 180);
+    const ty = by + 24 * Math.cos((42 * Math.PI) / 180);
+    const [ox, oy] = at(-42, r + 17);
+    const [ix, iy] = at(-42, r - 17);
+    return (
+      strokeIcon(`M${n2(sx)} ${n2(sy)} A${r} ${r} 0 1 1 ${n2(ex)} ${n2(ey)}`, deep, 13) +
+      outlined(
+        (a) => `<path d="M${n2(tx)} ${n2(ty)} L${n2(ox)} ${n2(oy)} L${n2(ix)} ${n2(iy)}Z" ${a}/>`,
+        deep,
+        8,
+      )
+    );
+  },
   camera: (deep: string) =>
     outlined(
       (a) =>
@@ -60,7 +82,7 @@ function speaker(deep: string, waves: number, muted: boolean): string {
   const body = outlined((a) => `<path d="M-34 -12 H-20 L0 -30 V30 L-20 12 H-34Z" ${a}/>`, deep, 8);
   if (muted) {
     return (
-      body.replace(/translate\(0 0\)/, '') +
+      body +
       `<g transform="translate(22 0)">
         <path d="M-14 -14 L14 14 M14 -14 L-14 14" stroke="#ffffff" stroke-width="22" stroke-linecap="round"/>
         <path d="M-14 -14 L14 14 M14 -14 L-14 14" stroke="${palette.coralDeep}" stroke-width="12" stroke-linecap="round"/>
@@ -93,7 +115,7 @@ export function buttonFrame(w: number, h: number, look: ButtonLook, f: number): 
 }
 
 const button17 = (file: string, w: number, h: number, look: ButtonLook): ArtOutput =>
-  sheetOutput(file, 17, (f) => buttonFrame(w, h, look, f), 128);
+  sheetOutput(file, 17, (f) => buttonFrame(w, h, look, f), SOFT);
 
 function muteFrame(f: number): string {
   const deep = palette.skyDeep;
@@ -136,11 +158,11 @@ function nextArrow(): string {
 export const outputs: ArtOutput[] = [
   button17(`${T}play.png`, 196, 182, looks.play!),
   button17(`${T}fb.png`, 196, 181, looks.fb!),
-  sheetOutput(`${T}mute.png`, 18, muteFrame, 128),
-  sheetOutput(`${T}moregames.png`, 24, moreGamesFrame, 64),
+  sheetOutput(`${T}mute.png`, 18, muteFrame, SOFT),
+  sheetOutput(`${T}moregames.png`, 24, moreGamesFrame, 60),
   button17('assets/dressup/done3.png', 197, 182, looks.done!),
   button17('assets/endscreen/replay.png', 196, 182, looks.replay!),
   button17('assets/endscreen/save.png', 197, 182, looks.save!),
   button17('assets/stickers/camera.png', 197, 182, looks.camera!),
-  imageOutput('assets/dressup/next.png', nextArrow, 64),
+  imageOutput('assets/dressup/next.png', nextArrow, FLAT),
 ];

@@ -3,16 +3,16 @@
 //
 // Closed, the upper panel is centred at (399.1, 144.65) and the lower at (399.1, 454.15).
 // Both are 804 wide (x -2.9 to 801.1). The upper one is 300 high (y -5.35 to 294.65) and
-// solid down to its fringe; the lower one, drawn over it, starts at y 284.15 with a solid
-// rope, so the two overlap by 10 px and no gap shows anywhere.
+// solid down to its row 292 (y 286.65), where its fringe hangs; the lower one, drawn over
+// it, starts at y 284.15 with a solid rope, so the two overlap and no gap shows anywhere.
 import type { ArtOutput } from '../lib/output';
-import { imageOutput, lighten, n2, palette, svg, heartPath } from '../screens/kit';
+import { imageOutput, lighten, n2, palette, svg, heartPath, SOFT } from '../screens/kit';
 
 export const PANEL_WIDTH = 804;
 export const UPPER_HEIGHT = 300;
 export const LOWER_HEIGHT = 340;
 /** Rows of the upper panel below which its fringe may be transparent. */
-export const UPPER_SOLID = 286;
+export const UPPER_SOLID = 292;
 
 const VELVET = '#e2559d';
 const VELVET_DEEP = '#a9306f';
@@ -51,7 +51,7 @@ function upper(): string {
   // Fringe: little round scallops hanging from the gold band into rows UPPER_SOLID..h.
   const scallops = Array.from({ length: 34 }, (_, i) => {
     const x = i * (w / 34) + w / 68;
-    return `<circle cx="${n2(x)}" cy="${UPPER_SOLID + 1}" r="11" fill="url(#gold)" stroke="${palette.sunDeep}" stroke-width="2"/>`;
+    return `<circle cx="${n2(x)}" cy="${UPPER_SOLID}" r="8" fill="url(#gold)" stroke="${palette.sunDeep}" stroke-width="2"/>`;
   }).join('');
   return svg(
     w,
@@ -99,6 +99,6 @@ function lower(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput('assets/titlescreen/transitionpanel1.png', upper),
-  imageOutput('assets/titlescreen/transitionpanel2.png', lower),
+  imageOutput('assets/titlescreen/transitionpanel1.png', upper, SOFT),
+  imageOutput('assets/titlescreen/transitionpanel2.png', lower, SOFT),
 ];

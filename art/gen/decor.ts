@@ -22,6 +22,8 @@ import {
   starPath,
   svg,
   type ButtonLook,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 import { DISPLAY_FONT } from '../lib/render';
 
@@ -130,12 +132,12 @@ function patternsFrame(f: number): string {
 
 // Sticker sets, each placed around the label so the title stays readable.
 const SPOTS = [
-  [310, 80, 1.1],
-  [580, 90, 0.9],
-  [300, 420, 1],
-  [580, 440, 1.2],
-  [450, 450, 0.8],
-  [600, 270, 0.8],
+  [318, 88, 1.5],
+  [572, 92, 1.25],
+  [314, 410, 1.35],
+  [566, 420, 1.6],
+  [444, 446, 1.05],
+  [586, 282, 1.1],
 ] as const;
 
 function stickerShape(kind: number, x: number, y: number, s: number, turn: number): string {
@@ -181,9 +183,7 @@ function stickerShape(kind: number, x: number, y: number, s: number, turn: numbe
 function strickersFrame(f: number): string {
   if (f === 0) return onCanvas(LAYERS.strickers, '');
   const rand = rng(40 + f);
-  const body = SPOTS.map(([x, y, s], i) =>
-    stickerShape(((f + i) % 2 === 0 ? f : f) as number, x, y, s, Math.round((rand() - 0.5) * 40)),
-  ).join('');
+  const body = SPOTS.map(([x, y, s]) => stickerShape(f, x, y, s, Math.round((rand() - 0.5) * 40))).join('');
   const extra =
     sparkle(330, 200, 12, '#ffffff', palette.pinkDeep) + sparkle(560, 370, 10, '#ffffff', palette.pinkDeep);
   return onCanvas(LAYERS.strickers, body + extra);
@@ -251,7 +251,7 @@ function background5(): string {
         : sparkle(x, y, 8 + rand() * 6, '#ffffff', lighten(palette.lavenderDeep, 0.3), 'opacity="0.7"'),
     );
   }
-  const pots = [palette.coral, palette.sun, palette.mint, palette.sky, palette.pink]
+  const pots = [palette.coral, palette.sun, palette.mint, palette.sky]
     .map(
       (c, i) => `<g transform="translate(${680 + (i % 2) * 56} ${150 + Math.floor(i / 2) * 110})">
         <rect x="-20" y="-30" width="40" height="44" rx="8" fill="#ffffff" stroke="#b8a8cc" stroke-width="3"/>
@@ -271,7 +271,6 @@ function background5(): string {
     ${dots.join('')}
     <rect x="650" y="96" width="130" height="10" rx="5" fill="#c99466"/>
     <rect x="650" y="206" width="130" height="10" rx="5" fill="#c99466"/>
-    <rect x="650" y="316" width="130" height="10" rx="5" fill="#c99466"/>
     ${pots}
     <g transform="translate(90 170)">
       <rect x="-50" y="-60" width="100" height="120" rx="10" fill="#ffffff" stroke="#b8a8cc" stroke-width="4"/>
@@ -344,7 +343,7 @@ function diconFrame(i: number, f: number): string {
     icon: `<g transform="scale(0.78)">${DICON_ICONS[i]!(deep)}</g>`,
   };
   if (f === 15) return roundButton(110, 110, look, REST, true);
-  const pose = f === 0 ? REST : hoverPose(f, 14);
+  const pose = f === 0 ? REST : hoverPose(f, 11);
   return roundButton(110, 110, look, { ...pose, dy: pose.dy * 0.5 });
 }
 
@@ -368,12 +367,12 @@ function speechBubble(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${C}background5.png`, background5),
-  sheetOutput(`${C}colors.png`, 6, colorsFrame),
-  sheetOutput(`${C}patterns.png`, 6, patternsFrame, 64),
-  sheetOutput(`${C}strickers.png`, 6, strickersFrame, 128),
-  sheetOutput(`${C}text.png`, 6, textFrame, 128),
-  imageOutput(`${C}spring.png`, spring, 32),
-  ...[0, 1, 2, 3].map((i) => sheetOutput(`${C}dicon${i + 1}.png`, 16, (f) => diconFrame(i, f), 128)),
-  imageOutput(`${C}speechbubble1.png`, speechBubble, 128),
+  imageOutput(`${C}background5.png`, background5, SOFT),
+  sheetOutput(`${C}colors.png`, 6, colorsFrame, SOFT),
+  sheetOutput(`${C}patterns.png`, 6, patternsFrame, FLAT),
+  sheetOutput(`${C}strickers.png`, 6, strickersFrame, FLAT),
+  sheetOutput(`${C}text.png`, 6, textFrame, FLAT),
+  imageOutput(`${C}spring.png`, spring, FLAT),
+  ...[0, 1, 2, 3].map((i) => sheetOutput(`${C}dicon${i + 1}.png`, 16, (f) => diconFrame(i, f), SOFT)),
+  imageOutput(`${C}speechbubble1.png`, speechBubble, FLAT),
 ];

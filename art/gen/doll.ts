@@ -16,7 +16,8 @@ import { rigImage, rigSheet } from '../doll/sheets';
 const R = 'assets/dressup/doll1/';
 
 /** Flat art: a palette PNG looks the same at half the bytes. */
-const PALETTE = { palette: 256 };
+// Flat colours quantise with no visible change at a third of the bytes.
+const PALETTE = { quality: 70 };
 
 const FILES: Record<string, string> = {
   body: 'body.png',
@@ -54,15 +55,13 @@ export const outputs: ArtOutput[] = [
   {
     file: 'assets/dressup/dressupglitter.png',
     make: () =>
-      encodePng(packSheet(Array.from({ length: GLITTER_FRAMES }, (_, f) => glitterFrame(f))), {
-        palette: 64,
-      }),
+      encodePng(packSheet(Array.from({ length: GLITTER_FRAMES }, (_, f) => glitterFrame(f))), PALETTE),
   },
 ];
 
 outputs.push({
   file: 'assets/dressup/background3.png',
-  make: () => encodePng(wallPicture(), { palette: 128 }),
+  make: () => encodePng(wallPicture(), PALETTE),
 });
 
 // The companions, the title doll with its overlay, and the decoration screen's cushion.

@@ -13,6 +13,7 @@ import {
   sparkle,
   starPath,
   svg,
+  SOFT,
 } from '../screens/kit';
 
 const E = 'assets/endscreen/';
@@ -121,7 +122,7 @@ function banner(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${E}endpanel.png`, endpanel, 128),
-  imageOutput(`${E}endpanel1.png`, banner, 128),
-  ...ICONS.map((_, i) => sheetOutput(`${E}button${i + 1}.png`, 1, () => scoreIcon(i), 128)),
+  imageOutput(`${E}endpanel.png`, endpanel, SOFT),
+  imageOutput(`${E}endpanel1.png`, banner, SOFT),
+  ...ICONS.map((_, i) => sheetOutput(`${E}button${i + 1}.png`, 1, () => scoreIcon(i), SOFT)),
 ];

@@ -13,6 +13,8 @@ import {
   sparkle,
   starPath,
   svg,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 
 const S = 'assets/levelselect/';
@@ -209,7 +211,7 @@ function lockFrame(f: number): string {
   const lift = f < 4 ? 0 : Math.min(1, (f - 3) / 3);
   const overshoot = f === 6 ? 1.25 : f === 7 ? 0.95 : 1;
   const swing = f < 5 ? 0 : Math.min(1, (f - 4) / 3) * -35;
-  const fade = f >= 9 ? 1 - (f - 8) / 4 : 1;
+  const fade = f >= 9 ? 1 - (f - 8) / 6 : 1;
   const burst =
     f >= 5
       ? [0, 1, 2, 3, 4, 5]
@@ -246,7 +248,7 @@ function lockFrame(f: number): string {
 
 // The unlock glitter: a burst of sparkles over the stage card that settles into three
 // resting sparkles on its last frame, which stays shown.
-const GLITTER_FRAMES = 10;
+const GLITTER_FRAMES = 8;
 
 function glitterFrame(f: number): string {
   const w = 291;
@@ -258,12 +260,12 @@ function glitterFrame(f: number): string {
   const last = GLITTER_FRAMES - 1;
   const t = f / last;
   for (let k = 0; k < 18; k++) {
-    const a = rand() * Math.PI * 2;
-    const dist = 40 + rand() * 110;
+    const a = (k / 18) * Math.PI * 2 + rand() * 0.3;
+    const dist = 50 + rand() * 100;
     const size = 8 + rand() * 12;
     const colour = ['#ffffff', '#fff6b0', '#ffd1f0', '#d6f5ff'][k % 4]!;
-    const reach = Math.min(1, t * 1.6);
-    const fade = f === last ? 0 : Math.sin(Math.min(1, t * 1.25) * Math.PI);
+    const reach = Math.min(1, 0.3 + t * 1.5);
+    const fade = f === last ? 0 : Math.sin(Math.min(0.85, 0.12 + t * 1.25) * Math.PI);
     parts.push(
       sparkle(
         cx + Math.cos(a) * dist * reach,
@@ -291,8 +293,8 @@ function glitterFrame(f: number): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${S}background2.png`, background2),
-  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, 3, (f) => stageCard(i, f))),
-  sheetOutput(`${S}lockani.png`, LOCK_FRAMES, lockFrame, 96),
-  sheetOutput(`${S}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, 96),
+  imageOutput(`${S}background2.png`, background2, 92),
+  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, 3, (f) => stageCard(i, f), SOFT)),
+  sheetOutput(`${S}lockani.png`, LOCK_FRAMES, lockFrame, FLAT),
+  sheetOutput(`${S}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, FLAT),
 ];

@@ -1,8 +1,7 @@
 // The loading screen: a soft sparkling backdrop, the game's logo and a ribbon progress bar.
 import type { ArtOutput } from '../lib/output';
-import { render, svg } from '../lib/render';
-import { packSheet } from '../lib/sheet';
-import { encodePng } from '../lib/png';
+import { svg } from '../lib/render';
+import { FLAT, imageOutput, sheetOutput, SOFT } from '../screens/kit';
 import { DISPLAY_FONT } from '../lib/render';
 import { GAME_NAME, palette, sparklePath } from '../lib/style';
 
@@ -133,15 +132,8 @@ function wideLogo(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  { file: `${DIR}loaderbackground.png`, make: () => encodePng(render(background())) },
-  {
-    file: `${DIR}loadergliter.png`,
-    make: () =>
-      encodePng(packSheet(Array.from({ length: 9 }, (_, f) => render(sparkleFrame(f)))), { palette: 64 }),
-  },
-  {
-    file: `${DIR}loaderprogress.png`,
-    make: () => encodePng(packSheet(Array.from({ length: 25 }, (_, f) => render(barFrame(f))))),
-  },
-  { file: `${DIR}logo.png`, make: () => encodePng(render(wideLogo())) },
+  imageOutput(`${DIR}loaderbackground.png`, background, 92),
+  sheetOutput(`${DIR}loadergliter.png`, 9, sparkleFrame, FLAT),
+  sheetOutput(`${DIR}loaderprogress.png`, 25, barFrame, FLAT),
+  imageOutput(`${DIR}logo.png`, wideLogo, SOFT),
 ];

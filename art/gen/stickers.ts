@@ -18,6 +18,8 @@ import {
   strokeIcon,
   svg,
   type ButtonLook,
+  FLAT,
+  SOFT,
 } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 import { STICKERS, stickerMarkup } from '../screens/stickerart';
@@ -167,7 +169,7 @@ function sizeButton(i: number): string {
 
 // The flash: frame 0 adds nothing (it lies over the live scene from the start), then a
 // white burst that fades out, the last frame clear again so the sticker page shows.
-const FLASH_ALPHA = [0, 1, 0.62, 0.28, 0];
+const FLASH_ALPHA = [0, 1, 0.45, 0];
 
 function flashFrame(f: number): string {
   const a = FLASH_ALPHA[f]!;
@@ -181,7 +183,7 @@ function flashFrame(f: number): string {
   );
 }
 
-/** The viewfinder over the live scene: corner marks, a focus ring and a blinking dot. */
+/** The viewfinder over the live scene: corner marks, a focus ring and a red dot. */
 function lensani(): string {
   const corner = (x: number, y: number, sx: number, sy: number) =>
     `<path d="M${x} ${y + sy * 70} V${y + sy * 14} Q${x} ${y} ${x + sx * 14} ${y} H${x + sx * 70}" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
@@ -191,28 +193,31 @@ function lensani(): string {
     corner(120, 510, 1, -1),
     corner(680, 510, -1, -1),
   ];
+  // Drawn in canvas coordinates, cropped to the marks: centred at (400, 300) like the
+  // whole canvas, it pulses about the same point.
   return svg(
-    800,
-    600,
-    `${marks.map((m) => `${m} stroke="${palette.plum}" stroke-width="14" opacity="0.35"/>`).join('')}
+    580,
+    440,
+    `${marks.map((m) => `${m} stroke="${palette.plum}" stroke-width="16" opacity="0.5"/>`).join('')}
     ${marks.map((m) => `${m} stroke="#ffffff" stroke-width="8"/>`).join('')}
     <circle cx="400" cy="300" r="46" fill="none" stroke="${palette.plum}" stroke-width="8" opacity="0.3"/>
     <circle cx="400" cy="300" r="46" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="18 10"/>
     <path d="M400 240 V268 M400 332 V360 M340 300 H368 M432 300 H460" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>
     <circle cx="640" cy="128" r="11" fill="${palette.coralDeep}" stroke="#ffffff" stroke-width="3"/>
     ${sparkle(160, 130, 10, '#ffffff', lighten(palette.pinkDeep, 0.3))}`,
+    '110 80 580 440',
   );
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${K}background71.png`, background71),
-  imageOutput(`${K}dollpanel.png`, dollpanel),
-  imageOutput(`${K}spanel.png`, spanel, 128),
-  imageOutput(`${K}larrow.png`, () => arrow(-1), 64),
-  imageOutput(`${K}rarrow.png`, () => arrow(1), 64),
-  ...trayAssets.map((a, i) => sheetOutput(a.file, 2, (f) => trayFrame(i, f), 128)),
-  sheetOutput(`${K}stickerdrag.png`, STICKERS.length, dragFrame, 256, 5),
-  ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), 128)),
-  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, undefined, 1),
-  imageOutput(`${K}lensani.png`, lensani, 32),
+  imageOutput(`${K}background71.png`, background71, 92),
+  imageOutput(`${K}dollpanel.png`, dollpanel, SOFT),
+  imageOutput(`${K}spanel.png`, spanel, SOFT),
+  imageOutput(`${K}larrow.png`, () => arrow(-1), FLAT),
+  imageOutput(`${K}rarrow.png`, () => arrow(1), FLAT),
+  ...trayAssets.map((a, i) => sheetOutput(a.file, 2, (f) => trayFrame(i, f), FLAT)),
+  sheetOutput(`${K}stickerdrag.png`, STICKERS.length, dragFrame, FLAT, 5),
+  ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT)),
+  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT),
+  imageOutput(`${K}lensani.png`, lensani, FLAT),
 ];

@@ -2,7 +2,7 @@
 // that fills the bars beside the canvas.
 import type { ArtOutput } from '../lib/output';
 import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from '../lib/style';
-import { imageOutput, lighten, n2, palette, sparkle, svg, heartPath } from '../screens/kit';
+import { imageOutput, lighten, n2, palette, sparkle, svg, heartPath, FLAT, SOFT } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 
 export const TITLE_WIDTH = 480;
@@ -76,8 +76,8 @@ function pageTile(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput('assets/logo.png', () => logoSvg(1)),
-  imageOutput('assets/titlescreen/title.png', titleSvg),
-  imageOutput('assets/titlescreen/background1.png', background1),
-  imageOutput('bg.png', pageTile, 16),
+  imageOutput('assets/logo.png', () => logoSvg(1), SOFT),
+  imageOutput('assets/titlescreen/title.png', titleSvg, SOFT),
+  imageOutput('assets/titlescreen/background1.png', background1, 92),
+  imageOutput('bg.png', pageTile, FLAT),
 ];

@@ -3,7 +3,7 @@
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { render, svg, type Raster } from '../lib/render';
-import { packSheet } from '../lib/sheet';
+import { MAX_SIDE, packSheet } from '../lib/sheet';
 import { palette, sparklePath } from '../lib/style';
 
 export { palette, sparklePath, svg };
@@ -81,7 +81,9 @@ export const REST: Pose = { sx: 1, sy: 1, rot: 0, dy: 0, glint: undefined };
  * A lively squash, stretch and wiggle that leaves rest and comes back to it over the
  * frames 1..last, with a sparkle passing over the middle of the run.
  */
-export function hoverPose(f: number, last = 15): Pose {
+export function hoverPose(f: number, last = 12): Pose {
+  // Past the run, a last little settle: these frames look like rest.
+  if (f > last) return { ...REST, sy: 1 + 0.008 * (f - last) };
   const p = f / (last + 1);
   const env = Math.sin(Math.PI * p);
   const bounce = Math.sin(2 * Math.PI * 1.5 * p) * env;
@@ -169,19 +171,45 @@ export function frames(n: number, draw: FrameSvg): Raster[] {
   return Array.from({ length: n }, (_, f) => render(draw(f)));
 }
 
+/**
+ * Encode a picture: with a quality (1..100) to a palette PNG quantised to that quality,
+ * which keeps flat art looking the same at a third of the bytes; without, truecolour.
+ * Opaque pixels stay fully opaque.
+ */
+export function encode(raster: Raster, quality?: number): Promise<Buffer> {
+  return encodePng(raster, quality === undefined ? {} : { quality });
+}
+
+/**
+ * Columns for n frames of width w: as many as fit within the largest side and fill the
+ * grid. Frames side by side compress better, since each row then repeats the row of the
+ * frame before it.
+ */
+export function wideColumns(n: number, w: number): number {
+  for (let c = n; c > 1; c--) if (n % c === 0 && c * w <= MAX_SIDE) return c;
+  return 1;
+}
+
 export function sheetOutput(
   file: string,
   n: number,
   draw: FrameSvg,
-  colours?: number,
+  quality?: number,
   columns?: number,
 ): ArtOutput {
   return {
     file,
-    make: () => encodePng(packSheet(frames(n, draw), columns), colours ? { palette: colours } : {}),
+    make: () => {
+      const list = frames(n, draw);
+      return encode(packSheet(list, columns ?? wideColumns(n, list[0]!.width)), quality);
+    },
   };
 }
 
-export function imageOutput(file: string, draw: () => string, colours?: number): ArtOutput {
-  return { file, make: () => encodePng(render(draw()), colours ? { palette: colours } : {}) };
+export function imageOutput(file: string, draw: () => string, quality?: number): ArtOutput {
+  return { file, make: () => encode(render(draw()), quality) };
 }
+
+/** Palette qualities: flat art, and art with soft gradients that would band sooner. */
+export const FLAT = 85;
+export const SOFT = 80;

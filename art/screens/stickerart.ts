@@ -29,8 +29,8 @@ export const STICKERS: StickerDesign[] = [
   },
   // 3 rainbow
   {
-    w: 104,
-    h: 78,
+    w: 112,
+    h: 84,
     body:
       [palette.coral, palette.sun, palette.mint, palette.sky, palette.lavender]
         .map(
@@ -42,8 +42,8 @@ export const STICKERS: StickerDesign[] = [
   },
   // 4 crown
   {
-    w: 104,
-    h: 84,
+    w: 114,
+    h: 96,
     body: `<path d="M-46 28 L-50 -22 L-24 2 L0 -34 L24 2 L50 -22 L46 28Z" fill="${palette.sun}" ${ol(palette.sun)}/>
       <rect x="-46" y="22" width="92" height="14" rx="5" fill="${palette.sunDeep}" ${ol(palette.sunDeep, 2)}/>
       <circle cx="0" cy="6" r="8" fill="${palette.pinkDeep}"/><circle cx="-28" cy="12" r="6" fill="${palette.sky}"/><circle cx="28" cy="12" r="6" fill="${palette.mint}"/>

@@ -64,6 +64,8 @@ export class Dressup extends Phaser.Scene {
       release: () => this.nextFunup1(),
     });
     this.done3 = this.add.sprite(66.95, 534.5, 'done3', 0).setName('done3');
+    // Its over, press and out (done3overFun1, done3clickFunts1, done3outFun1) come from the
+    // animated-button row "done3"; its release is done3upFunts1.
     animatedButton(this.done3, 'done3', { release: () => this.done3upFunts1() });
     addMoreGames(this, 730.7, 533.7);
     logofbkmute(this);
@@ -178,6 +180,8 @@ export class Dressup extends Phaser.Scene {
 
   /** Ends the stage: the decoration stage unlocks and the stage map follows. */
   done3upFunts1(): void {
+    // A second finger on the button lets go after the first has ended the stage.
+    if (!this.done3.input?.enabled) return;
     endRun(this.done3);
     this.done3.disableInteractive();
     state.levels = 2;

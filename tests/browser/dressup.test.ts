@@ -308,6 +308,28 @@ describe('leaving the stage', () => {
     expect(await game.eval('window.__ads')).toContain('prepare');
     await game.close();
   });
+
+  it('two fingers on done end the stage once: one closing, one ad call', async () => {
+    const game = await toDressup({ touch: true });
+    const done = await game.alphaPoint('done3');
+    await game.touchDown(done.x, done.y, 0);
+    await game.touchDown(done.x, done.y, 1);
+    await game.touchUp(1);
+    await game.frames(3);
+    await game.touchUp(0);
+    await game.frames(2);
+    const titles = await game.eval<number>(
+      `window.__game.scene.getScene('dressup').children.list.filter((o) => o.name === 'curtaintitle').length`,
+    );
+    // The opening's title and one closing's.
+    expect(titles).toBe(2);
+    await game.toScene('levelselect');
+    await game.frames(5);
+    expect(await game.ads()).toEqual(['configure', 'prepare']);
+    expect(await game.eval('window.__state.levels')).toBe(2);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });
 
 describe('the whole road', () => {
