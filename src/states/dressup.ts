@@ -180,8 +180,6 @@ export class Dressup extends Phaser.Scene {
 
   /** Ends the stage: the decoration stage unlocks and the stage map follows. */
   done3upFunts1(): void {
-    // A second finger on the button lets go after the first has ended the stage.
-    if (!this.done3.input?.enabled) return;
     endRun(this.done3);
     this.done3.disableInteractive();
     state.levels = 2;
