@@ -25,6 +25,37 @@ function phaserFlags(): Plugin {
   };
 }
 
+// What the built page may load: only its own files (the framework draws its built-in
+// textures from data: and blob: addresses). The dev server injects styles of its own, so
+// the policy goes into the built page only.
+const CONTENT_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob: data:",
+  "connect-src 'self'",
+  "font-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+function contentPolicy(): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ command }) => ({
   base: './',
   // A missing file must answer 404, not the index page, or a failed asset goes unnoticed.
@@ -32,7 +63,7 @@ export default defineConfig(({ command }) => ({
   // The game imports the framework through src/phaser.ts; the build resolves that import
   // to the trimmed entry (the dev server keeps the whole framework: its prebundling runs no
   // plugins). Types always come from the framework's own package.
-  plugins: command === 'build' ? [phaserFlags()] : [],
+  plugins: command === 'build' ? [phaserFlags(), contentPolicy()] : [],
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],
   },

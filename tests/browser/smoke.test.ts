@@ -36,3 +36,18 @@ it('under ?test, time stands still until advanced', async () => {
   expect((await game.get('loadergliter')).frame).not.toBe(before.frame);
   await game.close();
 });
+
+it('plays by its content policy: no script, style, picture or sound is refused on the way to the stage map', async () => {
+  const game = await GamePage.open(browser, {
+    init: `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`,
+  });
+  await game.toTitle();
+  await game.advance(500);
+  const play = await game.alphaPoint('play1');
+  await game.click(play.x, play.y);
+  await game.toScene('levelselect', 600);
+  await game.advance(2000);
+  expect(await game.eval('window.__refused')).toEqual([]);
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
