@@ -12,7 +12,7 @@ interface BagSpec {
 const SHOULDER_FRONT: readonly [number, number] = [510, 178];
 const SHOULDER_BACK: readonly [number, number] = [492, 182];
 
-const SPECS: readonly BagSpec[] = [
+const BAGS: readonly BagSpec[] = [
   { strap: '#e6a800', front: [482, 318], back: [444, 318] },
   { strap: '#3fae8a', front: [486, 318], back: [440, 318] },
   { strap: '#ffe066', front: [484, 322], back: [444, 322] },
@@ -120,12 +120,12 @@ export function bagFront(n: number): string {
       `<circle cx="506" cy="240" r="5" fill="#ffe066" stroke="#e6a800" stroke-width="1.6"/><circle cx="568" cy="240" r="5" fill="#ffe066" stroke="#e6a800" stroke-width="1.6"/>`
     );
   }
-  const s = SPECS[n - 1]!;
+  const s = BAGS[n - 1]!;
   return body(n) + strap(s.front, SHOULDER_FRONT, s.strap, n === 1 || n === 3);
 }
 
 export function bagBack(n: number): string {
   if (n === 4) return backpack();
-  const s = SPECS[n - 1]!;
+  const s = BAGS[n - 1]!;
   return strap(s.back, SHOULDER_BACK, mix(s.strap, '#000000', 0.12), n === 1 || n === 3);
 }

@@ -6,7 +6,7 @@ export interface RigMaker<Group, Sprite> {
   /** A new empty group, on top of what the screen has drawn so far. */
   group(): Group;
   /** A layer at its table position, frame 0, named by its layer name, added to the group. */
-  layer(group: Group, spec: LayerSpec): Sprite;
+  layer(group: Group, row: LayerSpec): Sprite;
   hide(sprite: Sprite): void;
   /** Loop the eye sheet through these frames at 24 frames per second. */
   blink(sprite: Sprite, frames: readonly number[]): void;
@@ -29,10 +29,10 @@ export function buildDollRig<Group, Sprite>(
 ): BuiltRig<Group, Sprite> {
   const group = make.group();
   const layers = {} as Record<LayerName, Sprite>;
-  for (const spec of DOLL_LAYERS) {
-    const sprite = make.layer(group, spec);
-    if (spec.kind === 'overlay') make.hide(sprite);
-    layers[spec.name] = sprite;
+  for (const row of DOLL_LAYERS) {
+    const sprite = make.layer(group, row);
+    if (row.kind === 'overlay') make.hide(sprite);
+    layers[row.name] = sprite;
   }
   const frames = blinkFrames(blink);
   if (frames) make.blink(layers.eyeblink, frames);

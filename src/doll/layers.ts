@@ -62,14 +62,14 @@ export interface Layer {
 export type LayerSet = Record<LayerName, Layer>;
 
 /** A layer as a new rig builds it: frame 0, overlays hidden, at its table position. */
-export function initialLayer(spec: LayerSpec): Layer {
-  return { frame: 0, visible: spec.kind !== 'overlay', x: spec.x, y: spec.y };
+export function initialLayer(row: LayerSpec): Layer {
+  return { frame: 0, visible: row.kind !== 'overlay', x: row.x, y: row.y };
 }
 
 /** Plain layers in their new-rig state: the doll as the rules see it, without sprites. */
 export function plainLayers(): LayerSet {
   const set = {} as LayerSet;
-  for (const spec of DOLL_LAYERS) set[spec.name] = initialLayer(spec);
+  for (const row of DOLL_LAYERS) set[row.name] = initialLayer(row);
   return set;
 }
 

@@ -49,12 +49,12 @@ export function spriteLayer(sprite: RigSprite): Layer {
 function maker(scene: Phaser.Scene): RigMaker<Phaser.GameObjects.Container, RigSprite> {
   return {
     group: () => scene.add.container(0, 0),
-    layer: (group, spec) => {
+    layer: (group, row) => {
       const sprite =
-        spec.kind === 'image'
-          ? new Phaser.GameObjects.Image(scene, spec.x, spec.y, spec.key)
-          : new Phaser.GameObjects.Sprite(scene, spec.x, spec.y, spec.key, 0);
-      sprite.setName(spec.name);
+        row.kind === 'image'
+          ? new Phaser.GameObjects.Image(scene, row.x, row.y, row.key)
+          : new Phaser.GameObjects.Sprite(scene, row.x, row.y, row.key, 0);
+      sprite.setName(row.name);
       group.add(sprite);
       return sprite;
     },

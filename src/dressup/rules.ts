@@ -230,17 +230,17 @@ const APPLY: Readonly<Record<RuleId, Apply>> = {
  * highlights the rule names.
  */
 export function pressIcon(d: Dressing, rule: RuleId, key: string, fx: PressEffects): void {
-  const spec = RULES[rule];
+  const row = RULES[rule];
   fx.click();
-  const glitter = d.layers[spec.overlay];
+  const glitter = d.layers[row.overlay];
   glitter.visible = true;
-  if (spec.moveTo) {
-    glitter.x = spec.moveTo[0];
-    glitter.y = spec.moveTo[1];
+  if (row.moveTo) {
+    glitter.x = row.moveTo[0];
+    glitter.y = row.moveTo[1];
   }
-  fx.glitter(spec.overlay);
+  fx.glitter(row.overlay);
   const n = itemNumber(key);
-  d.no[spec.remembered] = n;
-  APPLY[rule](d, n, d.aarr[spec.slot] === n);
-  for (const group of spec.refresh) refreshHighlights(d, group);
+  d.no[row.remembered] = n;
+  APPLY[rule](d, n, d.aarr[row.slot] === n);
+  for (const group of row.refresh) refreshHighlights(d, group);
 }

@@ -106,12 +106,12 @@ export class Dressup extends Phaser.Scene {
     const background = this.add.image(BACKGROUND.x, BACKGROUND.y, BACKGROUND.key).setName(BACKGROUND.key);
     this.grou = this.add.container(0, 0).setName('grou');
     this.grou.add(background);
-    for (const spec of ICONS) this.grou.add(this.addIcon(spec));
+    for (const row of ICONS) this.grou.add(this.addIcon(row));
   }
 
-  private addIcon(spec: IconSpec): Phaser.GameObjects.Sprite {
-    const icon = new Phaser.GameObjects.Sprite(this, spec.x, spec.y, spec.key, 0).setName(spec.name);
-    this.icons[spec.name] = {
+  private addIcon(row: IconSpec): Phaser.GameObjects.Sprite {
+    const icon = new Phaser.GameObjects.Sprite(this, row.x, row.y, row.key, 0).setName(row.name);
+    this.icons[row.name] = {
       get frame() {
         return Number(icon.frame.name) || 0;
       },
@@ -119,13 +119,13 @@ export class Dressup extends Phaser.Scene {
         icon.setFrame(n);
       },
     };
-    takeInput(icon, spec.alphaTolerance);
+    takeInput(icon, row.alphaTolerance);
     // Over comes before the press also on touch, so a press that takes an item off
     // leaves its icon unlit.
     onPointer(icon, {
-      over: () => aiconoverFun(this.icons, spec.name),
-      out: () => OUT_FUNS[spec.group](this.dressing),
-      press: () => DOWN_FUNS[spec.rule](this.dressing, spec.key, this.effects),
+      over: () => aiconoverFun(this.icons, row.name),
+      out: () => OUT_FUNS[row.group](this.dressing),
+      press: () => DOWN_FUNS[row.rule](this.dressing, row.key, this.effects),
     });
     return icon;
   }

@@ -83,9 +83,9 @@ function run(actions: Action[]): void {
     // Exactly the worn items are highlighted.
     expect(lit(b), at).toEqual(worn(b));
     // No layer asks for a frame its sheet lacks.
-    for (const spec of DOLL_LAYERS) {
-      const frames = sheetFrames.get(spec.key);
-      if (frames !== undefined) expect(b.layers[spec.name].frame, `${at}: ${spec.name}`).toBeLessThan(frames);
+    for (const row of DOLL_LAYERS) {
+      const frames = sheetFrames.get(row.key);
+      if (frames !== undefined) expect(b.layers[row.name].frame, `${at}: ${row.name}`).toBeLessThan(frames);
     }
     // A later screen draws the same doll, apart from the known leftovers.
     const later = plainLayers();

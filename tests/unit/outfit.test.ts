@@ -62,11 +62,11 @@ describe('applyOutfit', () => {
       if (visible !== undefined) expect(layers[name].visible, name).toBe(visible);
     }
     // Nothing but clothing changes: overlays stay hidden, body, eyes and fingers as built.
-    for (const spec of DOLL_LAYERS) {
-      const l = layers[spec.name];
-      expect([l.x, l.y]).toEqual([spec.x, spec.y]);
-      if (spec.kind === 'overlay') expect(l.visible, spec.name).toBe(false);
-      else if (spec.name !== 'dresses' && spec.name !== 'hand') expect(l.visible, spec.name).toBe(true);
+    for (const row of DOLL_LAYERS) {
+      const l = layers[row.name];
+      expect([l.x, l.y]).toEqual([row.x, row.y]);
+      if (row.kind === 'overlay') expect(l.visible, row.name).toBe(false);
+      else if (row.name !== 'dresses' && row.name !== 'hand') expect(l.visible, row.name).toBe(true);
     }
   });
 

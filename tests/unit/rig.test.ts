@@ -3,7 +3,7 @@ import { buildDollRig, type RigMaker } from '../../src/doll/build';
 import { EARLY_BLINK, LATE_BLINK, type Blink, type LayerSpec } from '../../src/doll/layers';
 
 interface FakeSprite {
-  spec: LayerSpec;
+  row: LayerSpec;
   visible: boolean;
   blink: readonly number[] | null;
 }
@@ -18,8 +18,8 @@ function fakeMaker(): { make: RigMaker<FakeSprite[], FakeSprite>; groups: FakeSp
         groups.push(g);
         return g;
       },
-      layer: (group, spec) => {
-        const s: FakeSprite = { spec, visible: true, blink: null };
+      layer: (group, row) => {
+        const s: FakeSprite = { row, visible: true, blink: null };
         group.push(s);
         return s;
       },
@@ -79,16 +79,16 @@ describe('createDollRig', () => {
     const { make, groups } = fakeMaker();
     const rig = buildDollRig(make, 'none');
     expect(groups).toHaveLength(1);
-    expect(groups[0].map((s) => [s.spec.name, s.spec.key, s.spec.x, s.spec.y])).toEqual(TABLE);
-    for (const s of groups[0]) expect(rig.layers[s.spec.name as keyof typeof rig.layers]).toBe(s);
+    expect(groups[0].map((s) => [s.row.name, s.row.key, s.row.x, s.row.y])).toEqual(TABLE);
+    for (const s of groups[0]) expect(rig.layers[s.row.name as keyof typeof rig.layers]).toBe(s);
   });
 
   it('hides exactly the glitter overlays', () => {
     const { make, groups } = fakeMaker();
     buildDollRig(make, 'early');
     const hidden = groups[0].filter((s) => !s.visible);
-    expect(hidden.map((s) => s.spec.key)).toEqual(new Array(11).fill('dressupglitter'));
-    expect(groups[0].filter((s) => s.spec.kind === 'image').map((s) => s.spec.name)).toEqual([
+    expect(hidden.map((s) => s.row.key)).toEqual(new Array(11).fill('dressupglitter'));
+    expect(groups[0].filter((s) => s.row.kind === 'image').map((s) => s.row.name)).toEqual([
       'body',
       'hand',
       'finger1',
@@ -104,7 +104,7 @@ describe('createDollRig', () => {
     const { make, groups } = fakeMaker();
     buildDollRig(make, blink);
     const blinking = groups[0].filter((s) => s.blink !== null);
-    expect(blinking.map((s) => [s.spec.name, s.blink])).toEqual(frames ? [['eyeblink', frames]] : []);
+    expect(blinking.map((s) => [s.row.name, s.blink])).toEqual(frames ? [['eyeblink', frames]] : []);
   });
 
   it('builds a separate set of layers for each rig', () => {
