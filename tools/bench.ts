@@ -67,12 +67,44 @@ async function main(): Promise<void> {
     times.push(Date.now() - start);
     await page.close();
   }
-  await browser.close();
-  server.close();
   const median = [...times].sort((a, b) => a - b)[1]!;
   console.log(
     `to title      ${median} ms median of 3 on loopback (the 1000 ms loading wait is stepped, not waited)`,
   );
+
+  // The cost of one frame (update and canvas drawing) on the busiest screens.
+  const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+  await page.goto(`${url}?test`);
+  await page.waitForFunction(() => !!window.__advance);
+  await page.evaluate(async () => {
+    const title = window.__game!.scene.getScene('titlescreen');
+    while (title.sys.settings.status !== 5) {
+      window.__advance!(1000 / 60);
+      await new Promise((r) => setTimeout(r, 1));
+    }
+  });
+  for (const key of ['titlescreen', 'levelselect', 'dressup']) {
+    const ms = await page.evaluate(async (k) => {
+      const game = window.__game!;
+      const scene = game.scene.getScene(k);
+      if (scene.sys.settings.status !== 5) {
+        for (const s of game.scene.getScenes(true)) game.scene.stop(s.sys.settings.key);
+        game.scene.start(k);
+      }
+      while (scene.sys.settings.status !== 5) {
+        window.__advance!(1000 / 60);
+        await new Promise((r) => setTimeout(r, 1));
+      }
+      window.__advance!(1000);
+      const frames = 240;
+      const start = performance.now();
+      window.__advance!((frames * 1000) / 60);
+      return (performance.now() - start) / frames;
+    }, key);
+    console.log(`frame         ${ms.toFixed(2)} ms on ${key} (update and drawing, this machine's CPU)`);
+  }
+  await browser.close();
+  server.close();
 }
 
 await main();
