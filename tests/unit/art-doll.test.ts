@@ -2,8 +2,6 @@
 // empty frames where the game expects nothing, and every garment on the doll where it
 // belongs (a dress over the torso, shoes on the feet), so a drawing slip fails here.
 import { describe, expect, it } from 'vitest';
-import { join } from 'node:path';
-import sharp from 'sharp';
 import { gameAssets, type Asset, type SheetAsset } from '../../src/manifest';
 import { columnsFor, fullGridCount, MAX_SIDE } from '../../art/lib/sheet';
 import { RIG_LAYERS, RIG_SHEETS, meantEmpty, windowOf } from '../../art/doll/rig';
@@ -13,32 +11,13 @@ import { COMPANIONS, FLOOR } from '../../art/doll/companions';
 import { GLITTER_FRAMES } from '../../art/doll/glitter';
 import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
 import { HAIR } from '../../art/doll/hair';
-
-interface Pic {
-  width: number;
-  height: number;
-  data: Buffer;
-}
-
-const cache = new Map<string, Promise<Pic>>();
-function load(file: string): Promise<Pic> {
-  let p = cache.get(file);
-  if (!p) {
-    p = sharp(join('public', file))
-      .ensureAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true })
-      .then(({ data, info }) => ({ width: info.width, height: info.height, data }));
-    cache.set(file, p);
-  }
-  return p;
-}
+import { loadPicture, type Picture } from './pictures';
 
 const sheet = (key: string) => gameAssets.find((a) => a.key === key) as SheetAsset;
 const image = (key: string) => gameAssets.find((a) => a.key === key) as Exclude<Asset, { kind: 'sound' }>;
 
 /** Alpha of frame f at pixel (x, y) of the frame. */
-function alpha(p: Pic, fw: number, fh: number, f: number, x: number, y: number): number {
+function alpha(p: Picture, fw: number, fh: number, f: number, x: number, y: number): number {
   const cols = Math.floor(p.width / fw);
   const px = (f % cols) * fw + Math.floor(x);
   const py = Math.floor(f / cols) * fh + Math.floor(y);
@@ -46,7 +25,7 @@ function alpha(p: Pic, fw: number, fh: number, f: number, x: number, y: number):
   return p.data[(py * p.width + px) * 4 + 3]!;
 }
 
-function opaqueCount(p: Pic, fw: number, fh: number, f: number, min = 1): number {
+function opaqueCount(p: Picture, fw: number, fh: number, f: number, min = 1): number {
   let n = 0;
   for (let y = 0; y < fh; y++) for (let x = 0; x < fw; x++) if (alpha(p, fw, fh, f, x, y) >= min) n++;
   return n;
@@ -55,14 +34,14 @@ function opaqueCount(p: Pic, fw: number, fh: number, f: number, min = 1): number
 /** Alpha of a rig layer's frame at a rig point. */
 async function rigAlpha(key: string, f: number, x: number, y: number): Promise<number> {
   const win = windowOf(key);
-  const p = await load(sheet(key).file);
+  const p = await loadPicture(sheet(key).file);
   return alpha(p, win.w, win.h, f, x - (win.cx - win.w / 2), y - (win.cy - win.h / 2));
 }
 
 describe('rig sheets', () => {
   it.each(RIG_SHEETS.map((k) => [k]))('%s is cut into whole frames that fill its grid', async (key) => {
     const s = sheet(key);
-    const p = await load(s.file);
+    const p = await loadPicture(s.file);
     expect(p.width % s.frameWidth).toBe(0);
     expect(p.height % s.frameHeight).toBe(0);
     const n = (p.width / s.frameWidth) * (p.height / s.frameHeight);
@@ -73,7 +52,7 @@ describe('rig sheets', () => {
 
   it.each(RIG_SHEETS.map((k) => [k]))('%s draws exactly its meant frames', async (key) => {
     const s = sheet(key);
-    const p = await load(s.file);
+    const p = await loadPicture(s.file);
     for (let f = 0; f < s.minFrames; f++) {
       const n = opaqueCount(p, s.frameWidth, s.frameHeight, f);
       if (meantEmpty(key, f)) expect(n, `${key} frame ${f}`).toBe(0);
@@ -84,7 +63,7 @@ describe('rig sheets', () => {
   it('the rig images exist at their chosen sizes', async () => {
     for (const key of ['body', 'hand', 'finger1', 'finger2']) {
       const win = windowOf(key);
-      const p = await load(image(key).file);
+      const p = await loadPicture(image(key).file);
       expect([p.width, p.height]).toEqual([win.w, win.h]);
       expect(opaqueCount(p, p.width, p.height, 0)).toBeGreaterThan(50);
     }
@@ -220,7 +199,7 @@ describe('garments sit on the doll', () => {
   it('every clothing pixel lies on or beside the body', async () => {
     // The body picture, dilated by a margin: garments may stand out (skirts, hair), but
     // most of what a garment draws must overlap the doll.
-    const body = await load(image('body').file);
+    const body = await loadPicture(image('body').file);
     const bw = windowOf('body');
     const bodyAt = (x: number, y: number) =>
       alpha(body, body.width, body.height, 0, x - (bw.cx - bw.w / 2), y - (bw.cy - bw.h / 2)) > 128;
@@ -234,7 +213,7 @@ describe('garments sit on the doll', () => {
     ];
     for (const [key, list] of frames) {
       const s = sheet(key);
-      const p = await load(s.file);
+      const p = await loadPicture(s.file);
       const win = windowOf(key);
       for (const f of list) {
         let on = 0;
@@ -261,14 +240,14 @@ describe('garments sit on the doll', () => {
 
 async function bodyAlpha(x: number, y: number): Promise<number> {
   const win = windowOf('body');
-  const p = await load(image('body').file);
+  const p = await loadPicture(image('body').file);
   return alpha(p, p.width, p.height, 0, x - (win.cx - win.w / 2), y - (win.cy - win.h / 2));
 }
 
 describe('wardrobe icons', () => {
   it.each(STRIP_ICONS.map((i) => [i.key]))('%s shows its item, then glows', async (key) => {
     const s = sheet(key);
-    const p = await load(s.file);
+    const p = await loadPicture(s.file);
     expect((p.width / s.frameWidth) * (p.height / s.frameHeight)).toBe(2);
     const plain = opaqueCount(p, s.frameWidth, s.frameHeight, 0, 255);
     const lit = opaqueCount(p, s.frameWidth, s.frameHeight, 1, 128);
@@ -280,7 +259,7 @@ describe('wardrobe icons', () => {
     // "bag3" loads bag1.png: its picture is the star bag, drawn in lavender.
     const s = sheet('bag3');
     expect(s.file).toMatch(/bag1\.png$/);
-    const p = await load(s.file);
+    const p = await loadPicture(s.file);
     let lavender = 0;
     for (let i = 0; i < p.width * p.height; i++) {
       const [r, g, b, a] = [p.data[i * 4]!, p.data[i * 4 + 1]!, p.data[i * 4 + 2]!, p.data[i * 4 + 3]!];
@@ -292,7 +271,7 @@ describe('wardrobe icons', () => {
 
 describe('the other doll pictures', () => {
   it('the wardrobe wall covers the canvas at every strip position', async () => {
-    const p = await load(image('background3').file);
+    const p = await loadPicture(image('background3').file);
     const left = WALL_CENTRE[0] - p.width / 2;
     const top = WALL_CENTRE[1] - p.height / 2;
     expect(left).toBeLessThanOrEqual(0);
@@ -304,7 +283,7 @@ describe('the other doll pictures', () => {
 
   it('the glitter bursts and ends on an empty frame', async () => {
     const s = sheet('dressupglitter');
-    const p = await load(s.file);
+    const p = await loadPicture(s.file);
     expect((p.width / s.frameWidth) * (p.height / s.frameHeight)).toBe(GLITTER_FRAMES);
     expect(opaqueCount(p, s.frameWidth, s.frameHeight, 3)).toBeGreaterThan(200);
     expect(opaqueCount(p, s.frameWidth, s.frameHeight, GLITTER_FRAMES - 1)).toBe(0);
@@ -314,7 +293,7 @@ describe('the other doll pictures', () => {
     '%s stands on the floor line and moves',
     async (key, c) => {
       const s = sheet(key);
-      const p = await load(s.file);
+      const p = await loadPicture(s.file);
       const n = s.frames!;
       expect((p.width / s.frameWidth) * (p.height / s.frameHeight)).toBe(n);
       // Lowest drawn row of frame 0 is the soles, on the floor line.
@@ -347,7 +326,7 @@ describe('the other doll pictures', () => {
 
   it('the title doll shows her head and shoulders through the title mask', async () => {
     const s = sheet('titledoll');
-    const p = await load(s.file);
+    const p = await loadPicture(s.file);
     // Mask x 250..600, y 20..445 on the canvas; the sheet is centred at (375.95, 532.35).
     const ox = 375.95 - s.frameWidth / 2;
     const oy = 532.35 - s.frameHeight / 2;

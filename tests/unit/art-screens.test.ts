@@ -1,32 +1,9 @@
 // Checks on the screens' pictures as committed under public/: the curtain closes with no
 // gap, every frame the game shows draws where it must, and the buttons follow their
 // frame rules.
-import sharp from 'sharp';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gameAssets, type ImageAsset, type SheetAsset } from '../../src/manifest';
-
-const PUBLIC = join(__dirname, '..', '..', 'public');
-
-interface Picture {
-  width: number;
-  height: number;
-  data: Buffer;
-}
-
-const cache = new Map<string, Promise<Picture>>();
-function load(file: string): Promise<Picture> {
-  let p = cache.get(file);
-  if (!p) {
-    p = sharp(join(PUBLIC, file))
-      .ensureAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true })
-      .then(({ data, info }) => ({ width: info.width, height: info.height, data }));
-    cache.set(file, p);
-  }
-  return p;
-}
+import { loadPicture, type Picture } from './pictures';
 
 const sheetOf = (key: string): SheetAsset => {
   const a = gameAssets.find((x) => x.key === key);
@@ -42,7 +19,7 @@ const fileOf = (key: string): string => {
 /** One frame of a sheet as its own picture. */
 async function frame(key: string, f: number): Promise<Picture> {
   const s = sheetOf(key);
-  const pic = await load(s.file);
+  const pic = await loadPicture(s.file);
   const cols = pic.width / s.frameWidth;
   const x0 = (f % cols) * s.frameWidth;
   const y0 = Math.floor(f / cols) * s.frameHeight;
@@ -60,7 +37,7 @@ async function frame(key: string, f: number): Promise<Picture> {
 
 const frameCount = async (key: string) => {
   const s = sheetOf(key);
-  const pic = await load(s.file);
+  const pic = await loadPicture(s.file);
   return s.frames ?? (pic.width / s.frameWidth) * (pic.height / s.frameHeight);
 };
 
@@ -93,9 +70,9 @@ describe('curtain', () => {
   let lower: Picture;
   let title: Picture;
   beforeAll(async () => {
-    upper = await load(fileOf('transitionpanel1'));
-    lower = await load(fileOf('transitionpanel2'));
-    title = await load(fileOf('title'));
+    upper = await loadPicture(fileOf('transitionpanel1'));
+    lower = await loadPicture(fileOf('transitionpanel2'));
+    title = await loadPicture(fileOf('title'));
   });
 
   /** Whether a panel centred at (cx, cy) is fully opaque over the whole canvas pixel (x, y). */
@@ -313,7 +290,7 @@ describe('stickers', () => {
   });
 
   it('frames the photo: the photo frame is opaque where the photo shows', async () => {
-    const panel = await load(fileOf('dollpanel'));
+    const panel = await loadPicture(fileOf('dollpanel'));
     const left = 424 - panel.width / 2;
     const top = 287.05 - panel.height / 2;
     expect(coverage(panel, 255, { x: Math.ceil(152 - left), y: Math.ceil(83 - top), w: 530, h: 395 })).toBe(
@@ -338,7 +315,7 @@ describe('every picture', () => {
     async (key, asset) => {
       const n = asset.kind === 'sheet' ? await frameCount(key) : 1;
       for (let f = 0; f < n; f++) {
-        const p = asset.kind === 'sheet' ? await frame(key, f) : await load(asset.file);
+        const p = asset.kind === 'sheet' ? await frame(key, f) : await loadPicture(asset.file);
         if (MAY_BE_EMPTY.has(`${key} ${f}`)) continue;
         expect(coverage(p, 48), `frame ${f}`).toBeGreaterThan(0.002);
       }
