@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 it('exposes nothing of the test contract without ?test', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   const { inject } = await import('vitest');
   await page.goto(inject('gameUrl'));
@@ -26,7 +19,7 @@ it('exposes nothing of the test contract without ?test', async () => {
 });
 
 it('under ?test, time stands still until advanced', async () => {
-  const game = await GamePage.open(browser);
+  const game = await GamePage.open(browser());
   await game.toScene('preload');
   const before = await game.get('loadergliter');
   await game.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
@@ -38,7 +31,7 @@ it('under ?test, time stands still until advanced', async () => {
 });
 
 it('plays by its content policy: no script, style, picture or sound is refused on the way to the stage map', async () => {
-  const game = await GamePage.open(browser, {
+  const game = await GamePage.open(browser(), {
     init: `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`,
   });
   await game.toTitle();
