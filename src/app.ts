@@ -12,25 +12,13 @@ import { startPlatform } from './platform';
 import { state } from './state';
 import { recordingService, setAdService } from './shell/ads';
 import { animatedButton, onRelease } from './shell/button';
+import { audioConfig } from './shell/sound';
 import { leveluppanelCreateFun } from './shell/curtain';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
 export const screens = [bootState, Preload, Title1, levelselect, Dressup, decor, Stickers, endscreen];
-
-/** Audio must never stop the game from starting: without a context it runs silent. */
-function audioConfig(): Phaser.Types.Core.AudioConfig {
-  try {
-    const Context =
-      window.AudioContext ??
-      (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    if (!Context) return { noAudio: true };
-    return { context: new Context() };
-  } catch {
-    return { noAudio: true };
-  }
-}
 
 export function startGame(): Phaser.Game {
   const test = isTestMode();

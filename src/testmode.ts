@@ -1,7 +1,9 @@
-// The test contract, active only with ?test in the URL: the real-time loop never runs,
-// window.__advance(ms) steps the whole game in fixed frames with a fake clock, and the
-// helpers that start-up hands over are given to the page. Every window.__ name the game
-// sets is declared and set here, and only here.
+// The test contract, active only with the bare flag ?test (or &test) in the URL: the
+// real-time loop never runs, window.__advance(ms) steps the whole game in fixed frames with
+// a fake clock, and the helpers that start-up hands over are given to the page. Every
+// window.__ name the game sets is declared and set here, and only here, and all of them
+// appear together once the game has booted and can be stepped: a step taken earlier,
+// while the framework still waits for its default pictures, would leave it with no screens.
 import type Phaser from './phaser';
 import type { GameState } from './state';
 import type { animatedButton, onRelease } from './shell/button';
@@ -36,8 +38,9 @@ export const FRAME_MS = 1000 / 60;
 // delay by rounding: a 1000 ms timer fires on frame 60, not 61.
 const STEP_MS = FRAME_MS + 1e-9;
 
+/** Whether the query (`location.search`) carries the bare flag `test`: "?test" or "&test". */
 export function isTestMode(search: string = location.search): boolean {
-  return new URLSearchParams(search).has('test');
+  return search.replace(/^\?/, '').split('&').includes('test');
 }
 
 let clock = 0;
@@ -58,7 +61,10 @@ export interface TestHelpers {
   doll: TestHooks['__doll'];
 }
 
-/** Stop the real-time loop of `game` and hand every test hook to the page. */
+/**
+ * Stop the real-time loop of `game` and, once it has booted (its loop is started, and
+ * stopped at once), hand every test hook to the page.
+ */
 export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
   let time = 0;
   const loop = game.loop;
@@ -66,8 +72,9 @@ export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
   loop.start = (callback: Phaser.Types.Core.TimeStepCallback) => {
     start(callback);
     loop.sleep();
+    helpers.recordAds(window);
+    Object.assign(window, hooks);
   };
-  helpers.recordAds(window);
   const hooks: Omit<TestHooks, '__ads' | '__adSettings'> = {
     __game: game,
     __state: helpers.state,
@@ -86,5 +93,4 @@ export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
     __buttons: helpers.buttons,
     __doll: helpers.doll,
   };
-  Object.assign(window, hooks);
 }

@@ -1,6 +1,7 @@
 // The companion dolls on a screen: live ones loop their idle lists from the moment they
 // are added; still ones show frame 0 and never move.
 import type Phaser from '../phaser';
+import { addAnim, playAnim } from '../shell/anims';
 import { COMPANIONS, IDLE_FPS } from './companions';
 
 const IDLE_ANIM = 'idle';
@@ -15,13 +16,8 @@ export function addCompanions(
     if (group) group.add(doll);
     else scene.add.existing(doll);
     if (live) {
-      doll.anims.create({
-        key: IDLE_ANIM,
-        frames: scene.anims.generateFrameNumbers(c.key, { frames: [...c.idle] }),
-        frameRate: IDLE_FPS,
-        repeat: -1,
-      });
-      doll.play(IDLE_ANIM);
+      addAnim(doll, { key: IDLE_ANIM, frames: c.idle, frameRate: IDLE_FPS, repeat: -1 });
+      playAnim(doll, IDLE_ANIM);
     }
     return doll;
   });

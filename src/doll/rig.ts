@@ -1,5 +1,6 @@
 // The doll rig on a screen: one container of 31 named sprites, and the outfit drawn on it.
 import Phaser from '../phaser';
+import { addAnim, playAnim } from '../shell/anims';
 import { buildDollRig, type RigMaker } from './build';
 import { LAYER_NAMES, type Blink, type Layer, type LayerName, type LayerSet } from './layers';
 import { applyOutfit, type Outfit } from './outfit';
@@ -60,13 +61,8 @@ function maker(scene: Phaser.Scene): RigMaker<Phaser.GameObjects.Container, RigS
     hide: (sprite) => sprite.setVisible(false),
     blink: (sprite, frames) => {
       const eyes = sprite as Phaser.GameObjects.Sprite;
-      eyes.anims.create({
-        key: BLINK_ANIM,
-        frames: eyes.anims.generateFrameNumbers(eyes.texture.key, { frames: [...frames] }),
-        frameRate: 24,
-        repeat: -1,
-      });
-      eyes.play(BLINK_ANIM);
+      addAnim(eyes, { key: BLINK_ANIM, frames, frameRate: 24, repeat: -1 });
+      playAnim(eyes, BLINK_ANIM);
     },
   };
 }

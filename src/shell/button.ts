@@ -11,6 +11,7 @@ import {
   type ButtonLook,
   type ButtonName,
 } from './buttonrules';
+import { addAnim, playAnim } from './anims';
 import { onPointer, onRelease, takeInput } from './pointer';
 import { playsoundeffects } from './sound';
 
@@ -35,11 +36,15 @@ export function endRun(button: Sprite): void {
   button.setFrame(0);
 }
 
+const wired = new WeakSet<Sprite>();
+
+// Over a picture that failed to load no run is added and none ever starts: the button
+// still clicks and acts on its press and release.
 function ensureRuns(button: Sprite, look: ButtonLook): void {
-  if (button.anims.get(HOVER)) return;
-  const frames = button.scene.anims.generateFrameNumbers(button.texture.key, {});
-  button.anims.create({ key: HOVER, frames, frameRate: RUN_FPS, repeat: -1 });
-  button.anims.create({ key: PRESS_RUN, frames, frameRate: RUN_FPS, repeat: 0 });
+  if (wired.has(button)) return;
+  wired.add(button);
+  addAnim(button, { key: HOVER, frameRate: RUN_FPS, repeat: -1 });
+  addAnim(button, { key: PRESS_RUN, frameRate: RUN_FPS, repeat: 0 });
   button.on(
     Phaser.Animations.Events.ANIMATION_UPDATE,
     (anim: Phaser.Animations.Animation, frame: Phaser.Animations.AnimationFrame) => {
@@ -56,12 +61,12 @@ function ensureRuns(button: Sprite, look: ButtonLook): void {
 
 /** Start the hover run at frame 1, in place of any earlier run. */
 export function hoverRun(button: Sprite): void {
-  button.play({ key: HOVER, startFrame: HOVER_START });
+  playAnim(button, HOVER, { startFrame: HOVER_START });
 }
 
 /** The done buttons' press run: 13 at once, then 14, 15, 16, then frame 0. */
 export function pressRun(button: Sprite): void {
-  button.play({ key: PRESS_RUN, startFrame: PRESS_RUN_START });
+  playAnim(button, PRESS_RUN, { startFrame: PRESS_RUN_START });
 }
 
 function pressLook(button: Sprite, look: ButtonLook): void {

@@ -3,6 +3,7 @@
 import Phaser from '../phaser';
 import { state } from '../state';
 import { MUTE_FRAME, muteAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from './muterules';
+import { addAnim, playAnim } from './anims';
 import { onPointer, onRelease, takeInput } from './pointer';
 import { pauseMusic, playsoundeffects, resumeMusic } from './sound';
 
@@ -24,12 +25,7 @@ export function currentHeader(): Header | null {
 
 function wireMute(mute: Phaser.GameObjects.Sprite): void {
   // All 18 frames once; while the game is not muted the run stops at frame 15 and shows 0.
-  mute.anims.create({
-    key: HOVER,
-    frames: mute.scene.anims.generateFrameNumbers('mute', {}),
-    frameRate: 24,
-    repeat: 0,
-  });
+  addAnim(mute, { key: HOVER, frameRate: 24, repeat: 0 });
   mute.on(
     Phaser.Animations.Events.ANIMATION_UPDATE,
     (_anim: Phaser.Animations.Animation, frame: Phaser.Animations.AnimationFrame) => {
@@ -42,7 +38,7 @@ function wireMute(mute: Phaser.GameObjects.Sprite): void {
   takeInput(mute);
   onPointer(mute, {
     over: () => {
-      if (muteHoverStarts(state.isMuted)) mute.play({ key: HOVER, startFrame: MUTE_FRAME.hoverFirst });
+      if (muteHoverStarts(state.isMuted)) playAnim(mute, HOVER, { startFrame: MUTE_FRAME.hoverFirst });
     },
     press: () => muteFun(),
     release: () => mute.setFrame(muteRestFrame(state.isMuted)),

@@ -3,6 +3,7 @@
 // release goes to the sprite that took the press wherever the pointer is let go: over
 // it, elsewhere on the canvas or outside it, even after the sprite stopped taking input.
 import Phaser from '../phaser';
+import { isMissing, missingFrameSize } from './missing';
 
 type Handler = (pointer: Phaser.Input.Pointer) => void;
 
@@ -85,10 +86,34 @@ export function onRelease(sprite: Phaser.GameObjects.GameObject, release: Handle
   );
 }
 
-/** Take input with the hand cursor and a pixel-exact hit test at this alpha threshold. */
+/**
+ * Take input with the hand cursor and a pixel-exact hit test at this alpha threshold. A
+ * sprite whose picture failed to load takes every press over the rectangle its frame
+ * would cover (the manifest's frame size, or the missing picture's own for a single one).
+ */
 export function takeInput(
   sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.Image,
   alphaThreshold = 255,
 ) {
+  if (isMissing(sprite.texture.key)) return sprite.setInteractive(missingHitArea(sprite));
   return sprite.setInteractive({ pixelPerfect: true, alphaTolerance: alphaThreshold, useHandCursor: true });
+}
+
+/** Rectangles tested against the pointer use strict bounds. */
+function insideStrictly(area: Phaser.Geom.Rectangle, x: number, y: number): boolean {
+  return x > area.x && x < area.right && y > area.y && y < area.bottom;
+}
+
+function missingHitArea(sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.Image) {
+  const shown = { width: sprite.frame.realWidth, height: sprite.frame.realHeight };
+  const { width, height } = missingFrameSize(sprite.texture.key) ?? shown;
+  // Local space starts at the top left of the frame shown; the sprite's origin keeps its
+  // place within the frame it should have had.
+  const x = sprite.originX * (shown.width - width);
+  const y = sprite.originY * (shown.height - height);
+  return {
+    hitArea: new Phaser.Geom.Rectangle(x, y, width, height),
+    hitAreaCallback: insideStrictly,
+    useHandCursor: true,
+  };
 }

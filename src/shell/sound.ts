@@ -6,6 +6,41 @@ import { state } from '../state';
 export const MUSIC_KEY = 'boden';
 export const MUSIC_VOLUME = 0.6;
 
+type Refusable = 'resume' | 'suspend' | 'close' | 'decodeAudioData';
+const REFUSABLE: readonly Refusable[] = ['resume', 'suspend', 'close', 'decodeAudioData'];
+
+/**
+ * The audio context's promises may be refused (a resume the browser does not allow, a
+ * sound that does not decode); the framework reports a failed decode through its callback
+ * and ignores the rest. A refusal is no fault of the game: each such promise is marked as
+ * looked at, and its caller still sees it settle as the browser settled it.
+ */
+export function quietContext(context: AudioContext): AudioContext {
+  for (const name of REFUSABLE) {
+    const method = context[name] as (...args: unknown[]) => Promise<unknown> | undefined;
+    if (typeof method !== 'function') continue;
+    (context as unknown as Record<Refusable, unknown>)[name] = (...args: unknown[]) => {
+      const answer = method.apply(context, args);
+      answer?.catch?.(() => undefined);
+      return answer;
+    };
+  }
+  return context;
+}
+
+/** Audio must never stop the game from starting: without a context it runs silent. */
+export function audioConfig(): Phaser.Types.Core.AudioConfig {
+  try {
+    const Context =
+      window.AudioContext ??
+      (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    if (!Context) return { noAudio: true };
+    return { context: quietContext(new Context()) };
+  } catch {
+    return { noAudio: true };
+  }
+}
+
 /** Play a one-shot effect at full volume, unless muted. Effects may overlap. */
 export function playsoundeffects(scene: Phaser.Scene, key: string): void {
   if (state.isMuted) return;

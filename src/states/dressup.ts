@@ -17,6 +17,7 @@ import { DOWN_FUNS, OUT_FUNS } from '../dressup/handlers';
 import { aiconoverFun } from '../dressup/highlights';
 import { scrollStep, type Scroll } from '../dressup/scroll';
 import { BACKGROUND, ICONS, type IconSpec } from '../dressup/wardrobe';
+import { addAnim, playAnim } from '../shell/anims';
 import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endingButton, Screen } from '../shell/screen';
@@ -133,7 +134,7 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
     click: () => this.click(),
     glitter: (overlay: LayerName) => {
       const sprite = this.rig.sprites[overlay] as Phaser.GameObjects.Sprite;
-      sprite.play(GLITTER_ANIM);
+      playAnim(sprite, GLITTER_ANIM);
     },
   };
 
@@ -144,12 +145,7 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
       // Takes the press over its drawn pixels and does nothing: the icons behind stay out of reach.
       sprite.setInteractive({ pixelPerfect: true, alphaTolerance: OPAQUE });
       if (sprite instanceof Phaser.GameObjects.Sprite && sprite.texture.key === GLITTER_KEY) {
-        sprite.anims.create({
-          key: GLITTER_ANIM,
-          frames: sprite.anims.generateFrameNumbers(GLITTER_KEY),
-          frameRate: 24,
-          repeat: 0,
-        });
+        addAnim(sprite, { key: GLITTER_ANIM, frameRate: 24, repeat: 0 });
       }
     }
     this.rig.group.x = -140;

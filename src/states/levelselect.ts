@@ -1,6 +1,7 @@
 import Phaser from '../phaser';
 import { state } from '../state';
 import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { addAnim, playAnim } from '../shell/anims';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endScreen, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
@@ -75,14 +76,8 @@ function levelunlockfun(scene: Phaser.Scene, stages: readonly Stage[]): void {
   const stage = stages[state.levels - 1];
   if (!stage) return;
   playsoundeffects(scene, 'unlockss');
-  stage.lock.anims.create({
-    key: 'open',
-    frames: scene.anims.generateFrameNumbers('lockani', {}),
-    frameRate: 24,
-    repeat: 0,
-  });
-  stage.lock.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => levelglitter(scene, stage));
-  stage.lock.play('open');
+  addAnim(stage.lock, { key: 'open', frameRate: 24, repeat: 0 });
+  playAnim(stage.lock, 'open', { onComplete: () => levelglitter(scene, stage) });
 }
 
 /** The lock has opened: the icon shows unlocked and the glitter plays once, staying on its last frame. */
@@ -90,14 +85,8 @@ function levelglitter(scene: Phaser.Scene, { icon, lock, glitter }: Stage): void
   icon.setFrame(UNLOCKED);
   lock.setVisible(false);
   glitter.setVisible(true);
-  glitter.anims.create({
-    key: 'glitter',
-    frames: scene.anims.generateFrameNumbers('levelselectglitter', {}),
-    frameRate: 24,
-    repeat: 0,
-  });
-  glitter.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => levelfunc(scene, icon));
-  glitter.play('glitter');
+  addAnim(glitter, { key: 'glitter', frameRate: 24, repeat: 0 });
+  playAnim(glitter, 'glitter', { onComplete: () => levelfunc(scene, icon) });
 }
 
 /** The glitter has ended: the icon takes input, and acts on the press. */

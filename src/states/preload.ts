@@ -1,6 +1,8 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
 import { barFrame, progressPercent } from '../loading';
+import { addAnim, playAnim } from '../shell/anims';
+import { coverMissingPictures } from '../shell/missing';
 import { SCREEN } from '../shell/navigation';
 
 /** How long the loading screen shows before it asks for any game file. */
@@ -34,6 +36,11 @@ export class Preload extends Phaser.Scene {
 
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
+    // Pictures that failed (this screen's own, then the game's) are covered before
+    // anything draws with them.
+    this.load.on(Phaser.Loader.Events.COMPLETE, () =>
+      coverMissingPictures(this.textures, [...loaderAssets, ...gameAssets]),
+    );
   }
 
   preload(): void {
@@ -44,13 +51,8 @@ export class Preload extends Phaser.Scene {
     this.add.image(0, 0, 'bgloader').setOrigin(0, 0).setName('bgloader');
 
     const sparkles = this.add.sprite(404.25, 301.75, 'loadergliter').setName('loadergliter');
-    sparkles.anims.create({
-      key: 'sparkle',
-      frames: this.anims.generateFrameNumbers('loadergliter', {}),
-      frameRate: 12,
-      repeat: -1,
-    });
-    sparkles.play('sparkle');
+    addAnim(sparkles, { key: 'sparkle', frameRate: 12, repeat: -1 });
+    playAnim(sparkles, 'sparkle');
 
     const logo = this.add.image(397.45, 264.95, 'loaderlogo').setName('loaderlogo').setInteractive();
     logo.on('pointerover', () => logo.setScale(1.05));

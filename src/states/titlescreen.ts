@@ -1,5 +1,6 @@
 import type Phaser from '../phaser';
 import { state } from '../state';
+import { addAnim, playAnim } from '../shell/anims';
 import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
 import { startMusic } from '../shell/sound';
@@ -23,13 +24,8 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
     this.add.image(400, 300, 'background1').setName('background1').setScale(1.01);
 
     const doll = this.add.sprite(375.95, 532.35, 'titledoll', 0).setName('titledoll');
-    doll.anims.create({
-      key: 'dance',
-      frames: this.anims.generateFrameNumbers('titledoll', { frames: [...TITLE_DOLL_FRAMES] }),
-      frameRate: 24,
-      repeat: -1,
-    });
-    doll.play('dance');
+    addAnim(doll, { key: 'dance', frames: TITLE_DOLL_FRAMES, frameRate: 24, repeat: -1 });
+    playAnim(doll, 'dance');
     const overlay = this.add.image(384.35, 513.55, 'titledoll1').setName('titledoll1');
     const group = this.add.container(0, 0, [doll, overlay]).setName('titledollgroup');
     const maskShape = this.make.graphics({}, false);

@@ -1,12 +1,16 @@
 // Walking the game from screen to screen the way a player does, for the flow tests.
-import { GamePage, OPEN_MS } from './harness';
+import { GamePage, MISSING_FRAME, OPEN_MS } from './harness';
 import type { ScreenKey } from '../../src/shell/navigation';
 
 export { OPEN_MS };
 
-/** Press and let go of a named button at a pixel the game counts as a hit. */
+/**
+ * Press and let go of a named button at a pixel the game counts as a hit (at its middle
+ * when its picture failed to load: it then takes presses over its whole frame).
+ */
 export async function pressButton(game: GamePage, name: string, threshold = 255): Promise<void> {
-  const at = await game.alphaPoint(name, threshold);
+  const missing = (await game.get(name)).frame === MISSING_FRAME;
+  const at = missing ? await game.middle(name) : await game.alphaPoint(name, threshold);
   await game.click(at.x, at.y);
 }
 
@@ -63,3 +67,27 @@ export const PLAY_THROUGH = [
   'endscreen',
   'titlescreen',
 ] as const;
+
+/**
+ * Play from the title (running, first entry) round to the title again by the screens'
+ * own controls; `onScreen` runs on each screen before it is left.
+ */
+export async function playThrough(
+  game: GamePage,
+  onScreen?: (key: (typeof PLAY_THROUGH)[number]) => Promise<void>,
+): Promise<void> {
+  for (let i = 1; i < PLAY_THROUGH.length; i++) {
+    await onScreen?.(PLAY_THROUGH[i - 1]!);
+    await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
+  }
+}
+
+/** Every screen once: the stage number it is visited with, and where leaving it leads. */
+export const VISITS: readonly { screen: ScreenKey; levels: number; next: ScreenKey }[] = [
+  { screen: 'titlescreen', levels: 1, next: 'levelselect' },
+  { screen: 'levelselect', levels: 1, next: 'dressup' },
+  { screen: 'dressup', levels: 1, next: 'levelselect' },
+  { screen: 'decor', levels: 2, next: 'levelselect' },
+  { screen: 'stickers', levels: 3, next: 'endscreen' },
+  { screen: 'endscreen', levels: 3, next: 'titlescreen' },
+];

@@ -8,6 +8,8 @@ import type { ScreenKey } from '../../src/shell/navigation';
 export { chromiumPath };
 
 export const FRAME_MS = 1000 / 60;
+/** The frame a sprite shows when its picture failed to load. */
+export const MISSING_FRAME = '__BASE';
 export const CANVAS = { width: 800, height: 600 } as const;
 
 export function launchBrowser(): Promise<Browser> {
@@ -114,6 +116,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Answer these requests with 404 (matched against the URL). */
   missing?: (url: string) => boolean;
+  /** Answer a request with these bytes instead of the file (null: serve the file). */
+  replace?: (url: string) => Buffer | null;
   /** Extra query text after ?test, e.g. "&foo=1". */
   query?: string;
   /** Script source run in the page before the game starts (e.g. to take a browser feature away). */
@@ -221,6 +225,13 @@ export class GamePage {
       await page.route(
         (url) => missing(url.href),
         (route) => route.fulfill({ status: 404, body: 'not found' }),
+      );
+    }
+    if (options.replace) {
+      const replace = options.replace;
+      await page.route(
+        (url) => replace(url.href) !== null,
+        (route) => route.fulfill({ status: 200, body: replace(route.request().url())! }),
       );
     }
     await page.addInitScript(PAGE_HELPERS);
@@ -370,6 +381,14 @@ export class GamePage {
     return p;
   }
 
+  /** The middle of the named object's bounds, in canvas coordinates. */
+  async middle(name: string): Promise<{ x: number; y: number }> {
+    return this.on(name, (o: Phaser.GameObjects.Sprite) => {
+      const b = o.getBounds();
+      return { x: b.centerX, y: b.centerY };
+    });
+  }
+
   /**
    * From now on, note every sound created ("sound:KEY") and every screen started
    * ("start:KEY") in order; read them with log(). Calling it again empties the log.
@@ -499,6 +518,20 @@ export class GamePage {
   async tap(x: number, y: number): Promise<void> {
     await this.touchDown(x, y);
     await this.touchUp();
+  }
+
+  /** The page is hidden (another app comes to the front), then shown again. */
+  async hideAndShow(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const hidden of [true, false]) {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (hidden ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
   }
 
   /** Keys of the sounds playing now. */

@@ -1,0 +1,118 @@
+// The game goes on through what a device or a server may do to it: a test clock stepped
+// from the first moment, a missing button picture, no audio or broken audio, the page
+// hidden and shown mid-screen.
+import { describe, expect, it } from 'vitest';
+import { GamePage, MISSING_FRAME, useBrowser, type OpenOptions } from './harness';
+import { VISITS, leave, playThrough } from './flow-steps';
+
+const browser = useBrowser();
+
+/** Open, reach the title, and play round to the title again; no error on the way. */
+async function survives(options: OpenOptions): Promise<GamePage> {
+  const game = await GamePage.open(browser(), options);
+  await game.toTitle();
+  await game.frames(1);
+  await playThrough(game);
+  expect(game.errors).toEqual([]);
+  return game;
+}
+
+it('stepped from the first moment the page runs, the game still boots and plays', async () => {
+  // A page script that steps the game on every animation frame from the very first,
+  // as soon as stepping is offered.
+  const game = await survives({
+    init: `(() => {
+      let calls = 0;
+      const poke = () => {
+        if (window.__advance) { window.__advance(1000 / 60); calls++; }
+        if (calls < 120) requestAnimationFrame(poke);
+      };
+      poke();
+    })();`,
+  });
+  await game.close();
+});
+
+describe('a button whose picture failed to load', () => {
+  // play1 at (66.95, 533), 196 x 182 frames: the rectangle spans x -31..165, y 442..624.
+  const missing = (url: string) => new URL(url).pathname.endsWith('/assets/titlescreen/play.png');
+
+  it.each([
+    { where: 'inside its frame, far from the missing picture', x: 150, y: 460, leaves: true },
+    { where: 'just outside its frame', x: 168, y: 533, leaves: false },
+  ])('takes a press and release $where: leaves $leaves', async ({ x, y, leaves }) => {
+    const game = await GamePage.open(browser(), { missing });
+    await game.toTitle();
+    await game.frames(2);
+    const play1 = await game.get('play1');
+    expect([play1.frame, play1.interactive, play1.animating]).toEqual([MISSING_FRAME, true, false]);
+    await game.mouseMove(x, y);
+    await game.frames(2);
+    await game.click(x, y);
+    await game.advance(3000);
+    expect((await game.scenes()).includes('levelselect')).toBe(leaves);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+it('an animation over a sheet that failed to load never starts; the screen goes on', async () => {
+  const game = await GamePage.open(browser(), {
+    missing: (url) => new URL(url).pathname.endsWith('/assets/titlescreen/titledoll.png'),
+  });
+  await game.toTitle();
+  await game.advance(2000);
+  const doll = await game.get('titledoll');
+  expect([doll.frame, doll.animating]).toEqual([MISSING_FRAME, false]);
+  await leave(game, 'titlescreen', 'levelselect');
+  expect(game.errors).toEqual([]);
+  await game.close();
+});
+
+describe('sound that cannot play leaves the game silent and whole', () => {
+  const GARBAGE = Buffer.from('ID3 this is not a sound at all '.repeat(40));
+  it.each([
+    { what: 'no audio context at all', init: 'delete window.AudioContext; delete window.webkitAudioContext;' },
+    {
+      what: 'an audio context that cannot be made',
+      init: `window.AudioContext = window.webkitAudioContext = function () { throw new Error('no audio here'); };`,
+    },
+    {
+      what: 'a context that refuses to resume or suspend',
+      init: `AudioContext.prototype.resume = function () { return Promise.reject(new Error('resume refused')); };
+        AudioContext.prototype.suspend = function () { return Promise.reject(new Error('suspend refused')); };`,
+    },
+    { what: 'sounds that do not decode', garbage: true },
+  ])('$what', async ({ init, garbage }) => {
+    const game = await GamePage.open(browser(), {
+      init,
+      replace: garbage ? (url) => (/\.(mp3|ogg)$/.test(url) ? GARBAGE : null) : undefined,
+    });
+    await game.toTitle();
+    await game.frames(1);
+    await game.hideAndShow();
+    await playThrough(game);
+    // Rejections may be reported a moment late: give them time to arrive.
+    await game.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the page hidden and shown again mid-screen', () => {
+  it.each(VISITS.flatMap((visit) => [false, true].map((muted) => ({ ...visit, muted }))))(
+    'on $screen, muted $muted: the music is as it was and the screen can be left',
+    async ({ screen, levels, next, muted }) => {
+      const game = await GamePage.openAt(browser(), screen, { muted, levels });
+      const before = (await game.state()).music;
+      await game.hideAndShow();
+      await game.page.evaluate(() => new Promise((r) => setTimeout(r, 150)));
+      await game.advance(500);
+      const after = await game.state();
+      expect([after.isMuted, after.music]).toEqual([muted, before]);
+      await leave(game, screen, next);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
+});
