@@ -25,7 +25,8 @@ export default tseslint.config(
           message: 'Add animations with addAnim from src/shell/anims.ts.',
         },
         {
-          selector: "CallExpression[callee.object.property.name='anims'][callee.property.name=/^(create|play)$/]",
+          selector:
+            "CallExpression[callee.object.property.name='anims'][callee.property.name=/^(create|play)$/]",
           message: 'Add and play animations with addAnim / playAnim from src/shell/anims.ts.',
         },
         {

@@ -17,11 +17,17 @@ const missing = new Map<string, Size | null>();
  * After a load: every picture of `assets` the textures lack gets the missing picture
  * under its own key and is remembered as missing.
  */
-export function coverMissingPictures(textures: Phaser.Textures.TextureManager, assets: readonly Asset[]): void {
+export function coverMissingPictures(
+  textures: Phaser.Textures.TextureManager,
+  assets: readonly Asset[],
+): void {
   for (const asset of assets) {
     if (asset.kind === 'sound' || textures.exists(asset.key)) continue;
     textures.addImage(asset.key, textures.get('__MISSING').getSourceImage() as HTMLImageElement);
-    missing.set(asset.key, asset.kind === 'sheet' ? { width: asset.frameWidth, height: asset.frameHeight } : null);
+    missing.set(
+      asset.key,
+      asset.kind === 'sheet' ? { width: asset.frameWidth, height: asset.frameHeight } : null,
+    );
   }
 }
 

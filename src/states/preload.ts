@@ -36,11 +36,8 @@ export class Preload extends Phaser.Scene {
 
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
-    // Pictures that failed (this screen's own, then the game's) are covered before
-    // anything draws with them.
-    this.load.on(Phaser.Loader.Events.COMPLETE, () =>
-      coverMissingPictures(this.textures, [...loaderAssets, ...gameAssets]),
-    );
+    // This screen's own pictures that failed are covered before it draws with them.
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => coverMissingPictures(this.textures, loaderAssets));
   }
 
   preload(): void {
@@ -79,6 +76,7 @@ export class Preload extends Phaser.Scene {
   }
 
   loadComplete(): void {
+    coverMissingPictures(this.textures, gameAssets);
     this.bar.setVisible(false);
     this.scene.start(SCREEN.title);
   }

@@ -72,7 +72,10 @@ it('an animation over a sheet that failed to load never starts; the screen goes 
 describe('sound that cannot play leaves the game silent and whole', () => {
   const GARBAGE = Buffer.from('ID3 this is not a sound at all '.repeat(40));
   it.each([
-    { what: 'no audio context at all', init: 'delete window.AudioContext; delete window.webkitAudioContext;' },
+    {
+      what: 'no audio context at all',
+      init: 'delete window.AudioContext; delete window.webkitAudioContext;',
+    },
     {
       what: 'an audio context that cannot be made',
       init: `window.AudioContext = window.webkitAudioContext = function () { throw new Error('no audio here'); };`,

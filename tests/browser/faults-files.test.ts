@@ -1,0 +1,129 @@
+// Every file of the game answered 404 is survived: the game reaches the title and every
+// screen runs and can be left, with no uncaught error. Files are missing a screen folder
+// at a time (every picture and sound of the folder at once), the OGG sounds in a browser
+// that plays only OGG, and every animated sheet on its own, so that each animation is
+// seen missing while everything around it is there.
+import { describe, expect, it } from 'vitest';
+import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
+import { GamePage, useBrowser, type OpenOptions } from './harness';
+import { playThrough } from './flow-steps';
+
+const browser = useBrowser();
+
+const FILES = [...[...loaderAssets, ...gameAssets].flatMap(assetFiles), pageBackground];
+const folderOf = (file: string) => file.slice(0, Math.max(0, file.lastIndexOf('/'))) || '(page)';
+/** The files of the assets root and the page background go together. */
+const groupOf = (file: string) => (folderOf(file) === '(page)' ? 'assets' : folderOf(file));
+const GROUPS = [...new Set(FILES.map(groupOf))].map((group) => ({
+  group,
+  files: FILES.filter((f) => groupOf(f) === group),
+}));
+
+/** The sheets the game animates (a clean play-through checks that none is left out). */
+const ANIMATED = [
+  'loadergliter',
+  'titledoll',
+  'play1',
+  'mute',
+  'lockani',
+  'levelselectglitter',
+  'dressupglitter',
+  'eyeblink',
+  'done3',
+  'replay',
+] as const;
+
+const fileOfKey = (key: string) => {
+  const asset = [...loaderAssets, ...gameAssets].find((a) => a.key === key);
+  if (!asset || asset.kind !== 'sheet') throw new Error(`no sheet ${key}`);
+  return asset.file;
+};
+
+/** Play through with `files` answered 404; the files the game asked for and did not get. */
+async function withoutFiles(files: readonly string[], options: OpenOptions = {}): Promise<Set<string>> {
+  const refused = new Set<string>();
+  const game = await GamePage.open(browser(), {
+    ...options,
+    missing: (url) => {
+      const file = decodeURIComponent(new URL(url).pathname).slice(1);
+      if (!files.includes(file)) return false;
+      refused.add(file);
+      return true;
+    },
+  });
+  await game.toTitle();
+  // Exactly the pictures refused show the missing picture.
+  const covered = await game.eval<string[]>(`(() => {
+    const t = window.__game.textures, missing = t.get('__MISSING').getSourceImage();
+    return t.getTextureKeys().filter((k) => t.get(k).getSourceImage() === missing);
+  })()`);
+  const pictures = [...loaderAssets, ...gameAssets].filter((a) => a.kind !== 'sound');
+  expect(covered.sort()).toEqual(
+    pictures
+      .filter((a) => files.includes(a.file))
+      .map((a) => a.key)
+      .sort(),
+  );
+  await game.frames(1);
+  await playThrough(game);
+  // Rejections may be reported a moment late: give them time to arrive.
+  await game.page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  expect(game.errors).toEqual([]);
+  await game.close();
+  return refused;
+}
+
+// A browser that plays no MP3 takes the OGG of every sound.
+const OGG_ONLY = `(() => {
+  const can = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) { return /mpeg|mp3/.test(type) ? '' : can.call(this, type); };
+})();`;
+
+describe.concurrent('every file missing in turn is survived', () => {
+  it.each(GROUPS)('$group: all $files.length of its files missing at once', async ({ files }) => {
+    const refused = await withoutFiles(files);
+    // Every file of the folder was asked for and refused; the OGGs are asked for only
+    // where no MP3 plays (the next case).
+    expect([...refused].sort()).toEqual(files.filter((f) => !f.endsWith('.ogg')).sort());
+  });
+
+  it('every OGG missing, in a browser that plays only OGG', async () => {
+    const oggs = FILES.filter((f) => f.endsWith('.ogg'));
+    const refused = await withoutFiles(oggs, { init: OGG_ONLY });
+    expect([...refused].sort()).toEqual(oggs.sort());
+  });
+
+  it.each(ANIMATED)('the animated sheet %s alone missing', async (key) => {
+    const file = fileOfKey(key);
+    expect([...(await withoutFiles([file]))]).toEqual([file]);
+  });
+
+  it('the list of animated sheets is whole: a clean play-through animates no other sheet', async () => {
+    const game = await GamePage.open(browser());
+    const animated = new Set<string>();
+    const collect = async () => {
+      const keys = await game.eval<string[]>(`(() => {
+        const keys = [];
+        const walk = (list) => { for (const o of list) {
+          const local = o.anims && o.anims.anims;
+          if (local) for (const a of local.values()) for (const f of a.frames) keys.push(f.textureKey);
+          if (o.list) walk(o.list);
+        } };
+        for (const s of window.__game.scene.getScenes(true)) walk(s.children.list);
+        return keys;
+      })()`);
+      for (const k of keys) animated.add(k);
+    };
+    await game.toScene('preload');
+    await collect();
+    await game.toTitle();
+    await game.frames(1);
+    await playThrough(game, async () => {
+      await game.advance(1500);
+      await collect();
+    });
+    expect([...animated].filter((k) => !(ANIMATED as readonly string[]).includes(k))).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
