@@ -485,15 +485,21 @@ export class GamePage {
   // the fingers still down.
   private fingers = new Map<number, { x: number; y: number }>();
 
+  /** The page's DevTools session (one per page, shared with the touch input). */
+  async cdpSession(): Promise<CDPSession> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    return this.cdp;
+  }
+
   private async sendTouch(
     type: 'touchStart' | 'touchMove' | 'touchEnd',
     fingers: Map<number, { x: number; y: number }> = this.fingers,
   ): Promise<void> {
-    this.cdp ??= await this.context.newCDPSession(this.page);
+    const cdp = await this.cdpSession();
     const touchPoints = await Promise.all(
       [...fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
     );
-    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 
   async touchDown(x: number, y: number, id = 0): Promise<void> {

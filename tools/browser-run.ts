@@ -1,0 +1,40 @@
+// The built game served on a loopback port and a headless Chromium, for the scripts that
+// drive the game outside the test run (screenshots, monkey, soak).
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
+import { serve } from './serve.mjs';
+import { launchBrowser } from '../tests/browser/harness';
+
+export const root = join(import.meta.dirname, '..');
+
+/** Build the game, serve it and launch the browser; `run` gets both; all is shut after. */
+export async function withGame<T>(run: (browser: Browser, url: string) => Promise<T>): Promise<T> {
+  await build({ root, logLevel: 'warn' });
+  const { server, url } = await serve(join(root, 'dist'));
+  const browser = await launchBrowser();
+  try {
+    return await run(browser, url);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** Whole-number options `--name N` from the command line, with their defaults. */
+export function numberArgs<K extends string>(defaults: Record<K, number>): Record<K, number> {
+  const { values } = parseArgs({
+    options: Object.fromEntries(Object.keys(defaults).map((k) => [k, { type: 'string' as const }])),
+    strict: true,
+  });
+  const out = { ...defaults };
+  for (const k of Object.keys(defaults) as K[]) {
+    const v = values[k];
+    if (typeof v !== 'string') continue;
+    const n = Number(v);
+    if (!Number.isInteger(n) || n < 0) throw new Error(`--${k} wants a whole number, not ${v}`);
+    out[k] = n;
+  }
+  return out;
+}
