@@ -33,14 +33,20 @@ describe('phone shell requests', () => {
   });
 });
 
-describe('test mode', () => {
+describe('test mode: on only for the bare flag test', () => {
   it.each([
     ['?test', true],
     ['?a=1&test', true],
-    ['?test=1', true],
+    ['?test&a=1', true],
     ['', false],
+    ['?', false],
+    ['?test=1', false],
+    ['?test=0', false],
+    ['?test=', false],
     ['?testing', false],
+    ['?contest', false],
     ['?a=test', false],
+    ['?TEST', false],
   ])('%s -> %s', (search, expected) => {
     expect(isTestMode(search)).toBe(expected);
   });
