@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import { gameAssets, type Asset } from '../src/manifest';
 import { render, svg } from './lib/render';
 import { encodePng } from './lib/png';
-import { RIG_LAYERS } from './doll/rig';
+import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
+import { applyOutfit, createOutfit, hairFrame, SLOT } from '../src/doll/outfit';
 import { STRIP_ICONS } from './doll/strip';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -63,7 +64,7 @@ async function sprite(key: string, f: number, x: number, y: number): Promise<str
   return `<image href="${uri}" x="${x - w / 2}" y="${y - h / 2}" width="${w}" height="${h}"/>`;
 }
 
-/** The outfit record's slots that the preview sets. */
+/** The outfit record's slots that the preview sets, by name. */
 interface Outfit {
   dress?: number;
   top?: number;
@@ -81,42 +82,40 @@ interface Outfit {
   dressup?: boolean;
 }
 
-/** Frames and visibility of every layer for an outfit, as the game dresses a rig. */
+/** The preview's names for the record's slots. */
+const SLOTS = {
+  dress: SLOT.dress,
+  top: SLOT.top,
+  bottom: SLOT.bottom,
+  over: SLOT.over,
+  hair: SLOT.hair,
+  hairAcc: SLOT.hairAcc,
+  acc1: SLOT.acc1,
+  acc3: SLOT.acc3,
+  hand: SLOT.hand,
+  back: SLOT.acc5,
+  bag: SLOT.bag,
+  shoes: SLOT.shoe,
+} as const;
+
+/** Frames of every layer for an outfit, undefined where hidden: a new rig dressed by the game's `applyOutfit`. */
 function layerFrames(o: Outfit): Map<string, number | undefined> {
-  const k = o.over ?? 0;
-  const m = new Map<string, number | undefined>();
-  for (const l of RIG_LAYERS) m.set(l.name, l.kind === 'overlay' ? undefined : 0);
-  m.set('overs', k);
-  const top = o.top ?? 0;
-  const bottom = o.bottom ?? 0;
-  m.set('dresses', top === 0 && k > 0 ? (o.dress ?? 0) + 7 * k : (o.dress ?? 0));
-  m.set('tops', top > 0 && k > 0 ? top + 6 * k : top);
-  m.set('bottoms', bottom > 0 && k > 0 ? bottom + 6 * k : bottom);
-  if (bottom > 0) m.set('dresses', undefined);
-  const h = o.hair ?? 0;
-  const hf = o.hairAcc === 7 ? h + 7 : o.hairAcc === 8 ? h + 14 : h;
-  m.set('fronthair', hf);
-  m.set('accessories7', hf);
-  m.set('accessories1', o.acc1 ?? 0);
-  m.set('accessories3', o.acc3 ?? 0);
-  if ((o.hand ?? 0) > 0) {
-    m.set('hand', undefined);
-    m.set('accessories4', o.hand);
-  }
-  m.set('baccessories', o.back ?? 0);
-  if (o.dressup && o.hairAcc) m.set('baccessories', hf);
-  m.set('accessories5', o.back ?? 0);
-  m.set('bags1', o.bag ?? 0);
-  m.set('backbags', o.bag ?? 0);
-  m.set('shoes', o.shoes ?? 0);
-  return m;
+  const record = createOutfit();
+  for (const [name, slot] of Object.entries(SLOTS)) record[slot] = o[name as keyof typeof SLOTS] ?? 0;
+  const layers = plainLayers();
+  applyOutfit(layers, record);
+  // The dress-up screen's hair accessory press also shows the hair frame on the back part.
+  if (o.dressup && o.hairAcc) layers.baccessories.frame = hairFrame(record[SLOT.hair], record[SLOT.hairAcc]);
+  return new Map(
+    DOLL_LAYERS.map((row) => [row.name, layers[row.name].visible ? layers[row.name].frame : undefined]),
+  );
 }
 
 /** The rig's markup for an outfit, in rig coordinates. */
 async function rig(o: Outfit, eyeFrame = 0): Promise<string> {
   const frames = layerFrames(o);
   let body = '';
-  for (const l of RIG_LAYERS) {
+  for (const l of DOLL_LAYERS) {
     const f = l.name === 'eyeblink' ? eyeFrame : frames.get(l.name);
     if (f === undefined) continue;
     body += await sprite(l.key, f, l.x, l.y);
