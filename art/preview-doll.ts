@@ -5,7 +5,10 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { gameAssets, type Asset } from '../src/manifest';
+import { pictureByKey, sheetByKey } from '../src/manifest';
+import { BACKGROUND } from '../src/dressup/wardrobe';
+import { DOLL_X } from '../src/states/dressuplayout';
+import { DOLL, DOLL_MASK, DOLL_OVERLAY, TITLE } from '../src/states/titlelayout';
 import { render, svg } from './lib/render';
 import { encodePng } from './lib/png';
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
@@ -28,7 +31,7 @@ const cache = new Map<string, Picture>();
 async function picture(key: string): Promise<Picture> {
   const hit = cache.get(key);
   if (hit) return hit;
-  const asset = gameAssets.find((a) => a.key === key) as Exclude<Asset, { kind: 'sound' }>;
+  const asset = pictureByKey(key);
   const img = sharp(join(root, 'public', asset.file));
   const meta = await img.metadata();
   const data = await img.ensureAlpha().raw().toBuffer();
@@ -126,7 +129,7 @@ async function rig(o: Outfit, eyeFrame = 0): Promise<string> {
 const CELL_W = 300;
 const CELL_H = 620;
 
-/** A contact sheet of outfits, each drawn as on the dress-up screen (rig x - 140). */
+/** A contact sheet of outfits, each drawn as on the dress-up screen (rig x + DOLL_X). */
 async function contact(name: string, rows: readonly { label: string; o: Outfit }[], cols = 8): Promise<void> {
   const cells: string[] = [];
   for (let i = 0; i < rows.length; i++) {
@@ -135,7 +138,7 @@ async function contact(name: string, rows: readonly { label: string; o: Outfit }
     const y0 = Math.floor(i / cols) * CELL_H;
     // Canvas x 250..550 of the dress-up screen fills the cell.
     cells.push(
-      `<g transform="translate(${x0 - 250} ${y0})"><g transform="translate(-140 0)">${await rig(o)}</g></g>` +
+      `<g transform="translate(${x0 - 250} ${y0})"><g transform="translate(${DOLL_X} 0)">${await rig(o)}</g></g>` +
         `<text x="${x0 + 8}" y="${y0 + 612}" font-size="15" fill="#5a2a6e">${label}</text>`,
     );
   }
@@ -203,14 +206,14 @@ async function strip(): Promise<void> {
     ['strip-b', -780],
     ['strip-c', -1560],
   ] as const) {
-    let body = await sprite('background3', 0, 1183.2, 300.6);
+    let body = await sprite(BACKGROUND.key, 0, BACKGROUND.x, BACKGROUND.y);
     for (const icon of STRIP_ICONS)
       body += await sprite(icon.key, icon.key === 'dress3' || icon.key === 'acc5' ? 1 : 0, icon.x, icon.y);
     const doll = await rig({ dress: 1, hair: 2, shoes: 3 });
     const markup = svg(
       800,
       600,
-      `<rect width="800" height="600" fill="#ffffff"/><g transform="translate(${x0} 0)">${body}</g><g transform="translate(-140 0)">${doll}</g>`,
+      `<rect width="800" height="600" fill="#ffffff"/><g transform="translate(${x0} 0)">${body}</g><g transform="translate(${DOLL_X} 0)">${doll}</g>`,
     );
     await writeFile(join(out, `${name}.png`), await encodePng(render(markup)));
   }
@@ -241,13 +244,16 @@ async function strip(): Promise<void> {
 
 async function title(): Promise<void> {
   let cells = '';
-  for (let f = 0; f < 9; f++) {
+  const m = DOLL_MASK;
+  const n = sheetByKey('titledoll').frames!;
+  for (let f = 0; f < n; f++) {
     const x0 = f * 360;
     const frame =
-      (await sprite('titledoll', f, 375.95, 532.35)) + (await sprite('titledoll1', 0, 384.35, 513.55));
-    cells += `<g transform="translate(${x0 - 250} 0)"><clipPath id="m${f}"><rect x="250" y="20" width="350" height="425"/></clipPath>
-      <clipPath id="c${f}"><rect x="250" y="0" width="350" height="600"/></clipPath>
-      <g clip-path="url(#c${f})"><rect x="0" y="0" width="800" height="600" fill="#ffe9f4"/><g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, 405.45, 469.95)}</g></g>`;
+      (await sprite('titledoll', f, DOLL.x, DOLL.y)) +
+      (await sprite('titledoll1', 0, DOLL_OVERLAY.x, DOLL_OVERLAY.y));
+    cells += `<g transform="translate(${x0 - m.x} 0)"><clipPath id="m${f}"><rect x="${m.x}" y="${m.y}" width="${m.width}" height="${m.height}"/></clipPath>
+      <clipPath id="c${f}"><rect x="${m.x}" y="0" width="${m.width}" height="600"/></clipPath>
+      <g clip-path="url(#c${f})"><rect x="0" y="0" width="800" height="600" fill="#ffe9f4"/><g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, TITLE.x, TITLE.y)}</g></g>`;
   }
   const glitter = await picture('dressupglitter');
   const gn = Math.floor(glitter.width / glitter.fw) * Math.floor(glitter.height / glitter.fh);

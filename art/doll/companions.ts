@@ -1,7 +1,7 @@
 // The five companion dolls of the group photo: five girls with their own skin, hair
 // and outfit, each with one small lively movement that her idle frame list plays.
 // All stand on the player's floor line in the photo.
-import { gameAssets } from '../../src/manifest';
+import { sheetByKey } from '../../src/manifest';
 import { render, svg, type Raster } from '../lib/render';
 import { RIG_POSE } from './anatomy';
 import type { Look } from './body';
@@ -84,8 +84,7 @@ export const COMPANIONS: readonly Companion[] = [
 ];
 
 function frameSize(key: string): [number, number, number] {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(key);
+  const a = sheetByKey(key);
   return [a.frameWidth, a.frameHeight, a.frames ?? a.minFrames];
 }
 

@@ -2,7 +2,7 @@
 // frame numbering, and the window each layer is cut to, centred where the game places the
 // layer (its table in src/doll/layers.ts).
 import { DOLL_LAYERS } from '../../src/doll/layers';
-import { gameAssets, type SheetAsset } from '../../src/manifest';
+import { sheetByKey } from '../../src/manifest';
 import { A, RIG_POSE } from './anatomy';
 import { accessory, accessoryBack5, hairAccessory, hairAccessoryBack } from './accessories';
 import { bagBack, bagFront } from './bags';
@@ -21,19 +21,13 @@ export const IMAGE_SIZES: Record<string, readonly [number, number]> = {
   finger2: [20, 20],
 };
 
-export function sheetAsset(key: string): SheetAsset {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(`no sheet ${key}`);
-  return a;
-}
-
 /** The window of a layer by key, at the game's position of the layer. */
 export function windowOf(key: string): Window {
   const layer = DOLL_LAYERS.find((l) => l.key === key);
   if (!layer) throw new Error(`no rig layer shows ${key}`);
   const size = IMAGE_SIZES[key];
   if (size) return { cx: layer.x, cy: layer.y, w: size[0], h: size[1] };
-  const s = sheetAsset(key);
+  const s = sheetByKey(key);
   return { cx: layer.x, cy: layer.y, w: s.frameWidth, h: s.frameHeight };
 }
 

@@ -1,12 +1,12 @@
 // Building the rig's pictures: each frame rendered through its layer's window.
 import type { Raster } from '../lib/render';
-import { fullGridCount, packSheet } from '../lib/sheet';
-import { frameMarkup, sheetAsset, windowOf } from './rig';
+import { sheetByKey } from '../../src/manifest';
+import { framesDrawn, packSheet } from '../lib/sheet';
+import { frameMarkup, windowOf } from './rig';
 import { renderWindow } from './window';
 
 export function rigFrameCount(key: string): number {
-  const s = sheetAsset(key);
-  return s.frames ?? fullGridCount(s.minFrames, s.frameWidth, s.frameHeight);
+  return framesDrawn(sheetByKey(key));
 }
 
 export function rigFrame(key: string, f: number): Raster {

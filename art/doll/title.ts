@@ -1,19 +1,28 @@
 // The title doll: the big doll seen through the title screen's window (head and upper
 // body), resting, then a wave and a wink; her overlay of floating hearts and sparkles;
 // and the heart cushion behind her on the decoration screen.
+import { DOLL, DOLL_MASK, DOLL_OVERLAY } from '../../src/states/titlelayout';
 import { sparklePath } from '../lib/style';
+import { sheetByKey } from '../../src/manifest';
 import { render, svg, type Raster } from '../lib/render';
 import { RIG_POSE } from './anatomy';
 import type { Look } from './body';
 import { type Motion, REST, figure, raise, waveArm } from './figure';
 import { HEART, flower, gloss, line, mix, toon } from './paint';
 
-export const TITLE_W = 368;
-export const TITLE_H = 968;
-export const TITLE_FRAMES = 9;
+/** The sheet's frame size and count, as the game cuts it. */
+const SHEET = sheetByKey('titledoll');
+const TITLE_W = SHEET.frameWidth;
+const TITLE_H = SHEET.frameHeight;
+export const TITLE_FRAMES = SHEET.frames!;
 /** Sheet centre on the canvas, and the mask it shows through. */
-const CENTRE = [375.95, 532.35] as const;
-const MASK = { x0: 250, y0: 20, x1: 600, y1: 445 };
+const CENTRE = [DOLL.x, DOLL.y] as const;
+const MASK = {
+  x0: DOLL_MASK.x,
+  y0: DOLL_MASK.y,
+  x1: DOLL_MASK.x + DOLL_MASK.width,
+  y1: DOLL_MASK.y + DOLL_MASK.height,
+};
 
 const LOOK: Look = { skin: '#ffd8c4', cap: '#7a3a1c', iris: '#6a3f9a', slip: '#fff1f7', lips: '#ef6f98' };
 const OUTFIT = { dress: 1, hair: 2, hairAcc: 7 as const, shoes: 1, necklace: true };
@@ -51,7 +60,7 @@ export function titleFrame(f: number): Raster {
 /** The overlay's size and centre on the canvas. */
 export const OVERLAY_W = 380;
 export const OVERLAY_H = 420;
-const OVERLAY_CENTRE = [384.35, 513.55] as const;
+const OVERLAY_CENTRE = [DOLL_OVERLAY.x, DOLL_OVERLAY.y] as const;
 
 /** Hearts and sparkles floating in front of her shoulders, placed in canvas terms. */
 export function titleOverlay(): Raster {

@@ -2,7 +2,7 @@
 // empty frames where the game expects nothing, and every garment on the doll where it
 // belongs (a dress over the torso, shoes on the feet), so a drawing slip fails here.
 import { describe, expect, it } from 'vitest';
-import { gameAssets, type Asset, type SheetAsset } from '../../src/manifest';
+import { pictureByKey, sheetByKey } from '../../src/manifest';
 import { columnsFor, fullGridCount, MAX_SIDE } from '../../art/lib/sheet';
 import { DOLL_LAYERS } from '../../src/doll/layers';
 import { RIG_SHEETS, meantEmpty, windowOf } from '../../art/doll/rig';
@@ -14,8 +14,8 @@ import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
 import { HAIR } from '../../art/doll/hair';
 import { loadPicture, type Picture } from './pictures';
 
-const sheet = (key: string) => gameAssets.find((a) => a.key === key) as SheetAsset;
-const image = (key: string) => gameAssets.find((a) => a.key === key) as Exclude<Asset, { kind: 'sound' }>;
+const sheet = sheetByKey;
+const image = pictureByKey;
 
 /** Alpha of frame f at pixel (x, y) of the frame. */
 function alpha(p: Picture, fw: number, fh: number, f: number, x: number, y: number): number {
