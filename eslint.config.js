@@ -41,6 +41,7 @@ const PLAIN = [
   'src/**/*layout.ts',
   'src/shell/navigation.ts',
   'src/doll/outfit.ts',
+  'src/doll/companions.ts',
   'src/doll/layers.ts',
   'src/doll/build.ts',
   'src/manifest.ts',

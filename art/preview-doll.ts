@@ -11,6 +11,7 @@ import { DOLL_X } from '../src/states/dressuplayout';
 import { DOLL, DOLL_MASK, DOLL_OVERLAY, TITLE } from '../src/states/titlelayout';
 import { render, svg } from './lib/render';
 import { encodePng } from './lib/png';
+import { COMPANIONS } from '../src/doll/companions';
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
 import { applyOutfit, createOutfit, hairFrame, SLOT } from '../src/doll/outfit';
 import { STRIP_ICONS } from './doll/strip';
@@ -153,13 +154,7 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 async function lineUp(): Promise<void> {
   const o: Outfit = { dress: 3, hair: 1, hairAcc: 8, shoes: 1, acc1: 2 };
-  const dolls: [string, number, number][] = [
-    ['pembydoll', 183, 351.85],
-    ['quilladoll', 241.65, 342.3],
-    ['tovkadoll', 361, 339.6],
-    ['wrennadoll', 612.5, 344.15],
-    ['zilliedoll', 548.7, 331.7],
-  ];
+  const dolls = COMPANIONS.map((c) => [c.key, c.x, c.y] as const);
   let companions = '';
   for (const [key, x, y] of dolls) companions += await sprite(key, 0, x, y);
   const doll = await rig(o);
