@@ -21,7 +21,7 @@ import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endingButton, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
-import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE } from './dressuplayout';
+import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './dressuplayout';
 
 const GLITTER_KEY = 'dressupglitter';
 const GLITTER_ANIM = 'glitter';
@@ -69,7 +69,7 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
     // animated-button row "done3"; its release (done3upFunts1) unlocks the decoration stage
     // and ends the screen.
     endingButton(this.done3, 'done3', { beforeEnd: () => (state.levels = 2) });
-    this.frame({ x: 730.7, y: 533.7 });
+    this.frame(MORE_GAMES);
   }
 
   override update(): void {

@@ -15,3 +15,6 @@ export const ARROW_SWING = { duration: 500, delay: 500 } as const;
 
 /** The done button. */
 export const DONE = { x: 66.95, y: 534.5 } as const;
+
+/** The hidden more-games button. */
+export const MORE_GAMES = { x: 730.7, y: 533.7 } as const;

@@ -4,7 +4,7 @@ import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endScreen, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
-import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS } from './levelselectlayout';
+import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS, MORE_GAMES } from './levelselectlayout';
 
 const { locked: LOCKED, unlocked: UNLOCKED, pointed: POINTED } = ICON_FRAME;
 
@@ -36,7 +36,7 @@ export class levelselect extends Screen implements ScreenOf<typeof PAGE.stageMap
         .setVisible(false),
     );
     this.stages = icons.map((icon, i) => ({ icon, lock: locks[i]!, glitter: glitters[i]! }));
-    this.frame({ x: 400, y: 500.9 });
+    this.frame(MORE_GAMES);
   }
 
   /** Start hook: unlock stage `levels`. */

@@ -25,3 +25,6 @@ export const GLITTERS = [
   [406.1, 205.05],
   [646.15, 433.15],
 ] as const;
+
+/** The hidden more-games button. */
+export const MORE_GAMES = { x: 400, y: 500.9 } as const;

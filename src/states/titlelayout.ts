@@ -28,3 +28,6 @@ export const TITLE_PULSE = { scale: 1.05, duration: 500, delay: 500 } as const;
 
 /** The play button. */
 export const PLAY: Place = { x: 66.95, y: 533 };
+
+/** The hidden more-games button. */
+export const MORE_GAMES: Place = { x: 732.2, y: 532.2 };

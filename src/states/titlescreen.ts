@@ -8,6 +8,7 @@ import {
   DOLL,
   DOLL_MASK,
   DOLL_OVERLAY,
+  MORE_GAMES,
   PLAY,
   TITLE,
   TITLE_DOLL_FPS,
@@ -64,7 +65,7 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
 
     // The first entry has no curtain to open: the music starts and the play button is live at once.
     const first = state.firstTime;
-    this.frame({ x: 732.2, y: 532.2 }, { curtain: !first });
+    this.frame(MORE_GAMES, { curtain: !first });
     if (first) {
       state.firstTime = false;
       startMusic(this);
