@@ -5,7 +5,7 @@ import type { ArtOutput } from './lib/output';
 import { render, svg, LABEL_FONT, type Raster } from './lib/render';
 import { fullGridCount, packSheet } from './lib/sheet';
 import { encodePng } from './lib/png';
-import { encodeMp3, encodeOgg, SAMPLE_RATE } from './lib/audio';
+import { encodeMp3, encodeOgg, SAMPLE_RATE } from './sound/encode';
 
 const HUES = ['#ff8fc8', '#c9a8f5', '#8fe3c4', '#8fd3ff', '#ffe066', '#ff9b85'];
 
