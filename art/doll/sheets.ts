@@ -5,6 +5,9 @@ import { framesDrawn, packSheet } from '../lib/sheet';
 import { frameMarkup, windowOf } from './rig';
 import { renderWindow } from './window';
 
+/** The doll's pictures are flat colours: a palette PNG shows no change at a third of the bytes. */
+export const DOLL_PALETTE = { quality: 70 } as const;
+
 export function rigFrameCount(key: string): number {
   return framesDrawn(sheetByKey(key));
 }
