@@ -9,6 +9,8 @@ import { gameAssets, type Asset } from '../src/manifest';
 import { render, svg } from './lib/render';
 import { encodePng } from './lib/png';
 import { RIG_LAYERS } from './doll/rig';
+import { COMPANIONS } from '../src/doll/companions';
+import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/states/stickerslayout';
 import { STRIP_ICONS } from './doll/strip';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -151,21 +153,15 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 async function lineUp(): Promise<void> {
   const o: Outfit = { dress: 3, hair: 1, hairAcc: 8, shoes: 1, acc1: 2 };
-  const dolls: [string, number, number][] = [
-    ['pembydoll', 183, 351.85],
-    ['quilladoll', 241.65, 342.3],
-    ['tovkadoll', 361, 339.6],
-    ['wrennadoll', 612.5, 344.15],
-    ['zilliedoll', 548.7, 331.7],
-  ];
   let companions = '';
-  for (const [key, x, y] of dolls) companions += await sprite(key, 0, x, y);
+  for (const c of COMPANIONS) companions += await sprite(c.key, 0, c.x, c.y);
   const doll = await rig(o);
   const bg = await sprite('background1', 0, 400, 300);
   const floor = (y: number) => `<path d="M0 ${y} H800" stroke="#ff0000" stroke-width="1" opacity="0.6"/>`;
   // The live scene, the photo (0.7, its rig 10 higher) and the results screen (0.9).
-  const live = `${bg}${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g>${floor(40 + 0.95 * 604)}`;
-  const photo = `${bg}<g transform="translate(140 55) scale(0.7)">${companions}<g transform="translate(-50 30) scale(0.95)">${doll}</g></g>${floor(76 + 0.665 * 604)}`;
+  const at = (p: Placement) => `translate(${p.x} ${p.y}) scale(${p.scale})`;
+  const live = `${bg}${companions}<g transform="${at(LIVE_RIG)}">${doll}</g>${floor(LIVE_RIG.y + LIVE_RIG.scale * 604)}`;
+  const photo = `${bg}<g transform="${at(PHOTO)}">${companions}<g transform="${at(PHOTO_RIG)}">${doll}</g></g>${floor(PHOTO.y + PHOTO.scale * (PHOTO_RIG.y + PHOTO_RIG.scale * 604))}`;
   const results = `${bg}<g transform="translate(0 50) scale(0.9)">${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g></g>${floor(86 + 0.855 * 604)}`;
   // Taller than the canvas so the feet below its edge show too.
   const markup = svg(
@@ -181,7 +177,7 @@ async function lineUp(): Promise<void> {
   let cells = '';
   let x = 0;
   const heights: number[] = [];
-  for (const [key] of dolls) {
+  for (const { key } of COMPANIONS) {
     const p = await picture(key);
     const n = Math.floor(p.width / p.fw) * Math.floor(p.height / p.fh);
     for (let f = 0; f < n; f++) {

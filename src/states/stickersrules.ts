@@ -45,11 +45,6 @@ export function selected<T>(placed: readonly T[]): T | undefined {
   return placed[placed.length - 1];
 }
 
-/** `placed` with `sticker` moved to the end, the others keeping their order. */
-export function toEnd<T>(placed: readonly T[], sticker: T): T[] {
-  return [...placed.filter((s) => s !== sticker), sticker];
-}
-
 /** Enlarge: while the scale is below 1.3, one step up (so 0.87 stops at 1.32). */
 export function enlarge(scale: number): number {
   return scale < SIZE_STEP.below ? scale + SIZE_STEP.step : scale;
