@@ -50,7 +50,11 @@ async function main(): Promise<void> {
 
 /** The photo and sticker screen phase by phase: live, lens, sticker page, decorated photo. */
 async function stickerPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
-  await game.startAt('stickers', { levels: 3, aarr: [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7], opened: false });
+  await game.startAt('stickers', {
+    levels: 3,
+    aarr: [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7],
+    opened: false,
+  });
   await game.advance(1000);
   await shoot('stickers-1-live');
   await game.advance(450);
