@@ -102,3 +102,38 @@ export function trayShown(game: GamePage): Promise<number[]> {
     `Array.from({ length: ${TRAY_STICKERS.length} }, (_, i) => i + 1).filter((n) => window.__find('sticker' + n).visible)`,
   );
 }
+
+/** Limits on the canvas point looked for, inclusive. */
+export interface Where {
+  minX?: number;
+  maxX?: number;
+  minY?: number;
+  maxY?: number;
+}
+
+/**
+ * A canvas point within `where` at which the named object's own pixel takes the press
+ * (the game's pixel test reads alpha 255 there), nearest to its centre; null if none.
+ */
+export function opaquePoint(
+  game: GamePage,
+  name: string,
+  where: Where = {},
+): Promise<{ x: number; y: number } | null> {
+  return game.eval(`(() => {
+    const o = window.__find(${JSON.stringify(name)});
+    const w = ${JSON.stringify(where)};
+    const m = o.getWorldTransformMatrix();
+    const b = o.getBounds();
+    const textures = o.scene.sys.textures;
+    let best = null, bestD = Infinity;
+    for (let Y = Math.max(w.minY ?? 0, Math.ceil(b.y)); Y <= Math.min(w.maxY ?? 599, Math.floor(b.bottom)); Y++)
+      for (let X = Math.max(w.minX ?? 0, Math.ceil(b.x)); X <= Math.min(w.maxX ?? 799, Math.floor(b.right)); X++) {
+        const p = m.applyInverse(X, Y);
+        const a = textures.getPixelAlpha(p.x + o.displayOriginX, p.y + o.displayOriginY, o.texture.key, o.frame.name);
+        const d = (X - o.x) ** 2 + (Y - o.y) ** 2;
+        if (a === 255 && d < bestD) { best = { x: X, y: Y }; bestD = d; }
+      }
+    return best;
+  })()`);
+}
