@@ -101,13 +101,23 @@ it('two small hands mashing and dragging on the photo and its stickers take one 
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return Math.floor((seed / 2147483648) * n);
   };
-  const spot = () => spots[next(spots.length)]!;
+  const spot = () => {
+    const [x, y] = spots[next(spots.length)]!;
+    return { x, y };
+  };
   let mostPlaced = 0;
   for (let step = 0; step < 400; step++) {
     const fingers = next(3) === 0 ? [1, 2] : [1 + next(2)];
-    for (const finger of fingers) await game.touchDown(...spot(), finger);
+    for (const finger of fingers) {
+      const { x, y } = spot();
+      await game.touchDown(x, y, finger);
+    }
     // Often a finger drags somewhere else before it lets go, or stays down.
-    if (next(2) === 0) for (const finger of fingers) await game.touchMove(...spot(), finger);
+    if (next(2) === 0)
+      for (const finger of fingers) {
+        const { x, y } = spot();
+        await game.touchMove(x, y, finger);
+      }
     if (next(4) > 0) for (const finger of fingers) await game.touchUp(finger);
     await game.frames(next(5));
     const placed = await game.eval<number>(`window.__find('stickerGroup')?.list.length ?? 0`);
