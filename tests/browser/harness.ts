@@ -255,6 +255,10 @@ export class GamePage {
           if (m) state.music?.pause();
           else if (state.music?.isPaused) state.music.resume();
         }
+        // Known once its create has run, also when it restarts itself.
+        const w = window as unknown as { __createdAt: string | null };
+        w.__createdAt = null;
+        game.scene.getScene(key).sys.events.once('create', () => (w.__createdAt = key));
         const running = game.scene.getScenes(true);
         for (const s of running.slice(1)) s.scene.stop();
         if (running[0]) running[0].scene.start(key);
@@ -262,7 +266,7 @@ export class GamePage {
       },
       [screen, levels ?? null, aarr ? [...aarr] : null, muted ?? null] as const,
     );
-    await this.toScene(screen);
+    await this.until(`window.__createdAt === ${JSON.stringify(screen)}`);
     if (opened) await this.advance(OPEN_MS);
   }
 
