@@ -9,6 +9,7 @@ import { decor } from './states/decor';
 import { Stickers } from './states/stickers';
 import { endscreen } from './states/endscreen';
 import { startPlatform } from './platform';
+import { muteAd } from './shell/header';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
@@ -47,5 +48,4 @@ export function startGame(): Phaser.Game {
   return game;
 }
 
-startGame();
-startPlatform();
+startPlatform({ scale: startGame().scale, muteAd });

@@ -4,6 +4,7 @@ import { addMoreGames, animatedButton, endRun } from '../shell/button';
 import { leveluppanelCreateFun, leveluppanelReverseFun, registerStartHook } from '../shell/curtain';
 import { logofbkmute } from '../shell/header';
 import { startMusic } from '../shell/sound';
+import { askPlayScreen } from '../platform';
 import { DOLL_MASK, TITLE_DOLL_FRAMES } from './titlelayout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
@@ -74,6 +75,8 @@ export function nextanifun(scene: Phaser.Scene): void {
 function play1upFunts(scene: Phaser.Scene, button: Phaser.GameObjects.Sprite): void {
   endRun(button);
   button.disableInteractive();
+  // A release is a user gesture: the one moment a browser grants full screen.
+  askPlayScreen();
   leveluppanelCreateFun(scene);
 }
 

@@ -58,6 +58,8 @@ export interface OpenOptions {
   query?: string;
   /** Script source run in the page before the game starts (e.g. to take a browser feature away). */
   init?: string;
+  /** Let the game's service worker run (it is kept out of every other test). */
+  serviceWorker?: boolean;
 }
 
 // Installed into every page before the game runs: finding objects by name in the
@@ -149,6 +151,7 @@ export class GamePage {
       viewport: options.viewport ?? { width: 800, height: 600 },
       hasTouch: options.touch ?? false,
       isMobile: false,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     const page = await context.newPage();
     const requests: string[] = [];
