@@ -10,6 +10,11 @@ import { Stickers } from './states/stickers';
 import { endscreen } from './states/endscreen';
 import { startPlatform } from './platform';
 import { muteAd } from './shell/header';
+import { state } from './state';
+import { recordingService, setAdService } from './shell/ads';
+import { animatedButton, onRelease } from './shell/button';
+import { leveluppanelCreateFun } from './shell/curtain';
+import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
@@ -44,7 +49,15 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
-  if (test) attachTestHooks(game);
+  if (test) {
+    attachTestHooks(game, {
+      state,
+      recordAds: (hooks) => setAdService(recordingService(hooks)),
+      closeCurtain: leveluppanelCreateFun,
+      buttons: { animatedButton, onRelease },
+      doll: { createDollRig, applyOutfitToRig },
+    });
+  }
   return game;
 }
 

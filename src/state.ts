@@ -1,10 +1,11 @@
 // Game-wide values that outlive every screen change. Never saved between runs.
 import type Phaser from './phaser';
 import { createOutfit, type Outfit } from './doll/outfit';
+import { PAGE, type PageNo } from './shell/navigation';
 
 export interface GameState {
   /** Code of the current screen: 1 title, 2 stage map, 3 dress-up, 4 decoration, 5 photo, 7 results; 0 before the title. */
-  pageNo: number;
+  pageNo: PageNo;
   /** The stage the stage map unlocks next, 1 to 3. */
   levels: number;
   /** Music and sound effects are off. */
@@ -20,7 +21,7 @@ export interface GameState {
 }
 
 export const state: GameState = {
-  pageNo: 0,
+  pageNo: PAGE.none,
   levels: 1,
   isMuted: false,
   firstTime: true,

@@ -1,14 +1,34 @@
 // The test contract, active only with ?test in the URL: the real-time loop never runs,
-// and window.__advance(ms) steps the whole game in fixed frames with a fake clock.
+// window.__advance(ms) steps the whole game in fixed frames with a fake clock, and the
+// helpers that start-up hands over are given to the page. Every window.__ name the game
+// sets is declared and set here, and only here.
 import type Phaser from './phaser';
-import { state, type GameState } from './state';
+import type { GameState } from './state';
+import type { animatedButton, onRelease } from './shell/button';
+import type { applyOutfitToRig, createDollRig } from './doll/rig';
+
+export interface TestHooks {
+  /** The running game. */
+  __game: Phaser.Game;
+  /** The shared game state. */
+  __state: GameState;
+  /** Step frames, tweens, animations, timers and Date.now by `ms`, in frames of 1000/60 ms. */
+  __advance: (ms: number) => void;
+  /** The reward-video calls made so far: "configure", "prepare", "show", in order. */
+  __ads: string[];
+  /** The settings of the last "configure". */
+  __adSettings: { adUnitId: string; familyAudience: boolean };
+  /** Close the curtain of the running screen `key`, as its ending control would. */
+  __closeCurtain: (key: string) => void;
+  /** The animated-button and release helpers, to try on any sprite of a running screen. */
+  __buttons: { animatedButton: typeof animatedButton; onRelease: typeof onRelease };
+  /** Build and dress doll rigs on any running screen. */
+  __doll: { createDollRig: typeof createDollRig; applyOutfitToRig: typeof applyOutfitToRig };
+}
 
 declare global {
-  interface Window {
-    __game?: Phaser.Game;
-    __state?: GameState;
-    __advance?: (ms: number) => void;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the hooks, merged into Window
+  interface Window extends Partial<TestHooks> {}
 }
 
 export const FRAME_MS = 1000 / 60;
@@ -28,7 +48,18 @@ export function installTestClock(): void {
   Date.now = () => clock;
 }
 
-export function attachTestHooks(game: Phaser.Game): void {
+/** What start-up hands over from the game's modules. */
+export interface TestHelpers {
+  state: GameState;
+  /** The ad service that records into the hooks it is given. */
+  recordAds: (hooks: Partial<Pick<TestHooks, '__ads' | '__adSettings'>>) => void;
+  closeCurtain: (scene: Phaser.Scene) => void;
+  buttons: TestHooks['__buttons'];
+  doll: TestHooks['__doll'];
+}
+
+/** Stop the real-time loop of `game` and hand every test hook to the page. */
+export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
   let time = 0;
   const loop = game.loop;
   const start = loop.start.bind(loop);
@@ -36,14 +67,24 @@ export function attachTestHooks(game: Phaser.Game): void {
     start(callback);
     loop.sleep();
   };
-  window.__game = game;
-  window.__state = state;
-  window.__advance = (ms: number) => {
-    const frames = Math.max(0, Math.round(ms / FRAME_MS));
-    for (let i = 0; i < frames; i++) {
-      clock += STEP_MS;
-      time += STEP_MS;
-      game.step(time, STEP_MS);
-    }
+  helpers.recordAds(window);
+  const hooks: Omit<TestHooks, '__ads' | '__adSettings'> = {
+    __game: game,
+    __state: helpers.state,
+    __advance: (ms: number) => {
+      const frames = Math.max(0, Math.round(ms / FRAME_MS));
+      for (let i = 0; i < frames; i++) {
+        clock += STEP_MS;
+        time += STEP_MS;
+        game.step(time, STEP_MS);
+      }
+    },
+    __closeCurtain: (key) => {
+      const scene = game.scene.getScene(key);
+      if (scene) helpers.closeCurtain(scene);
+    },
+    __buttons: helpers.buttons,
+    __doll: helpers.doll,
   };
+  Object.assign(window, hooks);
 }

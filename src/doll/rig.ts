@@ -3,7 +3,6 @@ import Phaser from '../phaser';
 import { buildDollRig, type RigMaker } from './build';
 import { LAYER_NAMES, type Blink, type Layer, type LayerName, type LayerSet } from './layers';
 import { applyOutfit, type Outfit } from './outfit';
-import { isTestMode } from '../testmode';
 
 export type RigSprite = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
 
@@ -84,12 +83,3 @@ export function createDollRig(scene: Phaser.Scene, blink: Blink): DollRig {
 export function applyOutfitToRig(rig: DollRig, r: Readonly<Outfit>): void {
   applyOutfit(rig.layers, r);
 }
-
-declare global {
-  interface Window {
-    /** Under ?test: build and dress rigs on any running screen. */
-    __doll?: { createDollRig: typeof createDollRig; applyOutfitToRig: typeof applyOutfitToRig };
-  }
-}
-
-if (typeof window !== 'undefined' && isTestMode()) window.__doll = { createDollRig, applyOutfitToRig };

@@ -1,22 +1,12 @@
 // The reward-video service behind the two ad calls. The game never waits for it and never
 // looks at what it answers. In a plain browser it does nothing; under ?test it records
 // its calls in window.__ads; the phone shell plugs in the real one with setAdService.
-import { isTestMode } from '../testmode';
 
 /** A reward-video service: configure it, prepare a video, show the prepared one. */
 export interface RewardVideoService {
   configure(adUnitId: string, familyAudience: boolean): unknown;
   prepare(): unknown;
   show(): unknown;
-}
-
-declare global {
-  interface Window {
-    /** Under ?test: the ad calls made, in order. */
-    __ads?: string[];
-    /** Under ?test: the settings of the last "configure". */
-    __adSettings?: { adUnitId: string; familyAudience: boolean };
-  }
 }
 
 /** The ad-unit identifier, a build setting; the default is a test unit that never pays. */
@@ -32,8 +22,8 @@ export const silentService: RewardVideoService = {
   show: () => undefined,
 };
 
-/** Records every call in window.__ads (created empty). */
-export function recordingService(win: Window): RewardVideoService {
+/** Records every call in `win.__ads` (created empty) and the last settings in `win.__adSettings`. */
+export function recordingService(win: Pick<Window, '__ads' | '__adSettings'>): RewardVideoService {
   const calls: string[] = [];
   win.__ads = calls;
   return {
@@ -46,8 +36,7 @@ export function recordingService(win: Window): RewardVideoService {
   };
 }
 
-let service: RewardVideoService =
-  typeof window !== 'undefined' && isTestMode() ? recordingService(window) : silentService;
+let service: RewardVideoService = silentService;
 
 export function setAdService(next: RewardVideoService): void {
   service = next;

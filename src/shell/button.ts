@@ -13,7 +13,6 @@ import {
 } from './buttonrules';
 import { onPointer, onRelease, takeInput } from './pointer';
 import { playsoundeffects } from './sound';
-import { isTestMode } from '../testmode';
 
 export { onPointer, onRelease, takeInput };
 
@@ -119,12 +118,3 @@ export function animatedButton(
 export function addMoreGames(scene: Phaser.Scene, x: number, y: number): Sprite {
   return scene.add.sprite(x, y, 'moregames1', 0).setName('moregames1').setScale(0);
 }
-
-declare global {
-  interface Window {
-    /** Under ?test: the button helpers, to try them on any sprite of a running screen. */
-    __buttons?: { animatedButton: typeof animatedButton; onRelease: typeof onRelease };
-  }
-}
-
-if (typeof window !== 'undefined' && isTestMode()) window.__buttons = { animatedButton, onRelease };

@@ -1,15 +1,9 @@
 // The curtain over every change of screen: closing, the title pop, the 1000 ms wait and
 // the navigation; on the next screen the opening and its start hook.
-//
-// Start hooks: each screen registers its hook by `pageNo` with `registerStartHook` (from
-// navigation.ts) when its module loads; `levelStartF` calls it with the running screen.
-import Phaser from '../phaser';
+import type Phaser from '../phaser';
 import { state } from '../state';
-import { isTestMode } from '../testmode';
 import { LoadAd, ShowAd } from './ads';
-import { registerStartHook, startHookFor, waitTimeRoute } from './navigation';
-
-export { registerStartHook };
+import { runStartHook, waitTimeRoute, type HookedScreen } from './navigation';
 
 export const PANEL_X = 399.1;
 export const CLOSED = { upper: 144.65, lower: 454.15 } as const;
@@ -65,7 +59,7 @@ export function leveluppanelCreateFun(scene: Phaser.Scene): void {
 }
 
 /** Open the curtain from where a closing ends; when it has opened, run `levelStartF`. */
-export function leveluppanelReverseFun(scene: Phaser.Scene): void {
+export function leveluppanelReverseFun(scene: Phaser.Scene & HookedScreen): void {
   const { upper, lower, title } = addCurtain(scene, CLOSED.upper, CLOSED.lower);
   upper.setInteractive();
   title.setScale(1).setAlpha(1).setAngle(0);
@@ -90,9 +84,9 @@ export function leveluppanelReverseFun(scene: Phaser.Scene): void {
   });
 }
 
-/** Run the current screen's start hook, chosen by `pageNo`. */
-export function levelStartF(scene: Phaser.Scene): void {
-  startHookFor<Phaser.Scene>(state.pageNo)?.(scene);
+/** Run the current screen's start hook, chosen by `pageNo` from the start-hook table. */
+export function levelStartF(scene: HookedScreen): void {
+  runStartHook(state.pageNo, scene);
 }
 
 /** Make the screen change's ad call, then start the next screen (never waiting for the ad). */
@@ -101,18 +95,4 @@ export function waitTime1(scene: Phaser.Scene): void {
   if (route.ad === 'load') LoadAd();
   else if (route.ad === 'show') ShowAd();
   scene.scene.start(route.next);
-}
-
-declare global {
-  interface Window {
-    /** Under ?test: close the curtain of the running screen `key`, as its ending control would. */
-    __closeCurtain?: (key: string) => void;
-  }
-}
-
-if (typeof window !== 'undefined' && isTestMode()) {
-  window.__closeCurtain = (key) => {
-    const scene = window.__game?.scene.getScene(key);
-    if (scene) leveluppanelCreateFun(scene);
-  };
 }

@@ -1,47 +1,95 @@
 // Where the curtain leads: the next screen and the ad call of each screen change,
-// chosen by the screen code and the stage number when the curtain's wait ends.
+// chosen by the screen code and the stage number when the curtain's wait ends; and
+// which start hook a screen runs once its curtain has opened.
+
+/** The screens' keys, as they are registered. */
+export const SCREEN = {
+  boot: 'boot',
+  preload: 'preload',
+  title: 'titlescreen',
+  stageMap: 'levelselect',
+  dressup: 'dressup',
+  decor: 'decor',
+  stickers: 'stickers',
+  results: 'endscreen',
+} as const;
+export type ScreenKey = (typeof SCREEN)[keyof typeof SCREEN];
+
+/** Screen codes (`pageNo`): set by each playing screen on entry; 0 before the title. */
+export const PAGE = {
+  none: 0,
+  title: 1,
+  stageMap: 2,
+  dressup: 3,
+  decor: 4,
+  stickers: 5,
+  results: 7,
+} as const;
+export type PageNo = (typeof PAGE)[keyof typeof PAGE];
 
 /** The ad call a screen change makes: prepare a video, show the prepared one, or none. */
 export type AdCall = 'load' | 'show' | null;
 
 export interface Route {
   readonly ad: AdCall;
-  readonly next: string;
+  readonly next: ScreenKey;
 }
 
-/** The next screen and ad call for `pageNo` and `levels`. Unknown codes go back to the title. */
-export function waitTimeRoute(pageNo: number, levels: number): Route {
+/** The next screen and ad call for `pageNo` and `levels`. Anything else goes back to the title. */
+export function waitTimeRoute(pageNo: PageNo, levels: number): Route {
   switch (pageNo) {
-    case 1:
-      return { ad: 'load', next: 'levelselect' };
-    case 2:
-      if (levels === 2) return { ad: 'show', next: 'decor' };
-      if (levels === 3) return { ad: null, next: 'stickers' };
-      return { ad: null, next: 'dressup' };
-    case 3:
-    case 4:
-      return { ad: 'load', next: 'levelselect' };
-    case 5:
-      return { ad: 'show', next: 'endscreen' };
+    case PAGE.title:
+      return { ad: 'load', next: SCREEN.stageMap };
+    case PAGE.stageMap:
+      if (levels === 2) return { ad: 'show', next: SCREEN.decor };
+      if (levels === 3) return { ad: null, next: SCREEN.stickers };
+      return { ad: null, next: SCREEN.dressup };
+    case PAGE.dressup:
+    case PAGE.decor:
+      return { ad: 'load', next: SCREEN.stageMap };
+    case PAGE.stickers:
+      return { ad: 'show', next: SCREEN.results };
     default:
-      return { ad: null, next: 'titlescreen' };
+      return { ad: null, next: SCREEN.title };
   }
 }
 
 /**
- * Start hooks: what each screen does once the curtain has opened, by `pageNo`.
- * A screen registers its hook when its module loads (title 1 `nextanifun`, stage map 2
- * `levelunlockfun`, decoration 4 `decorfun`, results 7 `endFun`); dress-up (3) and photo (5)
- * have none. The hook gets the running screen, which it casts to its own class.
+ * Start hooks: what a screen does once its curtain has opened, by `pageNo`. The title
+ * enables its play button, the stage map unlocks a stage, the decoration screen shows its
+ * speech bubble and the results count up; dress-up and the photo have none.
  */
-export type StartHook<S> = (scene: S) => void;
+export const START_HOOKS = {
+  [PAGE.none]: null,
+  [PAGE.title]: 'nextanifun',
+  [PAGE.stageMap]: 'levelunlockfun',
+  [PAGE.dressup]: null,
+  [PAGE.decor]: 'decorfun',
+  [PAGE.stickers]: null,
+  [PAGE.results]: 'endFun',
+} as const satisfies Record<PageNo, string | null>;
 
-const startHooks = new Map<number, StartHook<never>>();
+export type StartHookName = NonNullable<(typeof START_HOOKS)[PageNo]>;
 
-export function registerStartHook<S>(pageNo: number, hook: StartHook<S>): void {
-  startHooks.set(pageNo, hook as StartHook<never>);
+/** A screen as the curtain sees it: its code and whichever start hooks it has. */
+export interface HookedScreen extends Partial<Record<StartHookName, () => void>> {
+  readonly page: PageNo;
 }
 
-export function startHookFor<S>(pageNo: number): StartHook<S> | undefined {
-  return startHooks.get(pageNo) as StartHook<S> | undefined;
+/**
+ * What the screen with code `P` must offer: its code, and the start hook the table names
+ * for it. A screen class `implements ScreenOf<typeof PAGE.x>`, so the compiler holds the
+ * table and the screens to each other.
+ */
+export type ScreenOf<P extends PageNo> = { readonly page: P } & ((typeof START_HOOKS)[P] extends StartHookName
+  ? Record<(typeof START_HOOKS)[P], () => void>
+  : unknown);
+
+/** Run the start hook that `pageNo` names on `screen`; a screen without it is a wiring fault. */
+export function runStartHook(pageNo: PageNo, screen: HookedScreen): void {
+  const name = START_HOOKS[pageNo];
+  if (name === null) return;
+  const hook = screen[name];
+  if (!hook) throw new Error(`screen ${screen.page} has no start hook ${name} for page ${pageNo}`);
+  hook.call(screen);
 }

@@ -1,9 +1,10 @@
 import Phaser from '../phaser';
+import { SCREEN } from '../shell/navigation';
 
 /** Sets the stage colour and the scaling, then hands over to the loading screen. */
 export class bootState extends Phaser.Scene {
   constructor() {
-    super('boot');
+    super(SCREEN.boot);
   }
 
   init(): void {
@@ -14,6 +15,6 @@ export class bootState extends Phaser.Scene {
   }
 
   create(): void {
-    this.scene.start('preload');
+    this.scene.start(SCREEN.preload);
   }
 }

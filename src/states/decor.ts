@@ -1,31 +1,20 @@
-import Phaser from '../phaser';
 import { state } from '../state';
-import { addMoreGames, animatedButton, endRun } from '../shell/button';
-import { leveluppanelCreateFun, leveluppanelReverseFun } from '../shell/curtain';
-import { logofbkmute } from '../shell/header';
+import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { endingButton, Screen } from '../shell/screen';
 
-export class decor extends Phaser.Scene {
+export class decor extends Screen implements ScreenOf<typeof PAGE.decor> {
+  readonly page = PAGE.decor;
+
   constructor() {
-    super('decor');
-  }
-
-  preload(): void {
-    state.pageNo = 4;
+    super(SCREEN.decor);
   }
 
   create(): void {
     this.add.image(400, 300, 'background5').setName('background5');
     const done5 = this.add.sprite(732.2, 403, 'done3', 0).setName('done5');
-    animatedButton(done5, 'decorDone', {
-      release: (button) => {
-        endRun(button);
-        state.levels = 3;
-        button.disableInteractive();
-        leveluppanelCreateFun(this);
-      },
-    });
-    addMoreGames(this, 730.7, 533.7);
-    logofbkmute(this);
-    leveluppanelReverseFun(this);
+    endingButton(done5, 'decorDone', { beforeEnd: () => (state.levels = 3) });
+    this.frame({ x: 730.7, y: 533.7 });
   }
+
+  decorfun(): void {}
 }

@@ -17,10 +17,9 @@ import { DOWN_FUNS, OUT_FUNS } from '../dressup/handlers';
 import { aiconoverFun } from '../dressup/highlights';
 import { scrollStep, type Scroll } from '../dressup/scroll';
 import { BACKGROUND, ICONS, type IconSpec } from '../dressup/wardrobe';
-import { addMoreGames, animatedButton, endRun } from '../shell/button';
-import { leveluppanelCreateFun, leveluppanelReverseFun } from '../shell/curtain';
-import { logofbkmute } from '../shell/header';
+import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
+import { endingButton, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
 
 const GLITTER_KEY = 'dressupglitter';
@@ -28,7 +27,8 @@ const GLITTER_ANIM = 'glitter';
 /** Pixel-exact hits count only fully opaque pixels unless told otherwise. */
 const OPAQUE = 255;
 
-export class Dressup extends Phaser.Scene {
+export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
+  readonly page = PAGE.dressup;
   /** Which arrows are held. */
   held: Scroll = { click: false, click1: false };
   /** The remembered item numbers of the dressing rules. */
@@ -41,11 +41,11 @@ export class Dressup extends Phaser.Scene {
   done3!: Phaser.GameObjects.Sprite;
 
   constructor() {
-    super('dressup');
+    super(SCREEN.dressup);
   }
 
-  preload(): void {
-    state.pageNo = 3;
+  /** Each visit dresses from nothing, with the strip's arrows let go. */
+  protected override resetVisit(): void {
     resetOutfit(state.aarr);
     this.held = { click: false, click1: false };
     this.no = createRemembered();
@@ -65,11 +65,10 @@ export class Dressup extends Phaser.Scene {
     });
     this.done3 = this.add.sprite(66.95, 534.5, 'done3', 0).setName('done3');
     // Its over, press and out (done3overFun1, done3clickFunts1, done3outFun1) come from the
-    // animated-button row "done3"; its release is done3upFunts1.
-    animatedButton(this.done3, 'done3', { release: () => this.done3upFunts1() });
-    addMoreGames(this, 730.7, 533.7);
-    logofbkmute(this);
-    leveluppanelReverseFun(this);
+    // animated-button row "done3"; its release (done3upFunts1) unlocks the decoration stage
+    // and ends the screen.
+    endingButton(this.done3, 'done3', { beforeEnd: () => (state.levels = 2) });
+    this.frame({ x: 730.7, y: 533.7 });
   }
 
   override update(): void {
@@ -176,14 +175,5 @@ export class Dressup extends Phaser.Scene {
     takeInput(arrow);
     onPointer(arrow, handlers);
     return arrow;
-  }
-
-  /** Ends the stage: the decoration stage unlocks and the stage map follows. */
-  done3upFunts1(): void {
-    endRun(this.done3);
-    this.done3.disableInteractive();
-    state.levels = 2;
-    this.done3.setFrame(0);
-    leveluppanelCreateFun(this);
   }
 }

@@ -1,30 +1,19 @@
-import Phaser from '../phaser';
-import { state } from '../state';
-import { addMoreGames, animatedButton, endRun } from '../shell/button';
-import { leveluppanelCreateFun, leveluppanelReverseFun } from '../shell/curtain';
-import { logofbkmute } from '../shell/header';
+import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { endingButton, Screen } from '../shell/screen';
 
-export class endscreen extends Phaser.Scene {
+export class endscreen extends Screen implements ScreenOf<typeof PAGE.results> {
+  readonly page = PAGE.results;
+
   constructor() {
-    super('endscreen');
-  }
-
-  preload(): void {
-    state.pageNo = 7;
+    super(SCREEN.results);
   }
 
   create(): void {
     this.add.image(400, 300, 'background1').setName('background1');
     const replay = this.add.sprite(189.25, 533, 'replay', 0).setName('replay');
-    animatedButton(replay, 'replay', {
-      release: (button) => {
-        endRun(button);
-        button.disableInteractive();
-        leveluppanelCreateFun(this);
-      },
-    });
-    addMoreGames(this, 731.2, 532.2);
-    logofbkmute(this);
-    leveluppanelReverseFun(this);
+    endingButton(replay, 'replay');
+    this.frame({ x: 731.2, y: 532.2 });
   }
+
+  endFun(): void {}
 }

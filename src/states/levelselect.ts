@@ -1,9 +1,8 @@
 import Phaser from '../phaser';
 import { state } from '../state';
-import { addMoreGames } from '../shell/button';
-import { leveluppanelCreateFun, leveluppanelReverseFun, registerStartHook } from '../shell/curtain';
-import { logofbkmute } from '../shell/header';
+import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
+import { endScreen, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
 
 /** An unlocked stage icon counts a press where its pixel has at least this alpha. */
@@ -37,15 +36,12 @@ interface Stage {
 }
 
 /** The stage map: three locked stages, of which one opens on every visit. */
-export class levelselect extends Phaser.Scene {
+export class levelselect extends Screen implements ScreenOf<typeof PAGE.stageMap> {
+  readonly page = PAGE.stageMap;
   stages: Stage[] = [];
 
   constructor() {
-    super('levelselect');
-  }
-
-  preload(): void {
-    state.pageNo = 2;
+    super(SCREEN.stageMap);
   }
 
   create(): void {
@@ -61,9 +57,12 @@ export class levelselect extends Phaser.Scene {
         .setVisible(false),
     );
     this.stages = icons.map((icon, i) => ({ icon, lock: locks[i]!, glitter: glitters[i]! }));
-    addMoreGames(this, 400, 500.9);
-    logofbkmute(this);
-    leveluppanelReverseFun(this);
+    this.frame({ x: 400, y: 500.9 });
+  }
+
+  /** Start hook: unlock stage `levels`. */
+  levelunlockfun(): void {
+    levelunlockfun(this, this.stages);
   }
 }
 
@@ -72,8 +71,8 @@ export class levelselect extends Phaser.Scene {
  * Every stage n runs the same steps (level{n}glitter, level{n}func and the icon's
  * over, out and click handlers), here written once with the stage as an argument.
  */
-export function levelunlockfun(scene: Phaser.Scene): void {
-  const stage = (scene as levelselect).stages[state.levels - 1];
+function levelunlockfun(scene: Phaser.Scene, stages: readonly Stage[]): void {
+  const stage = stages[state.levels - 1];
   if (!stage) return;
   playsoundeffects(scene, 'unlockss');
   stage.lock.anims.create({
@@ -123,8 +122,5 @@ function levelOutFun(icon: Phaser.GameObjects.Sprite): void {
 function levelClickFun(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
   icon.setFrame(UNLOCKED);
   playsoundeffects(scene, 'clickss');
-  icon.disableInteractive();
-  leveluppanelCreateFun(scene);
+  endScreen(scene, icon);
 }
-
-registerStartHook(2, levelunlockfun);

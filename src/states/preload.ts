@@ -1,6 +1,7 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
 import { barFrame, progressPercent } from '../loading';
+import { SCREEN } from '../shell/navigation';
 
 /** How long the loading screen shows before it asks for any game file. */
 export const LOAD_DELAY_MS = 1000;
@@ -28,7 +29,7 @@ export class Preload extends Phaser.Scene {
   private bar!: Phaser.GameObjects.Sprite;
 
   constructor() {
-    super('preload');
+    super(SCREEN.preload);
   }
 
   init(): void {
@@ -77,6 +78,6 @@ export class Preload extends Phaser.Scene {
 
   loadComplete(): void {
     this.bar.setVisible(false);
-    this.scene.start('titlescreen');
+    this.scene.start(SCREEN.title);
   }
 }

@@ -1,23 +1,23 @@
-import Phaser from '../phaser';
+import type Phaser from '../phaser';
 import { state } from '../state';
-import { addMoreGames, animatedButton, endRun } from '../shell/button';
-import { leveluppanelCreateFun, leveluppanelReverseFun, registerStartHook } from '../shell/curtain';
-import { logofbkmute } from '../shell/header';
+import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { endingButton, Screen } from '../shell/screen';
 import { startMusic } from '../shell/sound';
 import { askPlayScreen } from '../platform';
 import { DOLL_MASK, TITLE_DOLL_FRAMES } from './titlelayout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
-export class Title1 extends Phaser.Scene {
+export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
+  readonly page = PAGE.title;
   play1!: Phaser.GameObjects.Sprite;
 
   constructor() {
-    super('titlescreen');
+    super(SCREEN.title);
   }
 
-  preload(): void {
+  /** Every return to the title starts the stages again from the first. */
+  protected override resetVisit(): void {
     state.levels = 1;
-    state.pageNo = 1;
   }
 
   create(): void {
@@ -49,35 +49,24 @@ export class Title1 extends Phaser.Scene {
     });
 
     this.play1 = this.add.sprite(66.95, 533, 'play1', 0).setName('play1');
-    addMoreGames(this, 732.2, 532.2);
-    logofbkmute(this);
 
-    if (state.firstTime) {
+    // The first entry has no curtain to open: the music starts and the play button is live at once.
+    const first = state.firstTime;
+    this.frame({ x: 732.2, y: 532.2 }, { curtain: !first });
+    if (first) {
       state.firstTime = false;
       startMusic(this);
-      nextanifun(this);
-    } else {
-      leveluppanelReverseFun(this);
+      this.nextanifun();
     }
   }
-}
 
-/**
- * Enable the play button: its over, press and out (play1overFun, play1clickFunts,
- * play1outFun) come from the animated-button row "play1"; its release is play1upFunts.
- */
-export function nextanifun(scene: Phaser.Scene): void {
-  const title = scene as Title1;
-  animatedButton(title.play1, 'play1', { release: (button) => play1upFunts(title, button) });
+  /**
+   * Enable the play button: its over, press and out (play1overFun, play1clickFunts,
+   * play1outFun) come from the animated-button row "play1"; its release (play1upFunts)
+   * rests it on frame 0, turns its input off and closes the curtain.
+   */
+  nextanifun(): void {
+    // The release is a user gesture: the one moment a browser grants full screen.
+    endingButton(this.play1, 'play1', { beforeEnd: askPlayScreen });
+  }
 }
-
-/** Release of the play button: frame 0, no more input, close the curtain. */
-function play1upFunts(scene: Phaser.Scene, button: Phaser.GameObjects.Sprite): void {
-  endRun(button);
-  button.disableInteractive();
-  // A release is a user gesture: the one moment a browser grants full screen.
-  askPlayScreen();
-  leveluppanelCreateFun(scene);
-}
-
-registerStartHook(1, nextanifun);

@@ -1,24 +1,17 @@
 // The closed curtain, as the game draws it at its fractional positions, hides the whole
 // screen: hiding everything but the two panels changes no pixel of the canvas.
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 const pixels = async (png: Buffer) =>
   (await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true })).data;
 
 describe('curtain art', () => {
   it('covers every pixel of the canvas when closed', async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.toTitle();
     await game.frames(2);
     await game.click(66.95, 533);

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { FRAME_MS, GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { FRAME_MS, GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 async function title(): Promise<GamePage> {
-  const game = await GamePage.open(browser);
+  const game = await GamePage.open(browser());
   await game.toTitle();
   await game.frames(1);
   await game.startLog();

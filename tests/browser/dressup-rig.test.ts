@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
 import { applyOutfit, createOutfit, SLOT } from '../../src/doll/outfit';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 it('a rig built and dressed on a screen shows what the outfit rules give, and blinks late', async () => {
-  const game = await GamePage.open(browser);
+  const game = await GamePage.open(browser());
   await game.toTitle();
   const r = createOutfit();
   Object.assign(r, { [SLOT.top]: 4, [SLOT.bottom]: 2, [SLOT.over]: 6, [SLOT.hair]: 3, [SLOT.hairAcc]: 8 });

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { SLOT } from '../../src/doll/outfit';
 import type { Remembered } from '../../src/dressup/dressing';
 import { highlighted } from '../../src/dressup/highlights';
 import { GROUPS, ICONS, type GroupId } from '../../src/dressup/wardrobe';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 async function toDressup(options: OpenOptions): Promise<GamePage> {
-  const game = await GamePage.open(browser, options);
-  await game.toTitle();
-  await game.eval(`window.__game.scene.getScene('titlescreen').scene.start('dressup')`);
-  await game.toScene('dressup');
+  const game = await GamePage.openAt(browser(), 'dressup', { ...options, opened: false });
   await game.frames(90);
   return game;
 }
@@ -140,7 +130,7 @@ describe('a toddler on the dress-up screen', () => {
   });
 
   it('coming back to the screen again and again adds no listeners, animations or textures to the game', async () => {
-    const game = await GamePage.open(browser, { touch: true });
+    const game = await GamePage.open(browser(), { touch: true });
     await game.toTitle();
     const census = () =>
       game.eval<Record<string, number>>(`(() => {
@@ -153,8 +143,7 @@ describe('a toddler on the dress-up screen', () => {
       })()`);
     const seen: Record<string, number>[] = [];
     for (let visit = 0; visit < 3; visit++) {
-      await game.eval(`window.__game.scene.getScenes(true)[0].scene.start('dressup')`);
-      await game.toScene('dressup');
+      await game.startAt('dressup', { opened: false });
       await game.frames(90);
       // A few presses, a scroll and the done button, as a child would.
       for (const name of ['aacc5', 'aacc7', 'next']) {

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/dressup/wardrobe';
 import { createOutfit } from '../../src/doll/outfit';
@@ -15,22 +14,15 @@ const plainDressing = (): Dressing => ({
   icons: Object.fromEntries(ICONS.map((i) => [i.name, { frame: 0 }])),
 });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 /** A fresh game on the dress-up screen, its curtain open, with `aarr` dirtied beforehand. */
 async function toDressup(options: { touch?: boolean } = {}): Promise<GamePage> {
-  const game = await GamePage.open(browser, options);
-  await game.toTitle();
-  await game.eval(
-    `(window.__state.aarr.fill(3), window.__game.scene.getScene('titlescreen').scene.start('dressup'))`,
-  );
-  await game.toScene('dressup');
+  const game = await GamePage.openAt(browser(), 'dressup', {
+    ...options,
+    aarr: new Array(15).fill(3),
+    opened: false,
+  });
   await game.frames(90);
   await installPixelHelpers(game);
   return game;
@@ -334,7 +326,7 @@ describe('leaving the stage', () => {
 
 describe('the whole road', () => {
   it('title, stage map, dress-up (record cleared), done, stage map with stage 2 open', async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.toTitle();
     await game.eval('window.__state.aarr.fill(2)');
     const play = await game.alphaPoint('play1');

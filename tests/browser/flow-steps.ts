@@ -1,8 +1,8 @@
 // Walking the game from screen to screen the way a player does, for the flow tests.
-import { GamePage } from './harness';
+import { GamePage, OPEN_MS } from './harness';
+import type { ScreenKey } from '../../src/shell/navigation';
 
-/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take to finish. */
-export const OPEN_MS = 700;
+export { OPEN_MS };
 
 /** Press and let go of a named button at a pixel the game counts as a hit. */
 export async function pressButton(game: GamePage, name: string, threshold = 255): Promise<void> {
@@ -19,7 +19,7 @@ export async function pressStage(game: GamePage, n: number): Promise<void> {
 }
 
 /** Leave the running screen `from` the way its ending control does and wait for `to`. */
-export async function leave(game: GamePage, from: string, to: string): Promise<void> {
+export async function leave(game: GamePage, from: ScreenKey, to: ScreenKey): Promise<void> {
   switch (from) {
     case 'titlescreen':
       await game.until(`window.__find('play1')?.input?.enabled === true`, 600);

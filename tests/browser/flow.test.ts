@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 import { PLAY_THROUGH, leave } from './flow-steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 it('a play-through visits every screen with the ad calls of each change, and comes back to stage 1', async () => {
-  const game = await GamePage.open(browser);
+  const game = await GamePage.open(browser());
   await game.toTitle();
   await game.frames(1);
   const seen: { to: string; pageNo: number; levels: number; ads: string[] }[] = [];
@@ -46,7 +39,7 @@ it('a play-through visits every screen with the ad calls of each change, and com
 });
 
 it('two small hands mashing every control, in and between screens, change each screen once and in order', async () => {
-  const game = await GamePage.open(browser, { touch: true });
+  const game = await GamePage.open(browser(), { touch: true });
   await game.toTitle();
   await game.frames(1);
   await game.startLog();
@@ -82,16 +75,4 @@ it('two small hands mashing every control, in and between screens, change each s
   expect(starts).toEqual(starts.map((_, i) => cycle[i % cycle.length]));
   expect(game.errors).toEqual([]);
   await game.close();
-});
-
-it('in a plain browser the ad service does nothing and records nothing', async () => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const { inject } = await import('vitest');
-  await page.goto(inject('gameUrl'));
-  await page.waitForFunction(() => document.querySelector('#canvasholder canvas') !== null);
-  expect(
-    await page.evaluate(() => [typeof window.__ads, typeof window.__closeCurtain, typeof window.__buttons]),
-  ).toEqual(['undefined', 'undefined', 'undefined']);
-  await context.close();
 });

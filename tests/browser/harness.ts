@@ -1,8 +1,9 @@
 // Drives the built game in headless Chromium: open it with ?test, step time, find game
 // objects by name and press, move and release at canvas coordinates with mouse or touch.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumPath } from './chromium';
+import type { ScreenKey } from '../../src/shell/navigation';
 
 export { chromiumPath };
 
@@ -23,6 +24,65 @@ export function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+}
+
+/**
+ * One browser for a whole test file, launched before its first test and closed after its
+ * last: `const browser = useBrowser();` at the top, then `browser()` inside the tests.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** The framework's scene statuses, as `sys.settings.status` reads them. */
+export const SCENE_STATUS = {
+  pending: 0,
+  init: 1,
+  start: 2,
+  loading: 3,
+  creating: 4,
+  running: 5,
+  paused: 6,
+  sleeping: 7,
+  shutdown: 8,
+  destroyed: 9,
+} as const;
+
+/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take to finish. */
+export const OPEN_MS = 700;
+
+/** What a test reads of the shared game state. */
+export interface StateView {
+  pageNo: number;
+  levels: number;
+  isMuted: boolean;
+  firstTime: boolean;
+  wasMuted: boolean;
+  aarr: number[];
+  /** The music exists, and is playing or paused. */
+  music: { playing: boolean; paused: boolean } | null;
+}
+
+/** Where `openAt` puts the game before the screen starts. */
+export interface AtOptions extends OpenOptions {
+  /** The stage number (the title resets it to 1; every other screen keeps it). */
+  levels?: number;
+  /** The outfit record, 15 slots (the dress-up screen clears it on entry). */
+  aarr?: readonly number[];
+  /** Start muted, with the music paused. */
+  muted?: boolean;
+  /** Step on until the screen's curtain has opened (default true). */
+  opened?: boolean;
 }
 
 /** What a test reads of a game object. */
@@ -60,6 +120,8 @@ export interface OpenOptions {
   init?: string;
   /** Let the game's service worker run (it is kept out of every other test). */
   serviceWorker?: boolean;
+  /** Where the built game is served (the browser tests' own server unless given). */
+  url?: string;
 }
 
 // Installed into every page before the game runs: finding objects by name in the
@@ -167,9 +229,61 @@ export class GamePage {
     await page.addInitScript(PAGE_HELPERS);
     if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(context, page, requests);
-    await page.goto(`${inject('gameUrl')}?test${options.query ?? ''}`);
+    await page.goto(`${options.url ?? inject('gameUrl')}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     return game;
+  }
+
+  /**
+   * A fresh game started straight on `screen` after loading, with the shared state set as
+   * asked, and (unless `opened` is false) stepped until its curtain has opened.
+   */
+  static async openAt(browser: Browser, screen: ScreenKey, options: AtOptions = {}): Promise<GamePage> {
+    const game = await GamePage.open(browser, options);
+    await game.toTitle();
+    await game.startAt(screen, options);
+    return game;
+  }
+
+  /** Leave the running screens and start `screen`, with the shared state set as asked. */
+  async startAt(screen: ScreenKey, { levels, aarr, muted, opened = true }: AtOptions = {}): Promise<void> {
+    await this.page.evaluate(
+      ([key, l, a, m]) => {
+        const game = window.__game!;
+        const state = window.__state!;
+        if (l !== null) state.levels = l;
+        if (a !== null) state.aarr.splice(0, a.length, ...a);
+        if (m !== null) {
+          state.isMuted = m;
+          if (m) state.music?.pause();
+          else if (state.music?.isPaused) state.music.resume();
+        }
+        const running = game.scene.getScenes(true);
+        for (const s of running.slice(1)) s.scene.stop();
+        if (running[0]) running[0].scene.start(key);
+        else game.scene.start(key);
+      },
+      [screen, levels ?? null, aarr ? [...aarr] : null, muted ?? null] as const,
+    );
+    await this.toScene(screen);
+    if (opened) await this.advance(OPEN_MS);
+  }
+
+  /** The shared game state, read as plain values. */
+  async state(): Promise<StateView> {
+    return this.page.evaluate(() => {
+      const s = window.__state!;
+      const m = s.music;
+      return {
+        pageNo: s.pageNo,
+        levels: s.levels,
+        isMuted: s.isMuted,
+        firstTime: s.firstTime,
+        wasMuted: s.wasMuted,
+        aarr: [...s.aarr],
+        music: m ? { playing: m.isPlaying, paused: m.isPaused } : null,
+      };
+    });
   }
 
   /** Errors the page threw, if any. */
@@ -206,11 +320,16 @@ export class GamePage {
   }
 
   /** Step until the screen `key` is running (its create has run). */
-  async toScene(key: string, maxFrames?: number): Promise<number> {
+  async toScene(key: ScreenKey, maxFrames?: number): Promise<number> {
     return this.until(
-      `window.__game.scene.getScene(${JSON.stringify(key)}).sys.settings.status === 5`,
+      `window.__game.scene.getScene(${JSON.stringify(key)}).sys.settings.status === ${SCENE_STATUS.running}`,
       maxFrames,
     );
+  }
+
+  /** The framework status of screen `key`. */
+  async status(key: ScreenKey): Promise<number> {
+    return this.page.evaluate((k) => window.__game!.scene.getScene(k).sys.settings.status, key);
   }
 
   /** From a fresh page: load everything and reach the title screen. */

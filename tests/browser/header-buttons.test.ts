@@ -1,23 +1,16 @@
 // The animated-button helper every screen's main buttons use, tried on buttons of its own
 // made on the title screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 /** Game frames (60 a second) until run frame `i` (24 a second) shows, counted from the start. */
 const ticksTo = (i: number) => (i === 0 ? 0 : Math.floor(i * 2.5) + 1);
 
 /** A title screen with a button `probe` of sheet "done3" in row `row` of the button table. */
 async function withProbe(row: string, options: Parameters<typeof GamePage.open>[1] = {}): Promise<GamePage> {
-  const game = await GamePage.open(browser, options);
+  const game = await GamePage.open(browser(), options);
   await game.toTitle();
   await game.eval(`(() => {
     const scene = window.__game.scene.getScene('titlescreen');
@@ -112,7 +105,7 @@ describe('animated buttons', () => {
 
 describe('release helper', () => {
   it('tells a held sprite when the finger lifts anywhere, each press once', async () => {
-    const game = await GamePage.open(browser, { touch: true });
+    const game = await GamePage.open(browser(), { touch: true });
     await game.toTitle();
     await game.eval(`(() => {
       const scene = window.__game.scene.getScene('titlescreen');

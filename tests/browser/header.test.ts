@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 const isMuted = (game: GamePage) => game.eval<boolean>('window.__state.isMuted');
 const music = (game: GamePage) =>
@@ -41,7 +34,7 @@ function wav(seconds: number): Buffer {
 }
 
 async function title(touch = false): Promise<GamePage> {
-  const game = await GamePage.open(browser, { touch });
+  const game = await GamePage.open(browser(), { touch });
   await game.toTitle();
   await game.frames(1);
   return game;
@@ -224,7 +217,7 @@ describe('music', () => {
 
   it('over two loops each pass of the music is started once, end to end, and none is cut', async () => {
     // A music of a third of a second, so that two loops pass in under a second of audio time.
-    const game = await GamePage.open(browser, {
+    const game = await GamePage.open(browser(), {
       init: `window.__starts = [];
         const start = AudioBufferSourceNode.prototype.start;
         const stop = AudioBufferSourceNode.prototype.stop;
@@ -297,7 +290,7 @@ describe('music', () => {
   });
 
   it('without Web Audio the game runs on silently, and presses leave no sounds behind', async () => {
-    const game = await GamePage.open(browser, {
+    const game = await GamePage.open(browser(), {
       init: 'delete window.AudioContext; delete window.webkitAudioContext;',
     });
     await game.toTitle();
@@ -319,7 +312,7 @@ describe('music', () => {
   });
 
   it('where no sound can load, the game runs on silently', async () => {
-    const game = await GamePage.open(browser, { missing: (url) => /\.(mp3|ogg)$/.test(url) });
+    const game = await GamePage.open(browser(), { missing: (url) => /\.(mp3|ogg)$/.test(url) });
     await game.toTitle();
     await game.frames(1);
     const at = await game.alphaPoint('mute');

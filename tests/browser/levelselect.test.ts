@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { FRAME_MS, GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { FRAME_MS, GamePage, useBrowser } from './harness';
 import { PLAY_THROUGH, leave } from './flow-steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 /** Open a fresh game and play up to the stage map that unlocks stage `n`, just entered. */
 async function toMap(n: number, muted = false): Promise<GamePage> {
-  const game = await GamePage.open(browser);
+  const game = await GamePage.open(browser());
   await game.toTitle();
   await game.frames(1);
   if (muted) {

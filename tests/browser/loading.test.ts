@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 const isGameAsset = (url: string) => /\/(assets\/(?!loader\/)|assets\/logo\.png)/.test(url);
 
@@ -24,7 +17,7 @@ const RECORD_BAR = `(() => {
 
 describe('loading screen', () => {
   it('waits 1000 ms on bar frame 0, then loads every file with the bar following progress', async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.toScene('preload');
     const bar = await game.get('lpbar');
     expect(bar).toMatchObject({ frame: 0, shown: true, x: 400, y: 350 });
@@ -57,7 +50,7 @@ describe('loading screen', () => {
   });
 
   it('grows the logo a little under the pointer, at once', async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.toScene('preload');
     await game.frames(1);
     await game.mouseMove(397, 265);
@@ -68,7 +61,9 @@ describe('loading screen', () => {
   });
 
   it('reaches the title with the bar hidden when a file is missing', async () => {
-    const game = await GamePage.open(browser, { missing: (url) => url.endsWith('/assets/decor/spring.png') });
+    const game = await GamePage.open(browser(), {
+      missing: (url) => url.endsWith('/assets/decor/spring.png'),
+    });
     await game.toScene('preload');
     await game.eval(RECORD_BAR);
     await game.toTitle();
@@ -86,7 +81,7 @@ describe('fitting the canvas to the screen', () => {
     { width: 1000, height: 500, box: { x: 500 - 666.67 / 2, y: 0, width: 666.67, height: 500 } },
     { width: 500, height: 1000, box: { x: 0, y: 500 - 375 / 2, width: 500, height: 375 } },
   ])('shows the whole canvas on $width x $height, centred, page background in the bars', async (c) => {
-    const game = await GamePage.open(browser, { viewport: { width: c.width, height: c.height } });
+    const game = await GamePage.open(browser(), { viewport: { width: c.width, height: c.height } });
     await game.toScene('preload');
     await game.frames(2);
     const box = await game.page.locator('#canvasholder canvas').boundingBox();

@@ -3,19 +3,13 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, GamePage, launchBrowser } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath, GamePage, useBrowser } from './harness';
 import { leave, PLAY_THROUGH } from './flow-steps';
 import { serve } from '../../tools/serve.mjs';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 const WATCH_POLICY = `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 
@@ -85,7 +79,7 @@ describe('installable web game', () => {
   });
 
   it('a second visit with no network plays a whole round, every file from the worker, nothing refused or failed', async () => {
-    const game = await GamePage.open(browser, { serviceWorker: true, init: WATCH_POLICY });
+    const game = await GamePage.open(browser(), { serviceWorker: true, init: WATCH_POLICY });
     await controlled(game.page);
     const failed: string[] = [];
     const fromNetwork: string[] = [];
@@ -112,7 +106,7 @@ describe('installable web game', () => {
     const root = await mkdtemp(join(tmpdir(), 'twirly-'));
     await cp('dist', root, { recursive: true });
     const { server, url } = await serve(root);
-    const context = await browser.newContext({ serviceWorkers: 'allow' });
+    const context = await browser().newContext({ serviceWorkers: 'allow' });
     try {
       const page = await context.newPage();
       await page.goto(`${url}?test`);

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { GamePage, launchBrowser } from './harness';
+import { expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 it('exposes nothing of the test contract without ?test', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   const { inject } = await import('vitest');
   await page.goto(inject('gameUrl'));
@@ -20,13 +13,21 @@ it('exposes nothing of the test contract without ?test', async () => {
     typeof window.__game,
     typeof window.__state,
     typeof window.__advance,
+    typeof window.__ads,
+    typeof window.__closeCurtain,
+    typeof window.__buttons,
   ]);
-  expect(hooks).toEqual(['undefined', 'undefined', 'undefined']);
+  expect(hooks).toEqual(new Array(6).fill('undefined'));
+  // Nor any other test hook, whatever is added to the contract later; and so the ad
+  // service of a plain browser records nothing.
+  expect(
+    await page.evaluate(() => Object.getOwnPropertyNames(window).filter((k) => k.startsWith('__'))),
+  ).toEqual([]);
   await context.close();
 });
 
 it('under ?test, time stands still until advanced', async () => {
-  const game = await GamePage.open(browser);
+  const game = await GamePage.open(browser());
   await game.toScene('preload');
   const before = await game.get('loadergliter');
   await game.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
@@ -38,7 +39,7 @@ it('under ?test, time stands still until advanced', async () => {
 });
 
 it('plays by its content policy: no script, style, picture or sound is refused on the way to the stage map', async () => {
-  const game = await GamePage.open(browser, {
+  const game = await GamePage.open(browser(), {
     init: `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`,
   });
   await game.toTitle();

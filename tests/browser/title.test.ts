@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { FRAME_MS, GamePage, launchBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { FRAME_MS, GamePage, useBrowser } from './harness';
 import { PLAY_THROUGH, leave, OPEN_MS } from './flow-steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 async function title(options: Parameters<typeof GamePage.open>[1] = {}): Promise<GamePage> {
-  const game = await GamePage.open(browser, options);
+  const game = await GamePage.open(browser(), options);
   await game.toTitle();
   await game.frames(1);
   return game;
@@ -90,7 +83,7 @@ describe('title screen', () => {
   });
 
   it('the title pulses: still for 500 ms, then 1 to 1.05 and back once a second', async () => {
-    const game = await GamePage.open(browser);
+    const game = await GamePage.open(browser());
     await game.toTitle();
     const scale = async () => (await game.get('title')).scaleX;
     await game.advance(450);

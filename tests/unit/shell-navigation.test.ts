@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerStartHook, startHookFor, waitTimeRoute, type AdCall } from '../../src/shell/navigation';
+import {
+  PAGE,
+  START_HOOKS,
+  runStartHook,
+  waitTimeRoute,
+  type AdCall,
+  type PageNo,
+  type ScreenKey,
+} from '../../src/shell/navigation';
 
 describe('navigation when the curtain wait ends', () => {
-  it.each<[number, number, AdCall, string]>([
+  it.each<[PageNo, number, AdCall, ScreenKey]>([
     [1, 1, 'load', 'levelselect'],
     [1, 3, 'load', 'levelselect'],
     [2, 1, null, 'dressup'],
@@ -19,7 +27,7 @@ describe('navigation when the curtain wait ends', () => {
 
   it('a whole play-through prepares on every change into the map and shows before decoration and results', () => {
     // Screen codes and stage numbers as the screens set them on the way.
-    const steps: [number, number][] = [
+    const steps: [PageNo, number][] = [
       [1, 1],
       [2, 1],
       [3, 2],
@@ -45,21 +53,39 @@ describe('navigation when the curtain wait ends', () => {
 });
 
 describe('start hooks', () => {
-  it('runs the hook registered for a screen code, and none for a code without one', () => {
-    const hook = vi.fn();
-    registerStartHook(91, hook);
-    startHookFor<string>(91)?.('the scene');
-    expect(hook).toHaveBeenCalledExactlyOnceWith('the scene');
-    expect(startHookFor(93)).toBeUndefined();
+  const screen = (page: PageNo) => ({
+    page,
+    nextanifun: vi.fn(),
+    levelunlockfun: vi.fn(),
+    decorfun: vi.fn(),
+    endFun: vi.fn(),
   });
 
-  it('a later registration for the same code replaces the earlier', () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    registerStartHook(92, first);
-    registerStartHook(92, second);
-    startHookFor<number>(92)?.(0);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledOnce();
+  it.each([
+    [PAGE.title, 'nextanifun'],
+    [PAGE.stageMap, 'levelunlockfun'],
+    [PAGE.decor, 'decorfun'],
+    [PAGE.results, 'endFun'],
+  ] as const)('pageNo %i runs %s on the screen, once, and nothing else', (page, name) => {
+    const s = screen(page);
+    runStartHook(page, s);
+    expect(s[name]).toHaveBeenCalledOnce();
+    expect(s[name].mock.contexts[0]).toBe(s);
+    const others = (['nextanifun', 'levelunlockfun', 'decorfun', 'endFun'] as const).filter(
+      (n) => n !== name,
+    );
+    for (const other of others) expect(s[other]).not.toHaveBeenCalled();
+  });
+
+  it.each([PAGE.none, PAGE.dressup, PAGE.stickers])('pageNo %i has no start hook', (page) => {
+    const s = screen(page);
+    runStartHook(page, s);
+    expect(START_HOOKS[page]).toBeNull();
+    for (const fn of [s.nextanifun, s.levelunlockfun, s.decorfun, s.endFun])
+      expect(fn).not.toHaveBeenCalled();
+  });
+
+  it('a screen that lacks the hook its code names is a wiring fault, not a silent skip', () => {
+    expect(() => runStartHook(PAGE.decor, { page: PAGE.decor })).toThrow(/decorfun/);
   });
 });
