@@ -3,6 +3,7 @@
 // rated General and not personalised. Nothing here is awaited by the game: every call
 // answers at once and every promise is caught. The game is silenced while a video shows
 // and comes back as the player left it (muteAd).
+import { TEST_AD_UNIT_ID } from '../shell/ads';
 
 /** What the game needs of the ad plugin (the plugin's own shape, so it can be stood in for). */
 export interface RewardAdPlugin {
@@ -23,10 +24,6 @@ export const VIDEO_EVENTS = {
   dismissed: 'onRewardedVideoAdDismissed',
   failedToShow: 'onRewardedVideoAdFailedToShow',
 } as const;
-
-/** Google's published test identifiers: they show test videos and never pay. */
-export const TEST_REWARDED_UNIT = 'ca-app-pub-3940256099942544/5224354917';
-export const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 const ignore = (): undefined => undefined;
 
@@ -56,7 +53,7 @@ export interface RewardVideoHooks {
  */
 export function admobService(plugin: RewardAdPlugin, hooks: RewardVideoHooks) {
   let ready: Promise<unknown> | null = null;
-  let adUnitId = TEST_REWARDED_UNIT;
+  let adUnitId = TEST_AD_UNIT_ID;
   // Only a video that silenced the game gives the sound back, once.
   let silenced = false;
   const showed = () => {
@@ -99,7 +96,7 @@ export function admobService(plugin: RewardAdPlugin, hooks: RewardVideoHooks) {
         plugin.prepareRewardVideoAd({
           adId: adUnitId,
           npa: true,
-          isTesting: adUnitId === TEST_REWARDED_UNIT,
+          isTesting: adUnitId === TEST_AD_UNIT_ID,
         }),
       );
       prepared.catch(ignore);

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  admobService,
-  TEST_REWARDED_UNIT,
-  VIDEO_EVENTS,
-  type RewardAdPlugin,
-} from '../../src/platform/admob';
+import { admobService, VIDEO_EVENTS, type RewardAdPlugin } from '../../src/platform/admob';
+import { TEST_AD_UNIT_ID } from '../../src/shell/ads';
 import { askFullscreenLandscape } from '../../src/platform/fullscreen';
 import { startNative, type NativeShell } from '../../src/platform/native';
 import { needsTurning, refitter } from '../../src/platform/screenfit';
@@ -117,12 +113,12 @@ describe('reward video on the phone', () => {
   it('the test unit is asked for as a test', async () => {
     const { plugin, calls } = fakePlugin();
     const ads = admobService(plugin, { muteAd: () => undefined });
-    ads.configure(TEST_REWARDED_UNIT, true);
+    ads.configure(TEST_AD_UNIT_ID, true);
     ads.prepare();
     await new Promise((r) => setTimeout(r, 0));
     expect(calls[1]).toEqual({
       method: 'prepare',
-      options: { adId: TEST_REWARDED_UNIT, npa: true, isTesting: true },
+      options: { adId: TEST_AD_UNIT_ID, npa: true, isTesting: true },
     });
   });
 
@@ -130,7 +126,7 @@ describe('reward video on the phone', () => {
     const { plugin } = fakePlugin(answer);
     const ads = admobService(plugin, { muteAd: () => undefined });
     expect(() => {
-      ads.configure(TEST_REWARDED_UNIT, true);
+      ads.configure(TEST_AD_UNIT_ID, true);
       ads.prepare();
       ads.show();
     }).not.toThrow();
@@ -160,7 +156,7 @@ describe('reward video on the phone', () => {
     const { plugin, fire } = fakePlugin();
     const muteAd = vi.fn();
     const ads = admobService(plugin, { muteAd });
-    ads.configure(TEST_REWARDED_UNIT, true);
+    ads.configure(TEST_AD_UNIT_ID, true);
     for (const e of events) fire(VIDEO_EVENTS[e]);
     expect(muteAd.mock.calls.map(([silence]) => silence)).toEqual(expected);
   });
@@ -172,7 +168,7 @@ describe('reward video on the phone', () => {
         throw new Error('no header');
       },
     });
-    ads.configure(TEST_REWARDED_UNIT, true);
+    ads.configure(TEST_AD_UNIT_ID, true);
     expect(() => fire(VIDEO_EVENTS.showed)).not.toThrow();
   });
 });
