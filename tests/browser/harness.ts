@@ -118,6 +118,8 @@ export interface OpenOptions {
   query?: string;
   /** Script source run in the page before the game starts (e.g. to take a browser feature away). */
   init?: string;
+  /** Let the game's service worker run (it is kept out of every other test). */
+  serviceWorker?: boolean;
   /** Where the built game is served (the browser tests' own server unless given). */
   url?: string;
 }
@@ -211,6 +213,7 @@ export class GamePage {
       viewport: options.viewport ?? { width: 800, height: 600 },
       hasTouch: options.touch ?? false,
       isMobile: false,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     const page = await context.newPage();
     const requests: string[] = [];
