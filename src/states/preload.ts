@@ -4,6 +4,7 @@ import { barFrame, progressPercent } from '../loading';
 import { addAnim, playAnim } from '../shell/anims';
 import { coverMissingPictures } from '../shell/missing';
 import { SCREEN } from '../shell/navigation';
+import { BACKDROP, BAR, LOGO, SPARKLES } from './preloadlayout';
 
 /** How long the loading screen shows before it asks for any game file. */
 export const LOAD_DELAY_MS = 1000;
@@ -45,17 +46,17 @@ export class Preload extends Phaser.Scene {
   }
 
   create(): void {
-    this.add.image(0, 0, 'bgloader').setOrigin(0, 0).setName('bgloader');
+    this.add.image(BACKDROP.x, BACKDROP.y, 'bgloader').setOrigin(0, 0).setName('bgloader');
 
-    const sparkles = this.add.sprite(404.25, 301.75, 'loadergliter').setName('loadergliter');
-    addAnim(sparkles, { key: 'sparkle', frameRate: 12, repeat: -1 });
+    const sparkles = this.add.sprite(SPARKLES.x, SPARKLES.y, 'loadergliter').setName('loadergliter');
+    addAnim(sparkles, { key: 'sparkle', frameRate: SPARKLES.fps, repeat: -1 });
     playAnim(sparkles, 'sparkle');
 
-    const logo = this.add.image(397.45, 264.95, 'loaderlogo').setName('loaderlogo').setInteractive();
-    logo.on('pointerover', () => logo.setScale(1.05));
+    const logo = this.add.image(LOGO.x, LOGO.y, 'loaderlogo').setName('loaderlogo').setInteractive();
+    logo.on('pointerover', () => logo.setScale(LOGO.hoverScale));
     logo.on('pointerout', () => logo.setScale(1));
 
-    this.bar = this.add.sprite(400, 350, 'lpbar', 0).setName('lpbar');
+    this.bar = this.add.sprite(BAR.x, BAR.y, 'lpbar', 0).setName('lpbar');
 
     // A file that fails counts as finished: the bar moves on either way.
     const finished = () => this.fileComplete(progressPercent(this.load.progress));
