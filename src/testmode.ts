@@ -1,9 +1,10 @@
 // The test contract, active only with the bare flag ?test (or &test) in the URL: the
 // real-time loop never runs, window.__advance(ms) steps the whole game in fixed frames with
 // a fake clock, and the helpers that start-up hands over are given to the page. Every
-// window.__ name the game sets is declared and set here, and only here, and all of them
-// appear together once the game has booted and can be stepped: a step taken earlier,
-// while the framework still waits for its default pictures, would leave it with no screens.
+// window.__ name the game sets is declared and set here, and only here. The ad records
+// exist from the start; every other hook appears, all together, once the game has booted
+// and can be stepped: a step taken earlier, while the framework still waits for its
+// default pictures, would leave it with no screens.
 import type Phaser from './phaser';
 import type { GameState } from './state';
 import type { animatedButton, onRelease } from './shell/button';
@@ -72,9 +73,10 @@ export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
   loop.start = (callback: Phaser.Types.Core.TimeStepCallback) => {
     start(callback);
     loop.sleep();
-    helpers.recordAds(window);
     Object.assign(window, hooks);
   };
+  // Ads are recorded from the start, so that a phone shell plugged in later replaces it.
+  helpers.recordAds(window);
   const hooks: Omit<TestHooks, '__ads' | '__adSettings'> = {
     __game: game,
     __state: helpers.state,

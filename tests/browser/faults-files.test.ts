@@ -30,6 +30,13 @@ const ANIMATED = [
   'dressupglitter',
   'eyeblink',
   'done3',
+  'pembydoll',
+  'quilladoll',
+  'tovkadoll',
+  'wrennadoll',
+  'zilliedoll',
+  'camera',
+  'flash',
   'replay',
 ] as const;
 
