@@ -43,10 +43,14 @@ export async function leave(game: GamePage, from: ScreenKey, to: ScreenKey): Pro
       await pressButton(game, 'done5');
       break;
     case 'stickers':
-      // The camera comes out after its timer; done shows once the flash has played.
-      await game.until(`window.__find('camera')?.visible === true`, 200);
+      // The camera comes out after its timer; done shows once the flash has played
+      // (the photo may be taken already: then done is there, or on its way).
+      await game.until(
+        `window.__find('camera')?.visible === true || window.__find('done7')?.visible === true`,
+        200,
+      );
       await game.frames(1);
-      await pressButton(game, 'camera');
+      if ((await game.get('camera')).interactive) await pressButton(game, 'camera');
       await game.until(`window.__find('done7')?.visible === true`, 120);
       await game.frames(1);
       await pressButton(game, 'done7');

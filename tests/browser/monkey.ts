@@ -37,7 +37,7 @@ export interface ScreenReport {
   gestures: number;
   /** Times the monkey itself ended the screen (each went once, to the right screen). */
   leaves: number;
-  /** Outfit checks made (dress-up only). */
+  /** Outfit rule checks made on the dress-up screen. */
   outfitChecks: number;
   /** What went wrong; empty when the screen passed. */
   faults: string[];
@@ -77,10 +77,14 @@ export interface DressupLook {
   held: { click: boolean; click1: boolean };
 }
 
+/** The outfit the later screens are visited with; only the dress-up screen may change it. */
+export const WORN = [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7] as const;
+
 /** What the page tells after a gesture. */
 interface Look {
   starts: string[];
   running: string[];
+  aarr: number[];
   dressup: DressupLook | null;
 }
 
@@ -97,7 +101,10 @@ const LOOK = `(() => {
     for (const o of d.grou.list) if (o.type === 'Sprite') icons[o.name] = Number(o.frame.name) || 0;
     dressup = { aarr: [...window.__state.aarr], no: { ...d.no }, layers, icons, stripX: d.grou.x, held: { ...d.held } };
   }
-  return { starts: window.__log.filter((e) => e.startsWith('start:')).map((e) => e.slice(6)), running, dressup };
+  return {
+    starts: window.__log.filter((e) => e.startsWith('start:')).map((e) => e.slice(6)),
+    running, aarr: [...window.__state.aarr], dressup,
+  };
 })()`;
 
 /** The interactive objects' boxes on the running screens, in canvas pixels. */
@@ -160,7 +167,7 @@ export async function monkeyScreen(
 ): Promise<ScreenReport> {
   const started = Date.now();
   const open: OpenOptions = { touch: true, viewport: VIEWPORT, url: options.url };
-  const game = await GamePage.openAt(browser, visit.screen, { ...open, levels: visit.levels });
+  const game = await GamePage.openAt(browser, visit.screen, { ...open, levels: visit.levels, aarr: WORN });
   const report: ScreenReport = {
     screen: visit.screen,
     events: 0,
@@ -277,7 +284,7 @@ export async function monkeyScreen(
       if (look.starts[0] !== visit.next || look.starts.length > 1)
         fault(`the screen changed to ${look.starts.join(', ')}, not once to ${visit.next}`);
       await game.toScene(visit.next, 600);
-      await game.startAt(visit.screen, { levels: visit.levels });
+      await game.startAt(visit.screen, { levels: visit.levels, aarr: WORN });
       await game.startLog();
       report.leaves++;
       targets = await game.eval(TARGETS);
@@ -286,6 +293,8 @@ export async function monkeyScreen(
     if (look.dressup) {
       report.outfitChecks++;
       for (const f of outfitFaults(look.dressup)) fault(f);
+    } else if (visit.screen !== 'dressup' && look.aarr.join() !== WORN.join()) {
+      fault(`the outfit changed off the dress-up screen: ${look.aarr.join(',')}`);
     }
     if (report.gestures % 20 === 0) targets = await game.eval(TARGETS);
     if (options.log && report.gestures % 500 === 0)
@@ -298,7 +307,7 @@ export async function monkeyScreen(
       await game.advance(2000);
       if ((await game.eval<Look>(LOOK)).starts.length > 0) {
         await game.toScene(visit.next, 600);
-        await game.startAt(visit.screen, { levels: visit.levels });
+        await game.startAt(visit.screen, { levels: visit.levels, aarr: WORN });
       }
       await leave(game, visit.screen, visit.next);
     } catch (e) {
