@@ -4,6 +4,8 @@
 //
 // Every layer is drawn in canvas coordinates and shifted by its own frame's top-left
 // corner (centre minus half the frame), so the four sheets stack exactly.
+import { gameAssets, type SheetAsset } from '../../src/manifest';
+import { LAYERS as DECOR_LAYERS, type LayerKey } from '../../src/states/decorlayout';
 import type { ArtOutput } from '../lib/output';
 import {
   darken,
@@ -39,12 +41,18 @@ interface Layer {
   cy: number;
 }
 
+function layer(key: LayerKey): Layer {
+  const spot = DECOR_LAYERS.find((l) => l.name === key)!;
+  const sheet = gameAssets.find((a): a is SheetAsset => a.kind === 'sheet' && a.key === key)!;
+  return { w: sheet.frameWidth, h: sheet.frameHeight, cx: spot.x, cy: spot.y };
+}
+
 const LAYERS = {
-  colors: { w: 401, h: 525, cx: 440.65, cy: 276.4 },
-  patterns: { w: 415, h: 531, cx: 449.65, cy: 273.4 },
-  strickers: { w: 357, h: 453, cx: 446.65, cy: 254.35 },
-  text: { w: 275, h: 307, cx: 451.65, cy: 233.3 },
-} satisfies Record<string, Layer>;
+  colors: layer('colors'),
+  patterns: layer('patterns'),
+  strickers: layer('strickers'),
+  text: layer('text'),
+} satisfies Record<LayerKey, Layer>;
 
 function onCanvas(layer: Layer, body: string, defs = ''): string {
   const x0 = layer.cx - layer.w / 2;
