@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     await game.screenshot(join(out, `${name}.png`));
     console.log(`preview/screens/${name}.png`);
   };
+  // The loading screen's own files first, then a moment of its sparkles.
+  await game.toScene('preload');
   await game.advance(300);
   await shoot('0-loading');
   await game.toTitle();

@@ -6,7 +6,12 @@
 // corner (centre minus half the frame), so the four sheets stack exactly.
 import { gameAssets, type SheetAsset } from '../../src/manifest';
 import { LAYERS as DECOR_LAYERS, type LayerKey } from '../../src/states/decorlayout';
+import { DOLL_PALETTE } from '../doll/sheets';
+import { HEART, gloss, toon } from '../doll/paint';
 import type { ArtOutput } from '../lib/output';
+import { encodePng } from '../lib/png';
+import { render, type Raster } from '../lib/render';
+import { sparklePath } from '../lib/style';
 import {
   darken,
   heartPath,
@@ -374,6 +379,17 @@ function speechBubble(): string {
   );
 }
 
+/** The decoration screen's cushion behind the doll's shoulders: a plump lace heart. */
+function decorCushion(): Raster {
+  const lace = Array.from({ length: 22 }, (_, i) => {
+    const a = (i / 22) * Math.PI * 2;
+    return `<circle cx="${(65 + Math.cos(a) * 58).toFixed(1)}" cy="${(68 + Math.sin(a) * 56).toFixed(1)}" r="7" fill="#ffffff" stroke="#f3b6d6" stroke-width="1.5"/>`;
+  }).join('');
+  const body = `${lace}<g transform="translate(65 70) scale(3.6)">${toon(HEART, '#ff8fc8', { shade: 1.2, width: 0.8 })}</g>
+${gloss(42, 44, 12, 6)}${[40, 90, 65].map((x, i) => `<g transform="translate(${x} ${[62, 62, 98][i]})"><path d="${sparklePath(6)}" fill="#ffffff" opacity="0.85"/></g>`).join('')}`;
+  return render(svg(130, 130, body));
+}
+
 export const outputs: ArtOutput[] = [
   imageOutput(`${C}background5.png`, background5, SOFT),
   sheetOutput(`${C}colors.png`, 6, colorsFrame, SOFT),
@@ -383,4 +399,5 @@ export const outputs: ArtOutput[] = [
   imageOutput(`${C}spring.png`, spring, FLAT),
   ...[0, 1, 2, 3].map((i) => sheetOutput(`${C}dicon${i + 1}.png`, 16, (f) => diconFrame(i, f), SOFT)),
   imageOutput(`${C}speechbubble1.png`, speechBubble, FLAT),
+  { file: `${C}decordoll.png`, make: () => encodePng(decorCushion(), DOLL_PALETTE) },
 ];

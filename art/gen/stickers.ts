@@ -1,6 +1,10 @@
 // The photo and sticker stage: the sticker page, the photo frame, the tray with its
 // arrows and fifteen stickers, the size buttons, the camera flash and the viewfinder.
+import { COMPANIONS, companionFrame, companionFrameCount } from '../doll/companions';
+import { DOLL_PALETTE } from '../doll/sheets';
 import type { ArtOutput } from '../lib/output';
+import { encodePng } from '../lib/png';
+import { packSheet } from '../lib/sheet';
 import { gameAssets, type SheetAsset } from '../../src/manifest';
 import {
   darken,
@@ -220,4 +224,13 @@ export const outputs: ArtOutput[] = [
   ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT)),
   sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT),
   imageOutput(`${K}lensani.png`, lensani, FLAT),
+  // The five companions, drawn by the doll's own figure code.
+  ...COMPANIONS.map((c) => ({
+    file: `${K}${c.key}.png`,
+    make: () =>
+      encodePng(
+        packSheet(Array.from({ length: companionFrameCount(c.key) }, (_, f) => companionFrame(c, f))),
+        DOLL_PALETTE,
+      ),
+  })),
 ];

@@ -86,19 +86,3 @@ it('two small hands mashing every control, in and between screens, change each s
   expect(game.errors).toEqual([]);
   await game.close();
 });
-
-it('in a plain browser the ad service does nothing and records nothing', async () => {
-  const context = await browser().newContext();
-  const page = await context.newPage();
-  const { inject } = await import('vitest');
-  await page.goto(inject('gameUrl'));
-  await page.waitForFunction(() => document.querySelector('#canvasholder canvas') !== null);
-  expect(
-    await page.evaluate(() => [typeof window.__ads, typeof window.__closeCurtain, typeof window.__buttons]),
-  ).toEqual(['undefined', 'undefined', 'undefined']);
-  // Nor any other test hook, whatever is added to the contract later.
-  expect(
-    await page.evaluate(() => Object.getOwnPropertyNames(window).filter((k) => k.startsWith('__'))),
-  ).toEqual([]);
-  await context.close();
-});

@@ -2,19 +2,11 @@
 // gap, every frame the game shows draws where it must, and the buttons follow their
 // frame rules.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gameAssets, type ImageAsset, type SheetAsset } from '../../src/manifest';
+import { gameAssets, pictureByKey, sheetByKey, type ImageAsset, type SheetAsset } from '../../src/manifest';
 import { loadPicture, type Picture } from './pictures';
 
-const sheetOf = (key: string): SheetAsset => {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(`no sheet ${key}`);
-  return a;
-};
-const fileOf = (key: string): string => {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind === 'sound') throw new Error(`no picture ${key}`);
-  return a.file;
-};
+const sheetOf = sheetByKey;
+const fileOf = (key: string): string => pictureByKey(key).file;
 
 /** One frame of a sheet as its own picture. */
 async function frame(key: string, f: number): Promise<Picture> {
