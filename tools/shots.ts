@@ -54,7 +54,7 @@ async function main(): Promise<void> {
 /** A dress with an over, a hair accessory, a bag and shoes. */
 const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 2, 4, 1, 2, 0, 7];
 
-/** The decoration half-way and ready, the results counting and done. */
+/** The decoration half-way and ready; the results at entry, counting and done. */
 async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
   await game.startAt('decor', { levels: 2, aarr: OUTFIT });
   await game.until(`window.__find('dicon4')?.input?.enabled === true`);
@@ -72,8 +72,10 @@ async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void
   await pressButton(game, 'dicon1');
   await game.advance(1000);
   await shoot('decor-ready');
-  await game.startAt('endscreen', { levels: 3, aarr: OUTFIT });
-  await game.advance(400);
+  await game.startAt('endscreen', { levels: 3, aarr: OUTFIT, opened: false });
+  await game.advance(650);
+  await shoot('endscreen-entry');
+  await game.advance(450);
   await shoot('endscreen-counting');
   await game.until(`window.__find('replay')?.visible === true`);
   await game.advance(500);
