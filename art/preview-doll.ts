@@ -12,6 +12,7 @@ import { DOLL, DOLL_MASK, DOLL_OVERLAY, TITLE } from '../src/states/titlelayout'
 import { render, svg } from './lib/render';
 import { encodePng } from './lib/png';
 import { COMPANIONS } from '../src/doll/companions';
+import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/states/stickerslayout';
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
 import { applyOutfit, createOutfit, hairFrame, SLOT } from '../src/doll/outfit';
 import { STRIP_ICONS } from './doll/strip';
@@ -161,8 +162,9 @@ async function lineUp(): Promise<void> {
   const bg = await sprite('background1', 0, 400, 300);
   const floor = (y: number) => `<path d="M0 ${y} H800" stroke="#ff0000" stroke-width="1" opacity="0.6"/>`;
   // The live scene, the photo (0.7, its rig 10 higher) and the results screen (0.9).
-  const live = `${bg}${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g>${floor(40 + 0.95 * 604)}`;
-  const photo = `${bg}<g transform="translate(140 55) scale(0.7)">${companions}<g transform="translate(-50 30) scale(0.95)">${doll}</g></g>${floor(76 + 0.665 * 604)}`;
+  const at = (p: Placement) => `translate(${p.x} ${p.y}) scale(${p.scale})`;
+  const live = `${bg}${companions}<g transform="${at(LIVE_RIG)}">${doll}</g>${floor(LIVE_RIG.y + LIVE_RIG.scale * 604)}`;
+  const photo = `${bg}<g transform="${at(PHOTO)}">${companions}<g transform="${at(PHOTO_RIG)}">${doll}</g></g>${floor(PHOTO.y + PHOTO.scale * (PHOTO_RIG.y + PHOTO_RIG.scale * 604))}`;
   const results = `${bg}<g transform="translate(0 50) scale(0.9)">${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g></g>${floor(86 + 0.855 * 604)}`;
   // Taller than the canvas so the feet below its edge show too.
   const markup = svg(

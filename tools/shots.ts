@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     await shoot(`${n++}-${key}${key === 'levelselect' ? levels : ''}`);
   }
   await laterPhases(game, shoot);
+  await stickerPhases(game, shoot);
   if (game.errors.length) console.log('page errors:', game.errors);
   await browser.close();
   server.close();
@@ -80,6 +81,51 @@ async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void
   await game.until(`window.__find('replay')?.visible === true`);
   await game.advance(500);
   await shoot('endscreen-done');
+}
+
+/** The photo and sticker screen phase by phase: live, lens, sticker page, decorated photo. */
+async function stickerPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
+  await game.startAt('stickers', {
+    levels: 3,
+    aarr: [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7],
+    opened: false,
+  });
+  await game.advance(1000);
+  await shoot('stickers-1-live');
+  await game.advance(450);
+  await shoot('stickers-2-lens');
+  const camera = await game.alphaPoint('camera');
+  await game.click(camera.x, camera.y);
+  await game.advance(1000);
+  await game.mouseAway();
+  await shoot('stickers-3-after-flash');
+  const drag = async (n: number, x: number, y: number) => {
+    const from = await game.alphaPoint(`sticker${n}`);
+    await game.mouseDown(from.x, from.y);
+    await game.mouseMove(x, y);
+    await game.mouseUp(x, y);
+    await game.frames(1);
+  };
+  const press = async (button: string, times: number) => {
+    const at = await game.alphaPoint(button);
+    for (let i = 0; i < times; i++) await game.click(at.x, at.y);
+  };
+  await drag(1, 250, 150);
+  await drag(2, 600, 140);
+  await press('sizeingbut1', 6);
+  await drag(3, 560, 400);
+  await press('sizeingbut4', 10);
+  await press('rarrow3', 1);
+  await game.frames(1);
+  await drag(5, 190, 380);
+  await press('sizeingbut2', 4);
+  await press('sizeingbut3', 8);
+  await press('rarrow3', 1);
+  await game.frames(1);
+  await drag(7, 420, 120);
+  await game.mouseAway();
+  await game.advance(500);
+  await shoot('stickers-4-decorated');
 }
 
 await main();

@@ -27,6 +27,7 @@ import {
 } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 import { STICKERS, stickerMarkup } from '../screens/stickerart';
+import { DOLL_PANEL, MASK, PHOTO } from '../../src/states/stickerslayout';
 
 const K = 'assets/stickers/';
 
@@ -60,8 +61,10 @@ function background71(): string {
 
 // The photo frame: a white instant-photo border around the window the photo's dolls
 // stand in, with a small copy of the stage behind them (as the photo saw it).
-const PANEL = { cx: 424, cy: 287.05, w: 584, h: 452 };
-const WINDOW = { x: 152, y: 83, w: 535, h: 408 };
+// The window is the placed stickers' mask, so a sticker near an edge is cut exactly
+// where the photo ends.
+const PANEL = { cx: DOLL_PANEL.x, cy: DOLL_PANEL.y, w: 584, h: 452 };
+const WINDOW = MASK;
 
 function dollpanel(): string {
   const x0 = PANEL.cx - PANEL.w / 2;
@@ -75,7 +78,7 @@ function dollpanel(): string {
     <g transform="translate(${n2(-x0)} ${n2(-y0)})">
       <rect x="${x0 + 6}" y="${y0 + 8}" width="${PANEL.w - 8}" height="${PANEL.h - 10}" rx="14" fill="#3a4a78" opacity="0.2"/>
       <rect x="${x0 + 2}" y="${y0 + 2}" width="${PANEL.w - 8}" height="${PANEL.h - 10}" rx="14" fill="#ffffff" stroke="#c9d6ea" stroke-width="3"/>
-      <g clip-path="url(#win)"><g transform="translate(140 55) scale(0.7)">${stageBody()}</g></g>
+      <g clip-path="url(#win)"><g transform="translate(${PHOTO.x} ${PHOTO.y}) scale(${PHOTO.scale})">${stageBody()}</g></g>
       <rect x="${WINDOW.x}" y="${WINDOW.y}" width="${WINDOW.w}" height="${WINDOW.h}" rx="6" fill="none" stroke="#d4dcea" stroke-width="3"/>
       ${tape(x0 + 40, y0 + 14, -28)}${tape(x0 + PANEL.w - 50, y0 + 14, 26)}
     </g>`,

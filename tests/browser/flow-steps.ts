@@ -44,7 +44,12 @@ export async function leave(game: GamePage, from: ScreenKey, to: ScreenKey): Pro
       await pressButton(game, 'done5');
       break;
     case 'stickers':
-      await game.advance(OPEN_MS);
+      // The camera comes out after its timer; done shows once the flash has played.
+      await game.until(`window.__find('camera')?.visible === true`, 200);
+      await game.frames(1);
+      await pressButton(game, 'camera');
+      await game.until(`window.__find('done7')?.visible === true`, 120);
+      await game.frames(1);
       await pressButton(game, 'done7');
       break;
     case 'endscreen':

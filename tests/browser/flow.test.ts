@@ -86,3 +86,60 @@ it('two small hands mashing every control, in and between screens, change each s
   expect(game.errors).toEqual([]);
   await game.close();
 });
+it('two small hands mashing and dragging on the photo and its stickers take one photo and leave once, for the results', async () => {
+  const game = await GamePage.openAt(browser(), 'stickers', { levels: 3, touch: true, opened: false });
+  await game.startLog();
+  // Camera and done, the tray's stickers and arrows, the photo, a low spot in the tray area, the size buttons.
+  const spots = [
+    [66, 534],
+    [297, 541],
+    [400, 541],
+    [504, 541],
+    [228, 540],
+    [571, 540],
+    [300, 250],
+    [520, 300],
+    [240, 475],
+    [280, 445],
+    [333, 445],
+    [385, 445],
+    [437, 445],
+    [489, 445],
+  ] as const;
+  let seed = 11;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return Math.floor((seed / 2147483648) * n);
+  };
+  const spot = () => {
+    const [x, y] = spots[next(spots.length)]!;
+    return { x, y };
+  };
+  let mostPlaced = 0;
+  for (let step = 0; step < 400; step++) {
+    const fingers = next(3) === 0 ? [1, 2] : [1 + next(2)];
+    for (const finger of fingers) {
+      const { x, y } = spot();
+      await game.touchDown(x, y, finger);
+    }
+    // Often a finger drags somewhere else before it lets go, or stays down.
+    if (next(2) === 0)
+      for (const finger of fingers) {
+        const { x, y } = spot();
+        await game.touchMove(x, y, finger);
+      }
+    if (next(4) > 0) for (const finger of fingers) await game.touchUp(finger);
+    await game.frames(next(5));
+    const placed = await game.eval<number>(`window.__find('stickerGroup')?.list.length ?? 0`);
+    mostPlaced = Math.max(mostPlaced, placed);
+    if ((await game.scenes()).includes('endscreen')) break;
+  }
+  await game.toScene('endscreen', 600);
+  const log = await game.log();
+  expect(log.filter((e) => e.startsWith('start:'))).toEqual(['start:endscreen']);
+  expect(log.filter((e) => e === 'sound:takePhoto')).toEqual(['sound:takePhoto']);
+  expect(mostPlaced).toBeGreaterThan(0);
+  expect(await game.ads()).toEqual(['show']);
+  expect(game.errors).toEqual([]);
+  await game.close();
+});

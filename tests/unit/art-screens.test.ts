@@ -4,6 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gameAssets, pictureByKey, sheetByKey, type ImageAsset, type SheetAsset } from '../../src/manifest';
 import { loadPicture, type Picture } from './pictures';
+import { DOLL_PANEL, MASK } from '../../src/states/stickerslayout';
 
 const sheetOf = sheetByKey;
 const fileOf = (key: string): string => pictureByKey(key).file;
@@ -283,11 +284,10 @@ describe('stickers', () => {
 
   it('frames the photo: the photo frame is opaque where the photo shows', async () => {
     const panel = await loadPicture(fileOf('dollpanel'));
-    const left = 424 - panel.width / 2;
-    const top = 287.05 - panel.height / 2;
-    expect(coverage(panel, 255, { x: Math.ceil(152 - left), y: Math.ceil(83 - top), w: 530, h: 395 })).toBe(
-      1,
-    );
+    const left = DOLL_PANEL.x - panel.width / 2;
+    const top = DOLL_PANEL.y - panel.height / 2;
+    const inner = { x: Math.ceil(MASK.x - left), y: Math.ceil(MASK.y - top), w: MASK.w - 5, h: MASK.h - 5 };
+    expect(coverage(panel, 255, inner)).toBe(1);
   });
 });
 
