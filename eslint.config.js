@@ -49,7 +49,7 @@ const PLAIN = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', 'preview/', 'coverage/'] },
+  { ignores: ['dist/', 'node_modules/', 'public/', 'preview/', 'coverage/', 'android/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

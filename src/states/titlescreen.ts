@@ -3,6 +3,7 @@ import { state } from '../state';
 import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
 import { startMusic } from '../shell/sound';
+import { askPlayScreen } from '../platform';
 import {
   BACKGROUND,
   DOLL,
@@ -79,6 +80,7 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
    * rests it on frame 0, turns its input off and closes the curtain.
    */
   nextanifun(): void {
-    endingButton(this.play1, 'play1');
+    // The release is a user gesture: the one moment a browser grants full screen.
+    endingButton(this.play1, 'play1', { beforeEnd: askPlayScreen });
   }
 }
