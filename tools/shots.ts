@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { GamePage } from '../tests/browser/harness';
+import { pressButton } from '../tests/browser/flow-steps';
 import type { ScreenKey } from '../src/shell/navigation';
 import { root, withGame } from './browser-run';
 
@@ -40,9 +41,41 @@ async function main(): Promise<void> {
       await game.advance(2500);
       await shoot(`${n++}-${key}${key === 'levelselect' ? levels : ''}`);
     }
+    await laterPhases(game, shoot);
     await stickerPhases(game, shoot);
     if (game.errors.length) console.log('page errors:', game.errors);
   });
+}
+
+/** A dress with an over, a hair accessory, a bag and shoes. */
+const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 2, 4, 1, 2, 0, 7];
+
+/** The decoration half-way and ready; the results at entry, counting and done. */
+async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
+  await game.startAt('decor', { levels: 2, aarr: OUTFIT });
+  await game.until(`window.__find('dicon4')?.input?.enabled === true`);
+  await game.frames(1);
+  for (const [name, presses] of [
+    ['dicon1', 2],
+    ['dicon2', 3],
+    ['dicon3', 1],
+  ] as const) {
+    for (let i = 0; i < presses; i++) await pressButton(game, name);
+  }
+  await game.advance(1000);
+  await shoot('decor-designing');
+  await pressButton(game, 'dicon4');
+  await pressButton(game, 'dicon1');
+  await game.advance(1000);
+  await shoot('decor-ready');
+  await game.startAt('endscreen', { levels: 3, aarr: OUTFIT, opened: false });
+  await game.advance(650);
+  await shoot('endscreen-entry');
+  await game.advance(450);
+  await shoot('endscreen-counting');
+  await game.until(`window.__find('replay')?.visible === true`);
+  await game.advance(500);
+  await shoot('endscreen-done');
 }
 
 /** The photo and sticker screen phase by phase: live, lens, sticker page, decorated photo. */

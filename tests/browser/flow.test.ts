@@ -43,7 +43,10 @@ it('two small hands mashing every control, in and between screens, change each s
   await game.toTitle();
   await game.frames(1);
   await game.startLog();
-  // Mute, logo, play, the three stage icons, the middle, the done and replay buttons.
+  // Small score targets, so that the results' count-up ends within the mashing.
+  await game.eval(`(window.__game.scene.getScene('endscreen').random = (min) => min + 4, true)`);
+  // Mute, logo, play, the three stage icons, the middle, the done and replay buttons,
+  // the four design buttons.
   const spots = [
     [755, 44],
     [30, 20],
@@ -55,23 +58,30 @@ it('two small hands mashing every control, in and between screens, change each s
     [66, 534],
     [732, 403],
     [189, 533],
+    [272, 544],
+    [372, 544],
+    [472, 544],
+    [572, 544],
   ] as const;
   let seed = 7;
   const next = (n: number) => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return Math.floor((seed / 2147483648) * n);
   };
-  for (let step = 0; step < 500; step++) {
+  for (let step = 0; step < 600; step++) {
     const [x, y] = spots[next(spots.length)]!;
     const fingers = next(4) === 0 ? [1, 2] : [1 + next(2)];
     for (const finger of fingers) await game.touchDown(x, y, finger);
     // Now and then a finger stays down until it presses somewhere else.
     if (fingers.length > 1 || next(3) > 0) for (const finger of fingers) await game.touchUp(finger);
     await game.frames(next(5));
+    // Now and then the hands rest for half a second.
+    if (next(8) === 0) await game.frames(30);
   }
   const starts = (await game.log()).filter((e) => e.startsWith('start:')).map((e) => e.slice(6));
-  expect(starts.length).toBeGreaterThanOrEqual(4);
+  // At least one whole round: every screen played and left, back to the title.
   const cycle = PLAY_THROUGH.slice(1);
+  expect(starts.length).toBeGreaterThanOrEqual(cycle.length);
   expect(starts).toEqual(starts.map((_, i) => cycle[i % cycle.length]));
   expect(game.errors).toEqual([]);
   await game.close();
