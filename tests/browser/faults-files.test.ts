@@ -30,6 +30,10 @@ const ANIMATED = [
   'dressupglitter',
   'eyeblink',
   'done3',
+  'dicon1',
+  'dicon2',
+  'dicon3',
+  'dicon4',
   'pembydoll',
   'quilladoll',
   'tovkadoll',
@@ -107,29 +111,28 @@ describe.concurrent('every file missing in turn is survived', () => {
 
   it('the list of animated sheets is whole: a clean play-through animates no other sheet', async () => {
     const game = await GamePage.open(browser());
-    const animated = new Set<string>();
-    const collect = async () => {
-      const keys = await game.eval<string[]>(`(() => {
-        const keys = [];
+    // Every few frames, note the sheets of every animation on the running screens.
+    await game.eval(`(() => {
+      const seen = (window.__animated = new Set());
+      let frame = 0;
+      window.__game.events.on('step', () => {
+        if (frame++ % 4) return;
         const walk = (list) => { for (const o of list) {
           const local = o.anims && o.anims.anims;
-          if (local) for (const a of local.values()) for (const f of a.frames) keys.push(f.textureKey);
+          if (local) for (const a of local.values()) for (const f of a.frames) seen.add(f.textureKey);
           if (o.list) walk(o.list);
         } };
         for (const s of window.__game.scene.getScenes(true)) walk(s.children.list);
-        return keys;
-      })()`);
-      for (const k of keys) animated.add(k);
-    };
-    await game.toScene('preload');
-    await collect();
+      });
+      return true;
+    })()`);
     await game.toTitle();
     await game.frames(1);
-    await playThrough(game, async () => {
-      await game.advance(1500);
-      await collect();
-    });
-    expect([...animated].filter((k) => !(ANIMATED as readonly string[]).includes(k))).toEqual([]);
+    await playThrough(game);
+    const animated = await game.eval<string[]>('[...window.__animated]');
+    expect(animated.filter((k) => !(ANIMATED as readonly string[]).includes(k))).toEqual([]);
+    // And each listed sheet really is animated somewhere.
+    expect((ANIMATED as readonly string[]).filter((k) => !animated.includes(k))).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
