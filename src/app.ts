@@ -14,6 +14,9 @@ import { recordingService, setAdService } from './shell/ads';
 import { animatedButton, onRelease } from './shell/button';
 import { leveluppanelCreateFun } from './shell/curtain';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
+import { skipEmptyFrames } from './shell/emptyframes';
+import { removeSplashWhenDrawn } from './shell/splash';
+import { SCREEN } from './shell/navigation';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
@@ -35,6 +38,7 @@ function audioConfig(): Phaser.Types.Core.AudioConfig {
 export function startGame(): Phaser.Game {
   const test = isTestMode();
   if (test) installTestClock();
+  skipEmptyFrames();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
     width: 800,
@@ -48,6 +52,7 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
+  removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {
       state,

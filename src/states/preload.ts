@@ -1,10 +1,9 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
-import { barFrame, progressPercent } from '../loading';
+import { barFrame, LOAD_DELAY_MS, progressPercent } from '../loading';
 import { SCREEN } from '../shell/navigation';
 
-/** How long the loading screen shows before it asks for any game file. */
-export const LOAD_DELAY_MS = 1000;
+export { LOAD_DELAY_MS };
 
 export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void {
   switch (asset.kind) {

@@ -120,6 +120,15 @@ export interface OpenOptions {
   init?: string;
   /** Where the built game is served (the browser tests' own server unless given). */
   url?: string;
+  /** Emulate a network link from the first request on (the benchmark's phone profile). */
+  network?: { latencyMs: number; bitsPerSecond: number };
+}
+
+/** One response as it came over the wire: its URL, type and bytes on the wire. */
+export interface Transfer {
+  url: string;
+  type: string;
+  bytes: number;
 }
 
 // Installed into every page before the game runs: finding objects by name in the
@@ -200,11 +209,20 @@ window.__until = async (source, maxFrames) => {
 export class GamePage {
   private cdp: CDPSession | undefined;
 
+  /** Responses finished so far, recorded when the page was opened with `network`. */
+  readonly transfers: Transfer[] = [];
+
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     readonly requests: string[],
   ) {}
+
+  /** The page's DevTools session (one per page, shared with the touch helpers). */
+  async session(): Promise<CDPSession> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    return this.cdp;
+  }
 
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
     const context = await browser.newContext({
@@ -226,9 +244,28 @@ export class GamePage {
     await page.addInitScript(PAGE_HELPERS);
     if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(context, page, requests);
+    if (options.network) await game.emulateNetwork(options.network);
     await page.goto(`${options.url ?? inject('gameUrl')}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     return game;
+  }
+
+  private async emulateNetwork({ latencyMs, bitsPerSecond }: NonNullable<OpenOptions['network']>): Promise<void> {
+    const cdp = await this.session();
+    const types = new Map<string, { url: string; type: string }>();
+    cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = types.get(e.requestId);
+      if (r) this.transfers.push({ ...r, bytes: e.encodedDataLength });
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: bitsPerSecond / 8,
+      uploadThroughput: bitsPerSecond / 8,
+    });
   }
 
   /**
@@ -470,11 +507,11 @@ export class GamePage {
     type: 'touchStart' | 'touchMove' | 'touchEnd',
     fingers: Map<number, { x: number; y: number }> = this.fingers,
   ): Promise<void> {
-    this.cdp ??= await this.context.newCDPSession(this.page);
+    const cdp = await this.session();
     const touchPoints = await Promise.all(
       [...fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
     );
-    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 
   async touchDown(x: number, y: number, id = 0): Promise<void> {
