@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { APP_ICONS, BACKGROUND_COLOUR, THEME_COLOUR } from './src/platform/pictures.ts';
 
 // The framework's sources test build flags with `typeof FLAG`; this game draws on the
 // canvas only and plays sound, so the flags are fixed here and dead branches drop out.
@@ -62,6 +64,7 @@ const CONTENT_POLICY = [
   "img-src 'self' blob: data:",
   "media-src 'self' blob: data:",
   "connect-src 'self'",
+  "worker-src 'self'",
   "font-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
@@ -102,19 +105,68 @@ function precompress(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    closeBundle() {
-      for (const file of files(outDir).filter((f) => COMPRESSED.test(f))) {
-        const data = readFileSync(file);
-        writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
-        writeFileSync(
-          `${file}.br`,
-          brotliCompressSync(data, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
-          }),
-        );
-      }
+    // After every other plugin has written its files (the service worker among them).
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of files(outDir).filter((f) => COMPRESSED.test(f))) {
+          const data = readFileSync(file);
+          writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+          writeFileSync(
+            `${file}.br`,
+            brotliCompressSync(data, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 11,
+                [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          );
+        }
+      },
     },
   };
+}
+
+// Installable and offline: a web manifest, and a service worker that keeps every file the
+// game loads. It is registered from a script file (registerSW.js), so the page's policy
+// needs no inline script. It takes charge of the page that installed it at once
+// (clientsClaim), but a newer version waits until every page of the old one is closed
+// (no skipWaiting): it takes over on the next launch, never in the middle of a game.
+function installable(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: 'script',
+    includeAssets: [],
+    includeManifestIcons: false,
+    manifest: {
+      id: './',
+      name: 'Twirly Threads',
+      short_name: 'Twirly Threads',
+      description: 'Dress a doll, decorate her clothes and take a photo with her friends.',
+      start_url: './',
+      scope: './',
+      display: 'fullscreen',
+      orientation: 'landscape',
+      theme_color: THEME_COLOUR,
+      background_color: BACKGROUND_COLOUR,
+      icons: APP_ICONS.filter((i) => i.file.startsWith('icons/icon-')).map((i) => ({
+        src: i.file,
+        sizes: `${i.size}x${i.size}`,
+        type: 'image/png',
+        purpose: i.maskable ? 'maskable' : 'any',
+      })),
+    },
+    workbox: {
+      mode: 'production',
+      globPatterns: ['**/*.{js,css,html,png,mp3,ogg,webmanifest}'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+    },
+  });
 }
 
 export default defineConfig(({ command }) => ({
@@ -124,7 +176,10 @@ export default defineConfig(({ command }) => ({
   // The game imports the framework through src/phaser.ts; the build resolves that import
   // to the trimmed entry (the dev server keeps the whole framework: its prebundling runs no
   // plugins). Types always come from the framework's own package.
-  plugins: command === 'build' ? [phaserFlags(), narrowFramework(), contentPolicy(), precompress()] : [],
+  plugins:
+    command === 'build'
+      ? [phaserFlags(), narrowFramework(), contentPolicy(), ...installable(), precompress()]
+      : [],
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],
   },

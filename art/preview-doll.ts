@@ -5,10 +5,16 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { gameAssets, type Asset } from '../src/manifest';
+import { pictureByKey, sheetByKey } from '../src/manifest';
+import { BACKGROUND } from '../src/dressup/wardrobe';
+import { DOLL_X } from '../src/states/dressuplayout';
+import { DOLL, DOLL_MASK, DOLL_OVERLAY, TITLE } from '../src/states/titlelayout';
 import { render, svg } from './lib/render';
 import { encodePng } from './lib/png';
-import { RIG_LAYERS } from './doll/rig';
+import { COMPANIONS } from '../src/doll/companions';
+import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/states/stickerslayout';
+import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
+import { applyOutfit, createOutfit, hairFrame, SLOT } from '../src/doll/outfit';
 import { STRIP_ICONS } from './doll/strip';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,7 +33,7 @@ const cache = new Map<string, Picture>();
 async function picture(key: string): Promise<Picture> {
   const hit = cache.get(key);
   if (hit) return hit;
-  const asset = gameAssets.find((a) => a.key === key) as Exclude<Asset, { kind: 'sound' }>;
+  const asset = pictureByKey(key);
   const img = sharp(join(root, 'public', asset.file));
   const meta = await img.metadata();
   const data = await img.ensureAlpha().raw().toBuffer();
@@ -63,7 +69,7 @@ async function sprite(key: string, f: number, x: number, y: number): Promise<str
   return `<image href="${uri}" x="${x - w / 2}" y="${y - h / 2}" width="${w}" height="${h}"/>`;
 }
 
-/** The outfit record's slots that the preview sets. */
+/** The outfit record's slots that the preview sets, by name. */
 interface Outfit {
   dress?: number;
   top?: number;
@@ -81,42 +87,40 @@ interface Outfit {
   dressup?: boolean;
 }
 
-/** Frames and visibility of every layer for an outfit, as the game dresses a rig. */
+/** The preview's names for the record's slots. */
+const SLOTS = {
+  dress: SLOT.dress,
+  top: SLOT.top,
+  bottom: SLOT.bottom,
+  over: SLOT.over,
+  hair: SLOT.hair,
+  hairAcc: SLOT.hairAcc,
+  acc1: SLOT.acc1,
+  acc3: SLOT.acc3,
+  hand: SLOT.hand,
+  back: SLOT.acc5,
+  bag: SLOT.bag,
+  shoes: SLOT.shoe,
+} as const;
+
+/** Frames of every layer for an outfit, undefined where hidden: a new rig dressed by the game's `applyOutfit`. */
 function layerFrames(o: Outfit): Map<string, number | undefined> {
-  const k = o.over ?? 0;
-  const m = new Map<string, number | undefined>();
-  for (const l of RIG_LAYERS) m.set(l.name, l.kind === 'overlay' ? undefined : 0);
-  m.set('overs', k);
-  const top = o.top ?? 0;
-  const bottom = o.bottom ?? 0;
-  m.set('dresses', top === 0 && k > 0 ? (o.dress ?? 0) + 7 * k : (o.dress ?? 0));
-  m.set('tops', top > 0 && k > 0 ? top + 6 * k : top);
-  m.set('bottoms', bottom > 0 && k > 0 ? bottom + 6 * k : bottom);
-  if (bottom > 0) m.set('dresses', undefined);
-  const h = o.hair ?? 0;
-  const hf = o.hairAcc === 7 ? h + 7 : o.hairAcc === 8 ? h + 14 : h;
-  m.set('fronthair', hf);
-  m.set('accessories7', hf);
-  m.set('accessories1', o.acc1 ?? 0);
-  m.set('accessories3', o.acc3 ?? 0);
-  if ((o.hand ?? 0) > 0) {
-    m.set('hand', undefined);
-    m.set('accessories4', o.hand);
-  }
-  m.set('baccessories', o.back ?? 0);
-  if (o.dressup && o.hairAcc) m.set('baccessories', hf);
-  m.set('accessories5', o.back ?? 0);
-  m.set('bags1', o.bag ?? 0);
-  m.set('backbags', o.bag ?? 0);
-  m.set('shoes', o.shoes ?? 0);
-  return m;
+  const record = createOutfit();
+  for (const [name, slot] of Object.entries(SLOTS)) record[slot] = o[name as keyof typeof SLOTS] ?? 0;
+  const layers = plainLayers();
+  applyOutfit(layers, record);
+  // The dress-up screen's hair accessory press also shows the hair frame on the back part.
+  if (o.dressup && o.hairAcc) layers.baccessories.frame = hairFrame(record[SLOT.hair], record[SLOT.hairAcc]);
+  return new Map(
+    DOLL_LAYERS.map((row) => [row.name, layers[row.name].visible ? layers[row.name].frame : undefined]),
+  );
 }
 
 /** The rig's markup for an outfit, in rig coordinates. */
 async function rig(o: Outfit, eyeFrame = 0): Promise<string> {
   const frames = layerFrames(o);
   let body = '';
-  for (const l of RIG_LAYERS) {
+  for (const l of DOLL_LAYERS) {
     const f = l.name === 'eyeblink' ? eyeFrame : frames.get(l.name);
     if (f === undefined) continue;
     body += await sprite(l.key, f, l.x, l.y);
@@ -127,7 +131,7 @@ async function rig(o: Outfit, eyeFrame = 0): Promise<string> {
 const CELL_W = 300;
 const CELL_H = 620;
 
-/** A contact sheet of outfits, each drawn as on the dress-up screen (rig x - 140). */
+/** A contact sheet of outfits, each drawn as on the dress-up screen (rig x + DOLL_X). */
 async function contact(name: string, rows: readonly { label: string; o: Outfit }[], cols = 8): Promise<void> {
   const cells: string[] = [];
   for (let i = 0; i < rows.length; i++) {
@@ -136,7 +140,7 @@ async function contact(name: string, rows: readonly { label: string; o: Outfit }
     const y0 = Math.floor(i / cols) * CELL_H;
     // Canvas x 250..550 of the dress-up screen fills the cell.
     cells.push(
-      `<g transform="translate(${x0 - 250} ${y0})"><g transform="translate(-140 0)">${await rig(o)}</g></g>` +
+      `<g transform="translate(${x0 - 250} ${y0})"><g transform="translate(${DOLL_X} 0)">${await rig(o)}</g></g>` +
         `<text x="${x0 + 8}" y="${y0 + 612}" font-size="15" fill="#5a2a6e">${label}</text>`,
     );
   }
@@ -151,21 +155,16 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 async function lineUp(): Promise<void> {
   const o: Outfit = { dress: 3, hair: 1, hairAcc: 8, shoes: 1, acc1: 2 };
-  const dolls: [string, number, number][] = [
-    ['pembydoll', 183, 351.85],
-    ['quilladoll', 241.65, 342.3],
-    ['tovkadoll', 361, 339.6],
-    ['wrennadoll', 612.5, 344.15],
-    ['zilliedoll', 548.7, 331.7],
-  ];
+  const dolls = COMPANIONS.map((c) => [c.key, c.x, c.y] as const);
   let companions = '';
   for (const [key, x, y] of dolls) companions += await sprite(key, 0, x, y);
   const doll = await rig(o);
   const bg = await sprite('background1', 0, 400, 300);
   const floor = (y: number) => `<path d="M0 ${y} H800" stroke="#ff0000" stroke-width="1" opacity="0.6"/>`;
   // The live scene, the photo (0.7, its rig 10 higher) and the results screen (0.9).
-  const live = `${bg}${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g>${floor(40 + 0.95 * 604)}`;
-  const photo = `${bg}<g transform="translate(140 55) scale(0.7)">${companions}<g transform="translate(-50 30) scale(0.95)">${doll}</g></g>${floor(76 + 0.665 * 604)}`;
+  const at = (p: Placement) => `translate(${p.x} ${p.y}) scale(${p.scale})`;
+  const live = `${bg}${companions}<g transform="${at(LIVE_RIG)}">${doll}</g>${floor(LIVE_RIG.y + LIVE_RIG.scale * 604)}`;
+  const photo = `${bg}<g transform="${at(PHOTO)}">${companions}<g transform="${at(PHOTO_RIG)}">${doll}</g></g>${floor(PHOTO.y + PHOTO.scale * (PHOTO_RIG.y + PHOTO_RIG.scale * 604))}`;
   const results = `${bg}<g transform="translate(0 50) scale(0.9)">${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g></g>${floor(86 + 0.855 * 604)}`;
   // Taller than the canvas so the feet below its edge show too.
   const markup = svg(
@@ -204,14 +203,14 @@ async function strip(): Promise<void> {
     ['strip-b', -780],
     ['strip-c', -1560],
   ] as const) {
-    let body = await sprite('background3', 0, 1183.2, 300.6);
+    let body = await sprite(BACKGROUND.key, 0, BACKGROUND.x, BACKGROUND.y);
     for (const icon of STRIP_ICONS)
       body += await sprite(icon.key, icon.key === 'dress3' || icon.key === 'acc5' ? 1 : 0, icon.x, icon.y);
     const doll = await rig({ dress: 1, hair: 2, shoes: 3 });
     const markup = svg(
       800,
       600,
-      `<rect width="800" height="600" fill="#ffffff"/><g transform="translate(${x0} 0)">${body}</g><g transform="translate(-140 0)">${doll}</g>`,
+      `<rect width="800" height="600" fill="#ffffff"/><g transform="translate(${x0} 0)">${body}</g><g transform="translate(${DOLL_X} 0)">${doll}</g>`,
     );
     await writeFile(join(out, `${name}.png`), await encodePng(render(markup)));
   }
@@ -242,13 +241,16 @@ async function strip(): Promise<void> {
 
 async function title(): Promise<void> {
   let cells = '';
-  for (let f = 0; f < 9; f++) {
+  const m = DOLL_MASK;
+  const n = sheetByKey('titledoll').frames!;
+  for (let f = 0; f < n; f++) {
     const x0 = f * 360;
     const frame =
-      (await sprite('titledoll', f, 375.95, 532.35)) + (await sprite('titledoll1', 0, 384.35, 513.55));
-    cells += `<g transform="translate(${x0 - 250} 0)"><clipPath id="m${f}"><rect x="250" y="20" width="350" height="425"/></clipPath>
-      <clipPath id="c${f}"><rect x="250" y="0" width="350" height="600"/></clipPath>
-      <g clip-path="url(#c${f})"><rect x="0" y="0" width="800" height="600" fill="#ffe9f4"/><g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, 405.45, 469.95)}</g></g>`;
+      (await sprite('titledoll', f, DOLL.x, DOLL.y)) +
+      (await sprite('titledoll1', 0, DOLL_OVERLAY.x, DOLL_OVERLAY.y));
+    cells += `<g transform="translate(${x0 - m.x} 0)"><clipPath id="m${f}"><rect x="${m.x}" y="${m.y}" width="${m.width}" height="${m.height}"/></clipPath>
+      <clipPath id="c${f}"><rect x="${m.x}" y="0" width="${m.width}" height="600"/></clipPath>
+      <g clip-path="url(#c${f})"><rect x="0" y="0" width="800" height="600" fill="#ffe9f4"/><g clip-path="url(#m${f})">${frame}</g>${await sprite('title', 0, TITLE.x, TITLE.y)}</g></g>`;
   }
   const glitter = await picture('dressupglitter');
   const gn = Math.floor(glitter.width / glitter.fw) * Math.floor(glitter.height / glitter.fh);

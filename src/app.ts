@@ -9,6 +9,7 @@ import { decor } from './states/decor';
 import { Stickers } from './states/stickers';
 import { endscreen } from './states/endscreen';
 import { startPlatform } from './platform';
+import { muteAd } from './shell/header';
 import { state } from './state';
 import { recordingService, setAdService } from './shell/ads';
 import { animatedButton, onRelease } from './shell/button';
@@ -65,5 +66,4 @@ export function startGame(): Phaser.Game {
   return game;
 }
 
-startGame();
-startPlatform();
+startPlatform({ scale: startGame().scale, muteAd });

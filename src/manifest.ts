@@ -304,3 +304,17 @@ export const pageBackground = 'bg.png';
 export function assetFiles(asset: Asset): readonly string[] {
   return asset.kind === 'sound' ? asset.files : [asset.file];
 }
+
+/** The sheet under `key` (the loader's frame size and count for it). */
+export function sheetByKey(key: string): SheetAsset {
+  const a = [...loaderAssets, ...gameAssets].find((x) => x.key === key);
+  if (!a || a.kind !== 'sheet') throw new Error(`no sheet ${key}`);
+  return a;
+}
+
+/** The picture (single or sheet) under `key`. */
+export function pictureByKey(key: string): ImageAsset | SheetAsset {
+  const a = [...loaderAssets, ...gameAssets].find((x) => x.key === key);
+  if (!a || a.kind === 'sound') throw new Error(`no picture ${key}`);
+  return a;
+}

@@ -20,7 +20,8 @@ const dist = join(root, 'dist');
 type Row = [figure: string, value: string, anchor: string, verdict: string];
 const rows: Row[] = [];
 const notes: string[] = [];
-const row = (figure: string, value: string, anchor = '', verdict = '') => rows.push([figure, value, anchor, verdict]);
+const row = (figure: string, value: string, anchor = '', verdict = '') =>
+  rows.push([figure, value, anchor, verdict]);
 const verdict = (ok: boolean, budget: string) => `${ok ? 'pass' : 'FAIL'} (${budget})`;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
@@ -87,7 +88,8 @@ const REAL_TIME = `(() => {
 })();`;
 
 async function load(browser: Browser, url: string): Promise<void> {
-  const runs: { at: number; limit: number; page: number; files: number; assets: number; phases: string }[] = [];
+  const runs: { at: number; limit: number; page: number; files: number; assets: number; phases: string }[] =
+    [];
   for (let run = 0; run < 3; run++) {
     const game = await GamePage.open(browser, { url, network: NETWORK, init: REAL_TIME });
     await game.page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
@@ -102,9 +104,11 @@ async function load(browser: Browser, url: string): Promise<void> {
       return { html: nav.responseEnd, script: end(/\\.js$/), loader: end(/assets\\/loader\\//),
         gameStart: start(/assets\\/(?!loader\\/)/), gameEnd: end(/assets\\/(?!loader\\/)/) };
     })()`);
+    // Requests over the network only (the framework also reads each picture back from a blob: address).
+    const wire = game.transfers.filter((t) => t.url.startsWith('http'));
     const isPage = (t: { type: string }) => ['Document', 'Script', 'Stylesheet'].includes(t.type);
-    const page = game.transfers.filter(isPage).reduce((s, t) => s + t.bytes, 0);
-    const assets = game.transfers.filter((t) => !isPage(t));
+    const page = wire.filter(isPage).reduce((s, t) => s + t.bytes, 0);
+    const assets = wire.filter((t) => !isPage(t));
     const assetBytes = assets.reduce((s, t) => s + t.bytes, 0);
     const phases = Object.entries(timing)
       .map(([k, v]) => `${k} ${v.toFixed(0)}`)
@@ -166,7 +170,10 @@ async function frame(game: GamePage): Promise<[code: number, main: number]> {
 interface Busy {
   what: string;
   /** Runs `frames` measured frames while the screen is at its busiest. */
-  run(game: GamePage, measure: (n: number, between?: (i: number) => Promise<void>) => Promise<void>): Promise<void>;
+  run(
+    game: GamePage,
+    measure: (n: number, between?: (i: number) => Promise<void>) => Promise<void>,
+  ): Promise<void>;
 }
 
 const idle = (what: string): Busy => ({ what, run: async (_g, measure) => measure(120) });
@@ -204,7 +211,9 @@ const BUSY: Record<string, Busy> = {
       const start = await game.alphaPoint('sticker1', 5).catch(() => null);
       if (!start) return measure(120);
       await game.mouseDown(start.x, start.y);
-      await measure(120, (i) => game.mouseMove(start.x + 200 * Math.sin(i / 12), start.y + 80 * Math.cos(i / 15)));
+      await measure(120, (i) =>
+        game.mouseMove(start.x + 200 * Math.sin(i / 12), start.y + 80 * Math.cos(i / 15)),
+      );
       await game.page.mouse.up();
     },
   },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { serve } from './serve.mjs';
 import { GamePage, launchBrowser } from '../tests/browser/harness';
+import { pressButton } from '../tests/browser/flow-steps';
 import type { ScreenKey } from '../src/shell/navigation';
 
 const root = join(import.meta.dirname, '..');
@@ -31,6 +32,8 @@ async function main(): Promise<void> {
     await game.screenshot(join(out, `${name}.png`));
     console.log(`preview/screens/${name}.png`);
   };
+  // The loading screen's own files first, then a moment of its sparkles.
+  await game.toScene('preload');
   await game.advance(300);
   await shoot('0-loading');
   await game.toTitle();
@@ -42,9 +45,87 @@ async function main(): Promise<void> {
     await game.advance(2500);
     await shoot(`${n++}-${key}${key === 'levelselect' ? levels : ''}`);
   }
+  await laterPhases(game, shoot);
+  await stickerPhases(game, shoot);
   if (game.errors.length) console.log('page errors:', game.errors);
   await browser.close();
   server.close();
+}
+
+/** A dress with an over, a hair accessory, a bag and shoes. */
+const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 2, 4, 1, 2, 0, 7];
+
+/** The decoration half-way and ready; the results at entry, counting and done. */
+async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
+  await game.startAt('decor', { levels: 2, aarr: OUTFIT });
+  await game.until(`window.__find('dicon4')?.input?.enabled === true`);
+  await game.frames(1);
+  for (const [name, presses] of [
+    ['dicon1', 2],
+    ['dicon2', 3],
+    ['dicon3', 1],
+  ] as const) {
+    for (let i = 0; i < presses; i++) await pressButton(game, name);
+  }
+  await game.advance(1000);
+  await shoot('decor-designing');
+  await pressButton(game, 'dicon4');
+  await pressButton(game, 'dicon1');
+  await game.advance(1000);
+  await shoot('decor-ready');
+  await game.startAt('endscreen', { levels: 3, aarr: OUTFIT, opened: false });
+  await game.advance(650);
+  await shoot('endscreen-entry');
+  await game.advance(450);
+  await shoot('endscreen-counting');
+  await game.until(`window.__find('replay')?.visible === true`);
+  await game.advance(500);
+  await shoot('endscreen-done');
+}
+
+/** The photo and sticker screen phase by phase: live, lens, sticker page, decorated photo. */
+async function stickerPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
+  await game.startAt('stickers', {
+    levels: 3,
+    aarr: [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7],
+    opened: false,
+  });
+  await game.advance(1000);
+  await shoot('stickers-1-live');
+  await game.advance(450);
+  await shoot('stickers-2-lens');
+  const camera = await game.alphaPoint('camera');
+  await game.click(camera.x, camera.y);
+  await game.advance(1000);
+  await game.mouseAway();
+  await shoot('stickers-3-after-flash');
+  const drag = async (n: number, x: number, y: number) => {
+    const from = await game.alphaPoint(`sticker${n}`);
+    await game.mouseDown(from.x, from.y);
+    await game.mouseMove(x, y);
+    await game.mouseUp(x, y);
+    await game.frames(1);
+  };
+  const press = async (button: string, times: number) => {
+    const at = await game.alphaPoint(button);
+    for (let i = 0; i < times; i++) await game.click(at.x, at.y);
+  };
+  await drag(1, 250, 150);
+  await drag(2, 600, 140);
+  await press('sizeingbut1', 6);
+  await drag(3, 560, 400);
+  await press('sizeingbut4', 10);
+  await press('rarrow3', 1);
+  await game.frames(1);
+  await drag(5, 190, 380);
+  await press('sizeingbut2', 4);
+  await press('sizeingbut3', 8);
+  await press('rarrow3', 1);
+  await game.frames(1);
+  await drag(7, 420, 120);
+  await game.mouseAway();
+  await game.advance(500);
+  await shoot('stickers-4-decorated');
 }
 
 await main();

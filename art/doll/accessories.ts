@@ -2,7 +2,7 @@
 // (4, 6), a sun hat whose brim goes round behind the head (5) and two hair
 // accessories that sit on each hair style (7, 8), with their back parts.
 import { A } from './anatomy';
-import { bowShape } from './clothes';
+import { bowShape } from './clothes/skirts';
 import { HAIR } from './hair';
 import { HEART, STAR, flower, gloss, line, mix, toon } from './paint';
 import { sparklePath } from '../lib/style';

@@ -1,16 +1,16 @@
 // The five companion dolls of the group photo: five girls with their own skin, hair
 // and outfit, each with one small lively movement that her idle frame list plays.
 // All stand on the player's floor line in the photo.
-import { gameAssets } from '../../src/manifest';
+import { COMPANIONS as PLACES, type CompanionSpec } from '../../src/doll/companions';
+import { sheetByKey } from '../../src/manifest';
 import { render, svg, type Raster } from '../lib/render';
 import { RIG_POSE } from './anatomy';
 import type { Look } from './body';
 import { type Motion, type Outfit, REST, figure, raise, waveArm } from './figure';
 
-export interface Companion {
-  readonly key: string;
-  /** Centre of the sprite in the photo scene. */
-  readonly y: number;
+/** How each companion is drawn; where she stands is the game's table (src/doll/companions.ts). */
+interface Drawing {
+  readonly key: CompanionSpec['key'];
   readonly scale: number;
   readonly look: Look;
   readonly outfit: Outfit;
@@ -36,10 +36,9 @@ const wave =
     return { ...REST, pose: left ? { ...restPose, armL: arm } : { ...restPose, armR: arm } };
   };
 
-export const COMPANIONS: readonly Companion[] = [
+const DRAWINGS: readonly Drawing[] = [
   {
     key: 'pembydoll',
-    y: 351.85,
     scale: 0.88,
     look: { skin: '#f1c3a0', cap: '#2e1b12', iris: '#3b7dd8', slip: '#fff7ee', lips: '#e9627f' },
     outfit: { dress: 4, hair: 1, hairColour: '#3a2417', hairAcc: 7, shoes: 1 },
@@ -47,7 +46,6 @@ export const COMPANIONS: readonly Companion[] = [
   },
   {
     key: 'quilladoll',
-    y: 342.3,
     scale: 0.91,
     look: { skin: '#8d5a3b', cap: '#1e120c', iris: '#5a3b1e', slip: '#fff7ee', lips: '#c8506e' },
     outfit: { top: 3, bottom: 1, hair: 5, hairColour: '#24150e', headwear: 1, shoes: 3 },
@@ -55,7 +53,6 @@ export const COMPANIONS: readonly Companion[] = [
   },
   {
     key: 'tovkadoll',
-    y: 339.6,
     scale: 0.89,
     look: { skin: '#ffe2d0', cap: '#b57bd6', iris: '#3fae8a', slip: '#fff7ee', lips: '#f07aa0' },
     outfit: { dress: 2, hair: 4, hairColour: '#c9a8f5', hairAcc: 8, shoes: 4 },
@@ -63,7 +60,6 @@ export const COMPANIONS: readonly Companion[] = [
   },
   {
     key: 'wrennadoll',
-    y: 344.15,
     scale: 0.9,
     look: { skin: '#c98b62', cap: '#5a2e18', iris: '#6a3f9a', slip: '#fff7ee', lips: '#d9587a' },
     outfit: { top: 4, bottom: 3, over: 2, hair: 6, hairColour: '#6b3318', necklace: true, shoes: 5 },
@@ -75,7 +71,6 @@ export const COMPANIONS: readonly Companion[] = [
   },
   {
     key: 'zilliedoll',
-    y: 331.7,
     scale: 0.88,
     look: { skin: '#5e3a28', cap: '#140b07', iris: '#8a5a2b', slip: '#fff7ee', lips: '#b8485e' },
     outfit: { dress: 6, hair: 2, hairColour: '#ff8fc8', headwear: 2, shoes: 6 },
@@ -83,9 +78,20 @@ export const COMPANIONS: readonly Companion[] = [
   },
 ];
 
+export interface Companion extends Drawing {
+  /** Centre of the sprite in the photo scene. */
+  readonly y: number;
+}
+
+/** Each companion as drawn, at the game's place for her. */
+export const COMPANIONS: readonly Companion[] = DRAWINGS.map((d) => {
+  const place = PLACES.find((p) => p.key === d.key);
+  if (!place) throw new Error(`no place for ${d.key}`);
+  return { ...d, y: place.y };
+});
+
 function frameSize(key: string): [number, number, number] {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(key);
+  const a = sheetByKey(key);
   return [a.frameWidth, a.frameHeight, a.frames ?? a.minFrames];
 }
 

@@ -4,7 +4,11 @@
 import { type Arm, type Pose, RIG_POSE } from './anatomy';
 import { accessory, hairAccessory, hairAccessoryBack } from './accessories';
 import { type Look, eyes, face, foreArms, hairCap, legs, neck, torso, upperArms } from './body';
-import { type Wear, bottom, dress, over, top } from './clothes';
+import { bottom } from './clothes/bottoms';
+import { dress } from './clothes/dresses';
+import { over } from './clothes/overs';
+import { top } from './clothes/tops';
+import type { Wear } from './clothes/wear';
 import { hair } from './hair';
 import { shoes } from './shoes';
 

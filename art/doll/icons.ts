@@ -7,11 +7,16 @@ import { type Pose, RIG_POSE, mirror } from './anatomy';
 import { accessory, accessoryBack5, hairAccessory, hairAccessoryBack } from './accessories';
 import { bagBack, bagFront } from './bags';
 import { PLAYER } from './body';
-import { type Wear, bottom, dress, over, top } from './clothes';
+import { bottom } from './clothes/bottoms';
+import { dress } from './clothes/dresses';
+import { over } from './clothes/overs';
+import { top } from './clothes/tops';
+import type { Wear } from './clothes/wear';
 import { hair } from './hair';
 import { toon } from './paint';
 import { shoes } from './shoes';
 import { renderWindow } from './window';
+import { cushion } from './cushion';
 
 const L = RIG_POSE.armL;
 /** Both arms hanging, as a garment hangs on display. */
@@ -96,16 +101,25 @@ export function bounds(markup: string): { x: number; y: number; w: number; h: nu
 
 const MARGIN = 9;
 
+/**
+ * The overs hang 61 px apart on the rail, each over the next: drawn at most this wide,
+ * none covers the middle of its neighbour.
+ */
+const MAX_WIDTH: Readonly<Record<string, number>> = { over: 122 };
+
 /** One icon frame: the item fitted into w x h, plain (0) or glowing (1). */
 export function iconFrame(key: string, w: number, h: number, highlighted: boolean): Raster {
   const item = iconItem(key);
   const b = bounds(item);
-  const scale = Math.min((w - 2 * MARGIN) / b.w, (h - 2 * MARGIN) / b.h);
+  const word = key.replace(/\d+$/, '');
+  const scale = Math.min((Math.min(w, MAX_WIDTH[word] ?? w) - 2 * MARGIN) / b.w, (h - 2 * MARGIN) / b.h);
   const vw = w / scale;
   const vh = h / scale;
   const vx = b.x + b.w / 2 - vw / 2;
   const vy = b.y + b.h / 2 - vh / 2;
   const r = 4.5 / scale;
+  // Thin and open items lie on a solid cushion, so the whole icon takes a press.
+  const base = cushion(word, b, { x: vx, y: vy, w: vw, h: vh }, 1 / scale);
   const glow = highlighted
     ? `<filter id="glow" x="${vx}" y="${vy}" width="${vw}" height="${vh}" filterUnits="userSpaceOnUse">
 <feMorphology in="SourceAlpha" operator="dilate" radius="${(r * 1.3).toFixed(2)}" result="wide"/>
@@ -127,6 +141,7 @@ export function iconFrame(key: string, w: number, h: number, highlighted: boolea
         )
         .join('')
     : '';
-  const body = highlighted ? `<defs>${glow}</defs><g filter="url(#glow)">${item}</g>${sparks}` : item;
+  const shown = base + item;
+  const body = highlighted ? `<defs>${glow}</defs><g filter="url(#glow)">${shown}</g>${sparks}` : shown;
   return render(svg(w, h, body, `${vx} ${vy} ${vw} ${vh}`));
 }

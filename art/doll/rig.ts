@@ -1,58 +1,21 @@
 // The doll rig's sheets: which drawing each frame of each layer shows, by the game's
-// frame numbering, and where each layer's window lies in rig coordinates.
-import { gameAssets, type SheetAsset } from '../../src/manifest';
+// frame numbering, and the window each layer is cut to, centred where the game places the
+// layer (its table in src/doll/layers.ts).
+import { DOLL_LAYERS } from '../../src/doll/layers';
+import { sheetByKey } from '../../src/manifest';
 import { A, RIG_POSE } from './anatomy';
 import { accessory, accessoryBack5, hairAccessory, hairAccessoryBack } from './accessories';
 import { bagBack, bagFront } from './bags';
 import { PLAYER, bodyMarkup, eyes, handShape } from './body';
-import { type Wear, bottom, dress, over, top } from './clothes';
+import { bottom } from './clothes/bottoms';
+import { dress } from './clothes/dresses';
+import { over } from './clothes/overs';
+import { top } from './clothes/tops';
+import type { Wear } from './clothes/wear';
 import { hair } from './hair';
 import { line } from './paint';
 import { shoes } from './shoes';
 import type { Window } from './window';
-
-export interface RigLayer {
-  readonly name: string;
-  readonly key: string;
-  readonly kind: 'sheet' | 'image' | 'overlay';
-  readonly x: number;
-  readonly y: number;
-}
-
-/** The rig's 31 layers in drawing order, as the game stacks them. */
-export const RIG_LAYERS: readonly RigLayer[] = [
-  ['backbags', 'backbags', 'sheet', 500.75, 270.75],
-  ['baccessories', 'baccessories', 'sheet', 543.4, 163.95],
-  ['body', 'body', 'image', 538.95, 326.15],
-  ['eyeblink', 'eyeblink', 'sheet', 535.8, 103.15],
-  ['bottoms', 'bottoms', 'sheet', 539, 346.7],
-  ['abottomglitter', 'dressupglitter', 'overlay', 539, 346.7],
-  ['tops', 'tops', 'sheet', 537.05, 232.05],
-  ['atopglitter', 'dressupglitter', 'overlay', 537.05, 232.05],
-  ['dresses', 'dresses', 'sheet', 540.95, 371.2],
-  ['adressglitter', 'dressupglitter', 'overlay', 540.95, 271.2],
-  ['shoes', 'shoes', 'sheet', 533.8, 556.65],
-  ['ashoeglitter', 'dressupglitter', 'overlay', 533.8, 559.65],
-  ['accessories3', 'accessories', 'sheet', 543.4, 163.95],
-  ['overs', 'overs', 'sheet', 538, 232.55],
-  ['aoverglitter', 'dressupglitter', 'overlay', 538, 232.55],
-  ['aaccglitter3', 'dressupglitter', 'overlay', 543.4, 163.95],
-  ['bags1', 'bags1', 'sheet', 500.8, 270.75],
-  ['abagsglitter', 'dressupglitter', 'overlay', 500.8, 270.75],
-  ['fronthair', 'fronthair', 'sheet', 547.35, 137.45],
-  ['ahairglitter', 'dressupglitter', 'overlay', 547.35, 137.45],
-  ['accessories5', 'accessories', 'sheet', 543.4, 163.95],
-  ['accessories4', 'accessories', 'sheet', 543.4, 163.95],
-  ['aaccglitter4', 'dressupglitter', 'overlay', 543.4, 163.95],
-  ['accessories1', 'accessories', 'sheet', 543.4, 163.95],
-  ['aaccglitter1', 'dressupglitter', 'overlay', 543.4, 163.95],
-  ['hand', 'hand', 'image', 522, 256.5],
-  ['finger1', 'finger1', 'image', 513.05, 262.45],
-  ['finger2', 'finger2', 'image', 512.05, 264.4],
-  ['accessories2', 'accessories', 'sheet', 543.4, 163.95],
-  ['accessories7', 'hairaccessories', 'sheet', 543.4, 163.95],
-  ['aaccglitter5', 'dressupglitter', 'overlay', 543.4, 163.95],
-].map(([name, key, kind, x, y]) => ({ name, key, kind, x, y }) as RigLayer);
 
 /** Sizes of the rig's single pictures (ours to choose). */
 export const IMAGE_SIZES: Record<string, readonly [number, number]> = {
@@ -62,18 +25,13 @@ export const IMAGE_SIZES: Record<string, readonly [number, number]> = {
   finger2: [20, 20],
 };
 
-export function sheetAsset(key: string): SheetAsset {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(`no sheet ${key}`);
-  return a;
-}
-
-/** The window of a layer by key, at its rig position. */
+/** The window of a layer by key, at the game's position of the layer. */
 export function windowOf(key: string): Window {
-  const layer = RIG_LAYERS.find((l) => l.key === key)!;
+  const layer = DOLL_LAYERS.find((l) => l.key === key);
+  if (!layer) throw new Error(`no rig layer shows ${key}`);
   const size = IMAGE_SIZES[key];
   if (size) return { cx: layer.x, cy: layer.y, w: size[0], h: size[1] };
-  const s = sheetAsset(key);
+  const s = sheetByKey(key);
   return { cx: layer.x, cy: layer.y, w: s.frameWidth, h: s.frameHeight };
 }
 

@@ -1,12 +1,15 @@
 // Building the rig's pictures: each frame rendered through its layer's window.
 import type { Raster } from '../lib/render';
-import { fullGridCount, packSheet } from '../lib/sheet';
-import { frameMarkup, sheetAsset, windowOf } from './rig';
+import { sheetByKey } from '../../src/manifest';
+import { framesDrawn, packSheet } from '../lib/sheet';
+import { frameMarkup, windowOf } from './rig';
 import { renderWindow } from './window';
 
+/** The doll's pictures are flat colours: a palette PNG shows no change at a third of the bytes. */
+export const DOLL_PALETTE = { quality: 70 } as const;
+
 export function rigFrameCount(key: string): number {
-  const s = sheetAsset(key);
-  return s.frames ?? fullGridCount(s.minFrames, s.frameWidth, s.frameHeight);
+  return framesDrawn(sheetByKey(key));
 }
 
 export function rigFrame(key: string, f: number): Raster {

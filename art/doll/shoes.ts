@@ -1,7 +1,7 @@
 // Six pairs of shoes, both feet, soles on the floor line.
 import { A, mirror } from './anatomy';
 import { STAR, flower, gloss, line, mix, toon } from './paint';
-import { bowShape } from './clothes';
+import { bowShape } from './clothes/skirts';
 
 /** A shoe around one foot (ours on the left): a rounded toe box and a sole. */
 function shoe(

@@ -1,6 +1,6 @@
 // The wardrobe strip's picture: a boutique wall in strip coordinates, with rails,
 // hangers, pegs, shelves and pedestals exactly where each category's icons hang.
-import { gameAssets } from '../../src/manifest';
+import { sheetByKey } from '../../src/manifest';
 import { sparklePath } from '../lib/style';
 import { render, svg, type Raster } from '../lib/render';
 import { HEART, line, toon } from './paint';
@@ -11,8 +11,7 @@ export const WALL_H = 602;
 const FLOOR = 468;
 
 function iconSize(key: string): [number, number] {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(key);
+  const a = sheetByKey(key);
   return [a.frameWidth, a.frameHeight];
 }
 

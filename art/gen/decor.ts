@@ -4,7 +4,20 @@
 //
 // Every layer is drawn in canvas coordinates and shifted by its own frame's top-left
 // corner (centre minus half the frame), so the four sheets stack exactly.
+import { gameAssets, type SheetAsset } from '../../src/manifest';
+import {
+  DICON_FRAMES,
+  DICON_PRESSED,
+  LAYERS as DECOR_LAYERS,
+  LOOKS,
+  type LayerKey,
+} from '../../src/states/decorlayout';
+import { DOLL_PALETTE } from '../doll/sheets';
+import { HEART, gloss, toon } from '../doll/paint';
 import type { ArtOutput } from '../lib/output';
+import { encodePng } from '../lib/png';
+import { render, type Raster } from '../lib/render';
+import { sparklePath } from '../lib/style';
 import {
   darken,
   heartPath,
@@ -39,12 +52,18 @@ interface Layer {
   cy: number;
 }
 
+function layer(key: LayerKey): Layer {
+  const spot = DECOR_LAYERS.find((l) => l.name === key)!;
+  const sheet = gameAssets.find((a): a is SheetAsset => a.kind === 'sheet' && a.key === key)!;
+  return { w: sheet.frameWidth, h: sheet.frameHeight, cx: spot.x, cy: spot.y };
+}
+
 const LAYERS = {
-  colors: { w: 401, h: 525, cx: 440.65, cy: 276.4 },
-  patterns: { w: 415, h: 531, cx: 449.65, cy: 273.4 },
-  strickers: { w: 357, h: 453, cx: 446.65, cy: 254.35 },
-  text: { w: 275, h: 307, cx: 451.65, cy: 233.3 },
-} satisfies Record<string, Layer>;
+  colors: layer('colors'),
+  patterns: layer('patterns'),
+  strickers: layer('strickers'),
+  text: layer('text'),
+} satisfies Record<LayerKey, Layer>;
 
 function onCanvas(layer: Layer, body: string, defs = ''): string {
   const x0 = layer.cx - layer.w / 2;
@@ -342,7 +361,7 @@ function diconFrame(i: number, f: number): string {
     r: 46,
     icon: `<g transform="scale(0.78)">${DICON_ICONS[i]!(deep)}</g>`,
   };
-  if (f === 15) return roundButton(110, 110, look, REST, true);
+  if (f === DICON_PRESSED) return roundButton(110, 110, look, REST, true);
   const pose = f === 0 ? REST : hoverPose(f, 11);
   return roundButton(110, 110, look, { ...pose, dy: pose.dy * 0.5 });
 }
@@ -366,13 +385,27 @@ function speechBubble(): string {
   );
 }
 
+/** The decoration screen's cushion behind the doll's shoulders: a plump lace heart. */
+function decorCushion(): Raster {
+  const lace = Array.from({ length: 22 }, (_, i) => {
+    const a = (i / 22) * Math.PI * 2;
+    return `<circle cx="${(65 + Math.cos(a) * 58).toFixed(1)}" cy="${(68 + Math.sin(a) * 56).toFixed(1)}" r="7" fill="#ffffff" stroke="#f3b6d6" stroke-width="1.5"/>`;
+  }).join('');
+  const body = `${lace}<g transform="translate(65 70) scale(3.6)">${toon(HEART, '#ff8fc8', { shade: 1.2, width: 0.8 })}</g>
+${gloss(42, 44, 12, 6)}${[40, 90, 65].map((x, i) => `<g transform="translate(${x} ${[62, 62, 98][i]})"><path d="${sparklePath(6)}" fill="#ffffff" opacity="0.85"/></g>`).join('')}`;
+  return render(svg(130, 130, body));
+}
+
 export const outputs: ArtOutput[] = [
   imageOutput(`${C}background5.png`, background5, SOFT),
-  sheetOutput(`${C}colors.png`, 6, colorsFrame, SOFT),
-  sheetOutput(`${C}patterns.png`, 6, patternsFrame, FLAT),
-  sheetOutput(`${C}strickers.png`, 6, strickersFrame, FLAT),
-  sheetOutput(`${C}text.png`, 6, textFrame, FLAT),
+  sheetOutput(`${C}colors.png`, LOOKS, colorsFrame, SOFT),
+  sheetOutput(`${C}patterns.png`, LOOKS, patternsFrame, FLAT),
+  sheetOutput(`${C}strickers.png`, LOOKS, strickersFrame, FLAT),
+  sheetOutput(`${C}text.png`, LOOKS, textFrame, FLAT),
   imageOutput(`${C}spring.png`, spring, FLAT),
-  ...[0, 1, 2, 3].map((i) => sheetOutput(`${C}dicon${i + 1}.png`, 16, (f) => diconFrame(i, f), SOFT)),
+  ...[0, 1, 2, 3].map((i) =>
+    sheetOutput(`${C}dicon${i + 1}.png`, DICON_FRAMES, (f) => diconFrame(i, f), SOFT),
+  ),
   imageOutput(`${C}speechbubble1.png`, speechBubble, FLAT),
+  { file: `${C}decordoll.png`, make: () => encodePng(decorCushion(), DOLL_PALETTE) },
 ];

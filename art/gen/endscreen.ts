@@ -1,5 +1,6 @@
 // The results: a score board at the right with six rows, the six score icons and the
 // "well done" banner shown while the scores count up.
+import { END_PANEL, ICON_Y } from '../../src/states/endscreenlayout';
 import type { ArtOutput } from '../lib/output';
 import { DISPLAY_FONT } from '../lib/render';
 import {
@@ -18,9 +19,9 @@ import {
 
 const E = 'assets/endscreen/';
 
-// The board on the canvas: centre (719.95, 289.45) once its group is 13 px lower.
-const BOARD = { w: 158, h: 424, cx: 719.95, cy: 276.45 };
-const ROWS = [137, 191, 245, 299, 353.3, 407];
+// The board in its group's coordinates (the group sits 13 px lower on the canvas).
+const BOARD = { w: 158, h: 424, cx: END_PANEL.x, cy: END_PANEL.y };
+const ROWS = ICON_Y;
 
 function endpanel(): string {
   const x0 = BOARD.cx - BOARD.w / 2;

@@ -1,5 +1,7 @@
 // The stage map: a sunny meadow with a winding path between three stage cards
 // (dressing, decorating, photo), their locks and the unlock glitter.
+import { sheetByKey } from '../../src/manifest';
+import { ICON_FRAME, ICON_FRAMES } from '../../src/states/levelselectlayout';
 import type { ArtOutput } from '../lib/output';
 import {
   darken,
@@ -75,12 +77,15 @@ function background2(): string {
   );
 }
 
-/** What each stage card shows. */
+/** What each stage card shows; its size is the frame size the game cuts "level{n}" to. */
 const STAGES = [
-  { w: 329, h: 360, fill: palette.pink, deep: palette.pinkDeep, scene: dressScene },
-  { w: 275, h: 303, fill: palette.lavender, deep: palette.lavenderDeep, scene: decorScene },
-  { w: 264, h: 337, fill: palette.sky, deep: palette.skyDeep, scene: photoScene },
-];
+  { fill: palette.pink, deep: palette.pinkDeep, scene: dressScene },
+  { fill: palette.lavender, deep: palette.lavenderDeep, scene: decorScene },
+  { fill: palette.sky, deep: palette.skyDeep, scene: photoScene },
+].map((stage, i) => {
+  const sheet = sheetByKey(`level${i + 1}`);
+  return { ...stage, w: sheet.frameWidth, h: sheet.frameHeight };
+});
 
 function dressScene(s: number): string {
   // A party dress on a hanger beside a little mirror.
@@ -143,7 +148,7 @@ function photoScene(s: number): string {
   </g>`;
 }
 
-/** A stage card: 0 locked (faded, asleep), 1 unlocked, 2 unlocked under the pointer. */
+/** A stage card in each of the screen's icon frames: locked (faded, asleep), unlocked, unlocked under the pointer. */
 function stageCard(i: number, frame: number): string {
   const st = STAGES[i]!;
   const { w, h } = st;
@@ -151,8 +156,8 @@ function stageCard(i: number, frame: number): string {
   const ch = h - 70;
   const cx = w / 2;
   const cy = h / 2 - 10;
-  const hot = frame === 2;
-  const locked = frame === 0;
+  const hot = frame === ICON_FRAME.pointed;
+  const locked = frame === ICON_FRAME.locked;
   const fill = locked ? mixGrey(st.fill) : st.fill;
   const deep = locked ? mixGrey(st.deep) : st.deep;
   const grow = hot ? 1.05 : 1;
@@ -204,6 +209,7 @@ function mixGrey(c: string): string {
 // The lock sits in the top rows of its tall frame (the stage 1 and 3 locks stand low
 // enough that only about the top 110 rows are on the canvas).
 const LOCK_FRAMES = 12;
+const LOCK = sheetByKey('lockani');
 
 function lockFrame(f: number): string {
   const shake = f >= 1 && f <= 3 ? [0, -8, 8, -5][f]! : 0;
@@ -229,11 +235,11 @@ function lockFrame(f: number): string {
           .join('')
       : '';
   return svg(
-    83,
-    212,
+    LOCK.frameWidth,
+    LOCK.frameHeight,
     `<defs><linearGradient id="lk" x1="0" y1="0" x2="0.4" y2="1">
       <stop offset="0" stop-color="#fff0a0"/><stop offset="1" stop-color="${palette.sunDeep}"/></linearGradient></defs>
-    <g transform="translate(41.5 0) rotate(${shake} 0 80)" opacity="${n2(fade)}">
+    <g transform="translate(${LOCK.frameWidth / 2} 0) rotate(${shake} 0 80)" opacity="${n2(fade)}">
       <g transform="translate(0 ${n2(-lift * 14 * overshoot)}) rotate(${n2(swing)} 17 56)">
         <path d="M-17 60 V40 A17 17 0 0 1 17 40 V60" fill="none" stroke="#8e8aa6" stroke-width="11" stroke-linecap="round"/>
         <path d="M-17 60 V40 A17 17 0 0 1 17 40 V60" fill="none" stroke="#d9d6e8" stroke-width="5" stroke-linecap="round"/>
@@ -249,10 +255,11 @@ function lockFrame(f: number): string {
 // The unlock glitter: a burst of sparkles over the stage card that settles into three
 // resting sparkles on its last frame, which stays shown.
 const GLITTER_FRAMES = 8;
+const GLITTER = sheetByKey('levelselectglitter');
 
 function glitterFrame(f: number): string {
-  const w = 291;
-  const h = 345;
+  const w = GLITTER.frameWidth;
+  const h = GLITTER.frameHeight;
   const cx = w / 2;
   const cy = h / 2;
   const rand = rng(11);
@@ -294,7 +301,7 @@ function glitterFrame(f: number): string {
 
 export const outputs: ArtOutput[] = [
   imageOutput(`${S}background2.png`, background2, 92),
-  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, 3, (f) => stageCard(i, f), SOFT)),
+  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, ICON_FRAMES, (f) => stageCard(i, f), SOFT)),
   sheetOutput(`${S}lockani.png`, LOCK_FRAMES, lockFrame, FLAT),
   sheetOutput(`${S}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, FLAT),
 ];

@@ -1,4 +1,6 @@
 // The loading screen: a soft sparkling backdrop, the game's logo and a ribbon progress bar.
+import { BAR_STEPS } from '../../src/loading';
+import { sheetByKey } from '../../src/manifest';
 import type { ArtOutput } from '../lib/output';
 import { svg } from '../lib/render';
 import { FLAT, imageOutput, sheetOutput, SOFT } from '../screens/kit';
@@ -6,6 +8,10 @@ import { DISPLAY_FONT } from '../lib/render';
 import { GAME_NAME, palette, sparklePath } from '../lib/style';
 
 const DIR = 'assets/loader/';
+const BAR = sheetByKey('lpbar');
+const SPARKLE_SHEET = sheetByKey('loadergliter');
+/** The sparkles loop through every frame of their sheet. */
+const LOOP = SPARKLE_SHEET.frames!;
 
 /** A little party dress on a hanger, the picture of the game. */
 function hangerDress(x: number, y: number): string {
@@ -73,30 +79,31 @@ const SPARKS = Array.from({ length: 26 }, (_, i) => {
     x: 401 + Math.cos((golden * Math.PI) / 180) * r * 1.25,
     y: 304 + Math.sin((golden * Math.PI) / 180) * r * 0.85,
     size: 9 + ((i * 7) % 14),
-    phase: i % 9,
+    phase: i % LOOP,
     colour: ['#ffffff', '#fff3a8', '#ffd1f0', '#d6f5ff'][i % 4]!,
   };
 });
 
 function sparkleFrame(frame: number): string {
   const body = SPARKS.map((s) => {
-    const t = ((frame - s.phase + 9) % 9) / 9;
+    const t = ((frame - s.phase + LOOP) % LOOP) / LOOP;
     const k = Math.max(0, Math.sin(t * Math.PI * 2));
     if (k < 0.05) return '';
     const size = s.size * (0.35 + 0.65 * k);
     return `<g transform="translate(${s.x.toFixed(1)} ${s.y.toFixed(1)}) rotate(${(frame * 10) % 90})" opacity="${(0.35 + 0.65 * k).toFixed(2)}">
       <path d="${sparklePath(size)}" fill="${s.colour}" stroke="#f6a5d3" stroke-width="1.2"/></g>`;
   }).join('');
-  return svg(803, 608, body);
+  return svg(SPARKLE_SHEET.frameWidth, SPARKLE_SHEET.frameHeight, body);
 }
 
+/** Bar frame f is f / BAR_STEPS filled, as the loading screen picks it. */
 function barFrame(f: number): string {
   const w = 440;
   const x = 16;
-  const fill = (w - 12) * (f / 24);
+  const fill = (w - 12) * (f / BAR_STEPS);
   return svg(
-    472,
-    70,
+    BAR.frameWidth,
+    BAR.frameHeight,
     `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#ff9fd0"/><stop offset="1" stop-color="#f062a8"/></linearGradient>
       <clipPath id="c"><rect x="${x + 6}" y="21" width="${w - 12}" height="28" rx="14"/></clipPath></defs>
@@ -133,7 +140,7 @@ function wideLogo(): string {
 
 export const outputs: ArtOutput[] = [
   imageOutput(`${DIR}loaderbackground.png`, background, 92),
-  sheetOutput(`${DIR}loadergliter.png`, 9, sparkleFrame, FLAT),
-  sheetOutput(`${DIR}loaderprogress.png`, 25, barFrame, FLAT),
+  sheetOutput(`${DIR}loadergliter.png`, LOOP, sparkleFrame, FLAT),
+  sheetOutput(`${DIR}loaderprogress.png`, BAR_STEPS + 1, barFrame, FLAT),
   imageOutput(`${DIR}logo.png`, wideLogo, SOFT),
 ];

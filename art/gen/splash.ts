@@ -1,12 +1,12 @@
 // The picture the host page shows while the game's script loads and the framework starts:
 // the logo on the page's own background, small enough to arrive in the first round trips.
+import { SPLASH_PICTURE } from '../../src/platform/pictures';
 import type { ArtOutput } from '../lib/output';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../lib/style';
 import { imageOutput, svg, FLAT } from '../screens/kit';
 import { logoInner, pageTile } from './title';
 
-export const SPLASH_WIDTH = 480;
-export const SPLASH_HEIGHT = 256;
+const { width: SPLASH_WIDTH, height: SPLASH_HEIGHT } = SPLASH_PICTURE;
 
 function splashSvg(): string {
   const tiles = [0, 256].map((x) => `<g transform="translate(${x - 16} 0)">${pageTile()}</g>`).join('');
@@ -20,4 +20,4 @@ function splashSvg(): string {
   );
 }
 
-export const outputs: ArtOutput[] = [imageOutput('splash.png', splashSvg, FLAT)];
+export const outputs: ArtOutput[] = [imageOutput(SPLASH_PICTURE.file, splashSvg, FLAT)];

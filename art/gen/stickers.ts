@@ -1,6 +1,10 @@
 // The photo and sticker stage: the sticker page, the photo frame, the tray with its
 // arrows and fifteen stickers, the size buttons, the camera flash and the viewfinder.
+import { COMPANIONS, companionFrame, companionFrameCount } from '../doll/companions';
+import { DOLL_PALETTE } from '../doll/sheets';
 import type { ArtOutput } from '../lib/output';
+import { encodePng } from '../lib/png';
+import { packSheet } from '../lib/sheet';
 import { gameAssets, type SheetAsset } from '../../src/manifest';
 import {
   darken,
@@ -23,6 +27,7 @@ import {
 } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 import { STICKERS, stickerMarkup } from '../screens/stickerart';
+import { DOLL_PANEL, MASK, PHOTO } from '../../src/states/stickerslayout';
 
 const K = 'assets/stickers/';
 
@@ -56,8 +61,10 @@ function background71(): string {
 
 // The photo frame: a white instant-photo border around the window the photo's dolls
 // stand in, with a small copy of the stage behind them (as the photo saw it).
-const PANEL = { cx: 424, cy: 287.05, w: 584, h: 452 };
-const WINDOW = { x: 152, y: 83, w: 535, h: 408 };
+// The window is the placed stickers' mask, so a sticker near an edge is cut exactly
+// where the photo ends.
+const PANEL = { cx: DOLL_PANEL.x, cy: DOLL_PANEL.y, w: 584, h: 452 };
+const WINDOW = MASK;
 
 function dollpanel(): string {
   const x0 = PANEL.cx - PANEL.w / 2;
@@ -71,7 +78,7 @@ function dollpanel(): string {
     <g transform="translate(${n2(-x0)} ${n2(-y0)})">
       <rect x="${x0 + 6}" y="${y0 + 8}" width="${PANEL.w - 8}" height="${PANEL.h - 10}" rx="14" fill="#3a4a78" opacity="0.2"/>
       <rect x="${x0 + 2}" y="${y0 + 2}" width="${PANEL.w - 8}" height="${PANEL.h - 10}" rx="14" fill="#ffffff" stroke="#c9d6ea" stroke-width="3"/>
-      <g clip-path="url(#win)"><g transform="translate(140 55) scale(0.7)">${stageBody()}</g></g>
+      <g clip-path="url(#win)"><g transform="translate(${PHOTO.x} ${PHOTO.y}) scale(${PHOTO.scale})">${stageBody()}</g></g>
       <rect x="${WINDOW.x}" y="${WINDOW.y}" width="${WINDOW.w}" height="${WINDOW.h}" rx="6" fill="none" stroke="#d4dcea" stroke-width="3"/>
       ${tape(x0 + 40, y0 + 14, -28)}${tape(x0 + PANEL.w - 50, y0 + 14, 26)}
     </g>`,
@@ -220,4 +227,13 @@ export const outputs: ArtOutput[] = [
   ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT)),
   sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT),
   imageOutput(`${K}lensani.png`, lensani, FLAT),
+  // The five companions, drawn by the doll's own figure code.
+  ...COMPANIONS.map((c) => ({
+    file: `${K}${c.key}.png`,
+    make: () =>
+      encodePng(
+        packSheet(Array.from({ length: companionFrameCount(c.key) }, (_, f) => companionFrame(c, f))),
+        DOLL_PALETTE,
+      ),
+  })),
 ];

@@ -1,7 +1,14 @@
-// The title screen's stage, the game's logo and title plaque, and the page background
-// that fills the bars beside the canvas.
+// The title screen's stage, the title doll and the hearts floating in front of her, the
+// game's logo and title plaque, and the page background that fills the bars beside the canvas.
+import { DOLL_OVERLAY } from '../../src/states/titlelayout';
+import { DOLL_PALETTE } from '../doll/sheets';
+import { HEART, flower, gloss, line, mix, toon } from '../doll/paint';
+import { TITLE_FRAMES, titleFrame } from '../doll/title';
 import type { ArtOutput } from '../lib/output';
-import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from '../lib/style';
+import { encodePng } from '../lib/png';
+import { render, type Raster } from '../lib/render';
+import { packSheet } from '../lib/sheet';
+import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg, sparklePath } from '../lib/style';
 import { imageOutput, lighten, n2, palette, sparkle, svg, heartPath, FLAT, SOFT } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 
@@ -75,7 +82,43 @@ export function pageTile(): string {
   return svg(s, s, `<rect width="${s}" height="${s}" fill="#f7c6e0"/>${marks.join('')}`);
 }
 
+/** The overlay's size and centre on the canvas. */
+const OVERLAY_W = 380;
+const OVERLAY_H = 420;
+const OVERLAY_CENTRE = [DOLL_OVERLAY.x, DOLL_OVERLAY.y] as const;
+
+/** Hearts and sparkles floating in front of her shoulders, placed in canvas terms. */
+function titleOverlay(): Raster {
+  const ox = OVERLAY_CENTRE[0] - OVERLAY_W / 2;
+  const oy = OVERLAY_CENTRE[1] - OVERLAY_H / 2;
+  const items: [string, number, number, number, string][] = [
+    ['heart', 278, 330, 1.1, '#ff8fc8'],
+    ['heart', 560, 372, 0.8, '#c9a8f5'],
+    ['spark', 292, 420, 13, '#fff6b0'],
+    ['spark', 540, 318, 10, '#ffffff'],
+    ['flower', 270, 395, 12, '#ffffff'],
+    ['spark', 578, 425, 8, '#d6f5ff'],
+  ];
+  const body = items
+    .map(([kind, x, y, s, c]) => {
+      const X = x - ox;
+      const Y = y - oy;
+      if (kind === 'heart')
+        return `<g transform="translate(${X} ${Y}) scale(${s})">${toon(HEART, c, { shade: 1.5, width: 2 })}</g>${gloss(X - 6 * s, Y - 5 * s, 3 * s, 2 * s)}`;
+      if (kind === 'flower') return flower(X, Y, s, c, '#ffe066');
+      return `<g transform="translate(${X} ${Y}) rotate(12)"><path d="${sparklePath(s)}" fill="${c}" stroke="${line(mix(c, '#e6a800', 0.6))}" stroke-width="1.6"/></g>`;
+    })
+    .join('');
+  return render(svg(OVERLAY_W, OVERLAY_H, body));
+}
+
 export const outputs: ArtOutput[] = [
+  {
+    file: 'assets/titlescreen/titledoll.png',
+    make: () =>
+      encodePng(packSheet(Array.from({ length: TITLE_FRAMES }, (_, f) => titleFrame(f))), DOLL_PALETTE),
+  },
+  { file: 'assets/titlescreen/titledoll1.png', make: () => encodePng(titleOverlay(), DOLL_PALETTE) },
   imageOutput('assets/logo.png', () => logoSvg(1), SOFT),
   imageOutput('assets/titlescreen/title.png', titleSvg, SOFT),
   imageOutput('assets/titlescreen/background1.png', background1, 92),

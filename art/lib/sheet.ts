@@ -1,5 +1,6 @@
 // Sprite sheets: frames copied left to right, then top to bottom, with no padding.
 import type { Raster } from './render';
+import type { SheetAsset } from '../../src/manifest';
 
 export const MAX_SIDE = 4096;
 
@@ -51,4 +52,9 @@ export function packSheet(frames: readonly Raster[], columns?: number): Raster {
     }
   });
   return { width, height, data };
+}
+
+/** Frames the art draws for a sheet: its fixed count, or the fewest that hold every frame the game uses and fill a grid. */
+export function framesDrawn(sheet: SheetAsset): number {
+  return sheet.frames ?? fullGridCount(sheet.minFrames, sheet.frameWidth, sheet.frameHeight);
 }

@@ -4,9 +4,10 @@ import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { render, svg, type Raster } from '../lib/render';
 import { MAX_SIDE, packSheet } from '../lib/sheet';
+import { rng } from '../lib/random';
 import { palette, sparklePath } from '../lib/style';
 
-export { palette, sparklePath, svg };
+export { palette, rng, sparklePath, svg };
 
 /** Mix two #rrggbb colours: t 0 gives a, 1 gives b. */
 export function mix(a: string, b: string, t: number): string {
@@ -22,18 +23,6 @@ export const darken = (c: string, t: number) => mix(c, '#3a1a40', t);
 
 /** Round a number for SVG text. */
 export const n2 = (v: number) => (Math.round(v * 100) / 100).toString();
-
-/** A small deterministic random source (mulberry32). */
-export function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A sparkle at (x, y) of radius r. */
 export function sparkle(

@@ -9,9 +9,11 @@ export interface RewardVideoService {
   show(): unknown;
 }
 
-/** The ad-unit identifier, a build setting; the default is a test unit that never pays. */
-export const AD_UNIT_ID: string =
-  (import.meta.env.VITE_AD_UNIT_ID as string | undefined) || 'ca-app-pub-3940256099942544/5224354917';
+/** Google's published test unit for reward videos: it shows test videos and never pays. */
+export const TEST_AD_UNIT_ID = 'ca-app-pub-3940256099942544/5224354917';
+
+/** The ad-unit identifier, a build setting; the default is the test unit. */
+export const AD_UNIT_ID: string = (import.meta.env.VITE_AD_UNIT_ID as string | undefined) || TEST_AD_UNIT_ID;
 
 /** Ads are for children: the family-audience flag is always on. */
 export const FAMILY_AUDIENCE = true;

@@ -1,8 +1,9 @@
 // A sprite or image whose current frame is fully transparent draws nothing, yet the canvas
 // still pays for it: the doll's garment layers rest on an empty frame 0 of the largest
-// sheets. Such a draw is skipped here, at draw time only: visibility, frame, position and
-// input stay exactly as the screens set them (the object still counts as drawn for the
-// pointer's top-most order).
+// sheets. So does one that lies wholly outside the camera: most of the wardrobe strip's
+// icons, the open curtain's panels. Such draws are skipped here, at draw time only:
+// visibility, frame, position and input stay exactly as the screens set them (the object
+// still counts as drawn for the pointer's top-most order).
 import Phaser from '../phaser';
 
 type Frame = Phaser.Textures.Frame;
@@ -53,11 +54,56 @@ export function isEmptyFrame(frame: Frame): boolean {
   return empty;
 }
 
+type Matrix = Phaser.GameObjects.Components.TransformMatrix;
+
+/**
+ * The object's frame, flipped or not, lies wholly outside the camera's view. Conservative:
+ * the box tested is the frame's whole size mirrored about the origin, grown by a pixel.
+ */
+export function outsideView(
+  src: Phaser.GameObjects.Image,
+  camera: Phaser.Cameras.Scene2D.Camera,
+  parent?: Matrix,
+): boolean {
+  // The view rectangle is exact only for a camera that does not turn.
+  const turned = (camera as unknown as { rotation: number }).rotation !== 0;
+  if (turned || src.scrollFactorX !== 1 || src.scrollFactorY !== 1) return false;
+  const frame = src.frame;
+  const hx = Math.max(Math.abs(src.displayOriginX), Math.abs(frame.realWidth - src.displayOriginX)) + 1;
+  const hy = Math.max(Math.abs(src.displayOriginY), Math.abs(frame.realHeight - src.displayOriginY)) + 1;
+  const turn = src.rotation;
+  const cos = turn === 0 ? 1 : Math.cos(turn);
+  const sin = turn === 0 ? 0 : Math.sin(turn);
+  let a = cos * src.scaleX;
+  let b = sin * src.scaleX;
+  let c = -sin * src.scaleY;
+  let d = cos * src.scaleY;
+  let e = src.x;
+  let f = src.y;
+  if (parent) {
+    const { a: pa, b: pb, c: pc, d: pd, e: pe, f: pf } = parent;
+    const la = a;
+    const lb = b;
+    const lc = c;
+    const le = e;
+    a = pa * la + pc * lb;
+    b = pb * la + pd * lb;
+    c = pa * lc + pc * d;
+    d = pb * lc + pd * d;
+    e = pa * le + pc * f + pe;
+    f = pb * le + pd * f + pf;
+  }
+  const ex = Math.abs(a) * hx + Math.abs(c) * hy;
+  const ey = Math.abs(b) * hx + Math.abs(d) * hy;
+  const view = camera.worldView;
+  return e + ex < view.x || e - ex > view.right || f + ey < view.y || f - ey > view.bottom;
+}
+
 function skipEmpty(kind: { prototype: object }): void {
   const proto = kind.prototype as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
-    if (isEmptyFrame(src.frame)) {
+    if (isEmptyFrame(src.frame) || outsideView(src, camera, parentMatrix)) {
       camera.addToRenderList(src);
       return;
     }

@@ -7,7 +7,7 @@ import { state } from '../state';
 import { addMoreGames, animatedButton, endRun, type ButtonActions } from './button';
 import type { ButtonLook, ButtonName } from './buttonrules';
 import { leveluppanelCreateFun, leveluppanelReverseFun } from './curtain';
-import { logofbkmute } from './header';
+import { logofbkmute, type Header } from './header';
 import type { HookedScreen, PageNo, ScreenKey } from './navigation';
 
 export interface Point {
@@ -35,12 +35,18 @@ export abstract class Screen extends Phaser.Scene implements HookedScreen {
   protected resetVisit(): void {}
 
   /**
-   * The end of `create`: the hidden more-games button at `moreGames`, the header over the
-   * screen's own sprites, then the curtain opening over both (unless `curtain` is false).
+   * The end of `create`: the hidden more-games button at `moreGames` (null: the screen
+   * placed it itself, in its own drawing order), the header over the screen's own sprites,
+   * `afterHeader` (for a screen that regroups the header), then the curtain opening over
+   * everything (unless `curtain` is false).
    */
-  protected frame(moreGames: Point, { curtain = true }: { curtain?: boolean } = {}): void {
-    addMoreGames(this, moreGames.x, moreGames.y);
-    logofbkmute(this);
+  protected frame(
+    moreGames: Point | null,
+    { curtain = true, afterHeader }: { curtain?: boolean; afterHeader?: (header: Header) => void } = {},
+  ): void {
+    if (moreGames) addMoreGames(this, moreGames.x, moreGames.y);
+    const header = logofbkmute(this);
+    afterHeader?.(header);
     if (curtain) leveluppanelReverseFun(this);
   }
 }

@@ -19,10 +19,18 @@ export function playsoundeffects(scene: Phaser.Scene, key: string): void {
   }
 }
 
-/** Each time the music loops it starts again from its beginning, looping, at 0.6. */
+/**
+ * Each time the music loops it goes on from its beginning, looping, at 0.6. The framework's
+ * own loop has already started the next pass, seamlessly, when this runs: starting it again
+ * here would cut the running sound (a click and the first beat twice), so this only makes
+ * sure the music keeps looping at its volume.
+ */
 function hasLooped(): void {
+  const music = state.music as Phaser.Sound.WebAudioSound | Phaser.Sound.HTML5AudioSound | null;
+  if (!music) return;
   try {
-    state.music?.play({ loop: true, volume: MUSIC_VOLUME });
+    if (!music.loop) music.setLoop(true);
+    if (music.volume !== MUSIC_VOLUME) music.setVolume(MUSIC_VOLUME);
   } catch {
     // silent
   }

@@ -1,20 +1,125 @@
+// The decoration stage: an item built from four stacked picture layers, each cycled through
+// six looks by its design button. The dressed doll looks in from the lower left and says
+// hello in a speech bubble; the buttons wake when the bubble has gone, and the done button
+// shows once every button has been pressed.
+import type Phaser from '../phaser';
 import { state } from '../state';
+import { createDollRig, applyOutfitToRig } from '../doll/rig';
+import { addMoreGames, animatedButton, endRun } from '../shell/button';
 import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
+import {
+  BUBBLE,
+  BUBBLE_TIMES,
+  DECOR_DOLL,
+  DICONS,
+  DOLL_GROUP,
+  DONE5,
+  LAYERS,
+  MORE_GAMES,
+  SPRING,
+  type LayerKey,
+} from './decorlayout';
+import { allPressed, cycleStep, lookOf } from './decorrules';
+
+type Sprite = Phaser.GameObjects.Sprite;
 
 export class decor extends Screen implements ScreenOf<typeof PAGE.decor> {
   readonly page = PAGE.decor;
+  /** The cycle counters of the four design buttons (`dcount1`..`dcount4`). */
+  dcount: number[] = [0, 0, 0, 0];
+  layers = {} as Record<LayerKey, Sprite>;
+  dicons: Sprite[] = [];
+  done5!: Sprite;
+  speechbubble1!: Phaser.GameObjects.Image;
+  /** The design buttons wake once per visit. */
+  private awake = false;
 
   constructor() {
     super(SCREEN.decor);
   }
 
-  create(): void {
-    this.add.image(400, 300, 'background5').setName('background5');
-    const done5 = this.add.sprite(732.2, 403, 'done3', 0).setName('done5');
-    endingButton(done5, 'decorDone', { beforeEnd: () => (state.levels = 3) });
-    this.frame({ x: 730.7, y: 533.7 });
+  protected override resetVisit(): void {
+    this.dcount = [0, 0, 0, 0];
+    this.layers = {} as Record<LayerKey, Sprite>;
+    this.dicons = [];
+    this.awake = false;
   }
 
-  decorfun(): void {}
+  create(): void {
+    this.add.image(400, 300, 'background5').setName('background5');
+    for (const l of LAYERS) this.layers[l.name] = this.add.sprite(l.x, l.y, l.name, 0).setName(l.name);
+    this.add.image(SPRING.x, SPRING.y, 'spring').setName('spring');
+    this.dicons = DICONS.map((d) => this.add.sprite(d.x, d.y, d.name, 0).setName(d.name));
+
+    // Hidden, so out of reach until the done check shows it, but listening from the start:
+    // its over, out and press (done5overFun, done5outFun, done5clickFunts, with the press
+    // run's end done5fun) come from the animated-button row "decorDone"; its release
+    // (done5upFunts1) unlocks the photo stage and ends the screen.
+    this.done5 = this.add.sprite(DONE5.x, DONE5.y, 'done3', 0).setName('done5').setVisible(false);
+    endingButton(this.done5, 'decorDone', { beforeEnd: () => (state.levels = 3) });
+
+    addMoreGames(this, MORE_GAMES.x, MORE_GAMES.y);
+    this.add.image(DECOR_DOLL.x, DECOR_DOLL.y, 'decordoll').setName('decordoll');
+
+    const rig = createDollRig(this, 'late');
+    rig.group.setName('decdollgroup2').setScale(DOLL_GROUP.scale).setPosition(DOLL_GROUP.x, DOLL_GROUP.y);
+    applyOutfitToRig(rig, state.aarr);
+
+    this.speechbubble1 = this.add
+      .image(BUBBLE.x, BUBBLE.y, 'speechbubble1')
+      .setName('speechbubble1')
+      .setOrigin(BUBBLE.originX, BUBBLE.originY)
+      .setScale(0);
+
+    this.frame(null);
+  }
+
+  /** Start hook: the bubble grows, waits and shrinks away; then the design buttons wake. */
+  decorfun(): void {
+    this.tweens.add({
+      targets: this.speechbubble1,
+      scale: 1,
+      duration: BUBBLE_TIMES.grow,
+      ease: 'Bounce.easeOut',
+    });
+    this.tweens.add({
+      targets: this.speechbubble1,
+      scale: 0,
+      duration: BUBBLE_TIMES.shrink,
+      delay: BUBBLE_TIMES.shrinkDelay,
+      ease: 'Bounce.easeOut',
+      onComplete: () => this.finishSpeechFun(),
+    });
+  }
+
+  /**
+   * The design buttons start taking input. Their over (dicon{i}overFun1, with the frame
+   * check dicon{i}anionUpdate) and press look come from the animated-button rows
+   * "dicon1".."dicon4"; the press goes on with the cycle step (dicon{i}ClickFun1), the
+   * release (dicon{i}upFunts1) rests the button on frame 0. They have no out handler.
+   */
+  finishSpeechFun(): void {
+    if (this.awake) return;
+    this.awake = true;
+    this.dicons.forEach((button, i) => {
+      animatedButton(button, DICONS[i]!.name, {
+        press: () => this.diconClickFun(i),
+        release: () => endRun(button),
+      });
+    });
+  }
+
+  /** The cycle step of design button i: its layer takes the next look. */
+  diconClickFun(i: number): void {
+    const count = cycleStep(this.dcount[i]!);
+    this.dcount[i] = count;
+    this.layers[DICONS[i]!.layer].setFrame(lookOf(count));
+    this.donvsblefun();
+  }
+
+  /** The done check: once every design button has been pressed, the done button shows. */
+  donvsblefun(): void {
+    if (allPressed(this.dcount)) this.done5.setVisible(true);
+  }
 }

@@ -21,6 +21,7 @@ import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endingButton, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
+import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './dressuplayout';
 
 const GLITTER_KEY = 'dressupglitter';
 const GLITTER_ANIM = 'glitter';
@@ -55,20 +56,20 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
   create(): void {
     this.buildStrip();
     this.buildDoll();
-    this.previous = this.addArrow('previous', 39.95, 29.95, {
+    this.previous = this.addArrow('previous', ARROWS.previous.x, ARROWS.previous.swingTo, {
       press: () => this.previousClickFun1(),
       release: () => this.previousFunup1(),
     }).setScale(-1, 1);
-    this.next = this.addArrow('next', 760.05, 770.5, {
+    this.next = this.addArrow('next', ARROWS.next.x, ARROWS.next.swingTo, {
       press: () => this.nextClickFun1(),
       release: () => this.nextFunup1(),
     });
-    this.done3 = this.add.sprite(66.95, 534.5, 'done3', 0).setName('done3');
+    this.done3 = this.add.sprite(DONE.x, DONE.y, 'done3', 0).setName('done3');
     // Its over, press and out (done3overFun1, done3clickFunts1, done3outFun1) come from the
     // animated-button row "done3"; its release (done3upFunts1) unlocks the decoration stage
     // and ends the screen.
     endingButton(this.done3, 'done3', { beforeEnd: () => (state.levels = 2) });
-    this.frame({ x: 730.7, y: 533.7 });
+    this.frame(MORE_GAMES);
   }
 
   override update(): void {
@@ -152,7 +153,7 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
         });
       }
     }
-    this.rig.group.x = -140;
+    this.rig.group.x = DOLL_X;
   }
 
   /** An arrow that swings outwards and back, once a second, from the screen's start. */
@@ -162,13 +163,13 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
     swingTo: number,
     handlers: { press: () => void; release: () => void },
   ): Phaser.GameObjects.Image {
-    const arrow = this.add.image(x, 321.6, 'next').setName(name);
+    const arrow = this.add.image(x, ARROW_Y, 'next').setName(name);
     this.tweens.add({
       targets: arrow,
       x: swingTo,
-      duration: 500,
+      duration: ARROW_SWING.duration,
       ease: 'Linear',
-      delay: 500,
+      delay: ARROW_SWING.delay,
       repeat: -1,
       yoyo: true,
     });

@@ -4,30 +4,9 @@ import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endScreen, Screen } from '../shell/screen';
 import { playsoundeffects } from '../shell/sound';
+import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS, MORE_GAMES } from './levelselectlayout';
 
-/** An unlocked stage icon counts a press where its pixel has at least this alpha. */
-export const ICON_ALPHA_THRESHOLD = 5;
-
-/** Icon frames: 0 locked, 1 unlocked, 2 unlocked under the pointer. */
-const LOCKED = 0;
-const UNLOCKED = 1;
-const POINTED = 2;
-
-const ICONS = [
-  [166.15, 418.25],
-  [406.7, 208.6],
-  [643.85, 414.75],
-] as const;
-const LOCKS = [
-  [166.15, 590.25],
-  [416.7, 360.6],
-  [663.85, 590.75],
-] as const;
-const GLITTERS = [
-  [154.05, 433.15],
-  [406.1, 205.05],
-  [646.15, 433.15],
-] as const;
+const { locked: LOCKED, unlocked: UNLOCKED, pointed: POINTED } = ICON_FRAME;
 
 interface Stage {
   icon: Phaser.GameObjects.Sprite;
@@ -57,7 +36,7 @@ export class levelselect extends Screen implements ScreenOf<typeof PAGE.stageMap
         .setVisible(false),
     );
     this.stages = icons.map((icon, i) => ({ icon, lock: locks[i]!, glitter: glitters[i]! }));
-    this.frame({ x: 400, y: 500.9 });
+    this.frame(MORE_GAMES);
   }
 
   /** Start hook: unlock stage `levels`. */

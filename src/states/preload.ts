@@ -2,6 +2,7 @@ import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
 import { barFrame, LOAD_DELAY_MS, progressPercent } from '../loading';
 import { SCREEN } from '../shell/navigation';
+import { BACKDROP, BAR, LOGO, SPARKLES } from './preloadlayout';
 
 export { LOAD_DELAY_MS };
 
@@ -40,22 +41,22 @@ export class Preload extends Phaser.Scene {
   }
 
   create(): void {
-    this.add.image(0, 0, 'bgloader').setOrigin(0, 0).setName('bgloader');
+    this.add.image(BACKDROP.x, BACKDROP.y, 'bgloader').setOrigin(0, 0).setName('bgloader');
 
-    const sparkles = this.add.sprite(404.25, 301.75, 'loadergliter').setName('loadergliter');
+    const sparkles = this.add.sprite(SPARKLES.x, SPARKLES.y, 'loadergliter').setName('loadergliter');
     sparkles.anims.create({
       key: 'sparkle',
       frames: this.anims.generateFrameNumbers('loadergliter', {}),
-      frameRate: 12,
+      frameRate: SPARKLES.fps,
       repeat: -1,
     });
     sparkles.play('sparkle');
 
-    const logo = this.add.image(397.45, 264.95, 'loaderlogo').setName('loaderlogo').setInteractive();
-    logo.on('pointerover', () => logo.setScale(1.05));
+    const logo = this.add.image(LOGO.x, LOGO.y, 'loaderlogo').setName('loaderlogo').setInteractive();
+    logo.on('pointerover', () => logo.setScale(LOGO.hoverScale));
     logo.on('pointerout', () => logo.setScale(1));
 
-    this.bar = this.add.sprite(400, 350, 'lpbar', 0).setName('lpbar');
+    this.bar = this.add.sprite(BAR.x, BAR.y, 'lpbar', 0).setName('lpbar');
 
     // A file that fails counts as finished: the bar moves on either way.
     const finished = () => this.fileComplete(progressPercent(this.load.progress));

@@ -3,7 +3,19 @@ import { state } from '../state';
 import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
 import { startMusic } from '../shell/sound';
-import { DOLL_MASK, TITLE_DOLL_FRAMES } from './titlelayout';
+import { askPlayScreen } from '../platform';
+import {
+  BACKGROUND,
+  DOLL,
+  DOLL_MASK,
+  DOLL_OVERLAY,
+  MORE_GAMES,
+  PLAY,
+  TITLE,
+  TITLE_DOLL_FPS,
+  TITLE_DOLL_FRAMES,
+  TITLE_PULSE,
+} from './titlelayout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
 export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
@@ -20,38 +32,41 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
   }
 
   create(): void {
-    this.add.image(400, 300, 'background1').setName('background1').setScale(1.01);
+    this.add
+      .image(BACKGROUND.x, BACKGROUND.y, 'background1')
+      .setName('background1')
+      .setScale(BACKGROUND.scale);
 
-    const doll = this.add.sprite(375.95, 532.35, 'titledoll', 0).setName('titledoll');
+    const doll = this.add.sprite(DOLL.x, DOLL.y, 'titledoll', 0).setName('titledoll');
     doll.anims.create({
       key: 'dance',
       frames: this.anims.generateFrameNumbers('titledoll', { frames: [...TITLE_DOLL_FRAMES] }),
-      frameRate: 24,
+      frameRate: TITLE_DOLL_FPS,
       repeat: -1,
     });
     doll.play('dance');
-    const overlay = this.add.image(384.35, 513.55, 'titledoll1').setName('titledoll1');
+    const overlay = this.add.image(DOLL_OVERLAY.x, DOLL_OVERLAY.y, 'titledoll1').setName('titledoll1');
     const group = this.add.container(0, 0, [doll, overlay]).setName('titledollgroup');
     const maskShape = this.make.graphics({}, false);
     maskShape.fillStyle(0xffffff).fillRect(DOLL_MASK.x, DOLL_MASK.y, DOLL_MASK.width, DOLL_MASK.height);
     group.setMask(maskShape.createGeometryMask());
 
-    const title = this.add.image(405.45, 469.95, 'title').setName('title');
+    const title = this.add.image(TITLE.x, TITLE.y, 'title').setName('title');
     this.tweens.add({
       targets: title,
-      scale: 1.05,
-      duration: 500,
-      delay: 500,
+      scale: TITLE_PULSE.scale,
+      duration: TITLE_PULSE.duration,
+      delay: TITLE_PULSE.delay,
       ease: 'Linear',
       yoyo: true,
       repeat: -1,
     });
 
-    this.play1 = this.add.sprite(66.95, 533, 'play1', 0).setName('play1');
+    this.play1 = this.add.sprite(PLAY.x, PLAY.y, 'play1', 0).setName('play1');
 
     // The first entry has no curtain to open: the music starts and the play button is live at once.
     const first = state.firstTime;
-    this.frame({ x: 732.2, y: 532.2 }, { curtain: !first });
+    this.frame(MORE_GAMES, { curtain: !first });
     if (first) {
       state.firstTime = false;
       startMusic(this);
@@ -65,6 +80,7 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
    * rests it on frame 0, turns its input off and closes the curtain.
    */
   nextanifun(): void {
-    endingButton(this.play1, 'play1');
+    // The release is a user gesture: the one moment a browser grants full screen.
+    endingButton(this.play1, 'play1', { beforeEnd: askPlayScreen });
   }
 }

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { gameAssets } from '../../src/manifest';
-import { click, MUSIC_SAMPLES, shutter, unlock } from '../../art/gen/sounds';
+import { click, MUSIC_SAMPLES, shutter, unlock } from '../../art/sound/tunes';
 import { launchBrowser } from './harness';
 
 let browser: Browser;

@@ -35,15 +35,28 @@ export async function leave(game: GamePage, from: ScreenKey, to: ScreenKey): Pro
       await pressButton(game, 'done3');
       break;
     case 'decor':
-      await game.advance(OPEN_MS);
+      // The design buttons wake when the speech bubble has gone; the done button shows
+      // once all four have been pressed, and takes the pointer from the next frame.
+      await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+      await game.frames(1);
+      for (const dicon of ['dicon1', 'dicon2', 'dicon3', 'dicon4']) await pressButton(game, dicon);
+      await game.frames(1);
       await pressButton(game, 'done5');
       break;
     case 'stickers':
-      await game.advance(OPEN_MS);
+      // The camera comes out after its timer; done shows once the flash has played.
+      await game.until(`window.__find('camera')?.visible === true`, 200);
+      await game.frames(1);
+      await pressButton(game, 'camera');
+      await game.until(`window.__find('done7')?.visible === true`, 120);
+      await game.frames(1);
       await pressButton(game, 'done7');
       break;
     case 'endscreen':
-      await game.advance(OPEN_MS);
+      // The replay button shows when the last score has counted up to its target (at most
+      // 1200 steps, one a frame).
+      await game.until(`window.__find('replay')?.visible === true`, 1400);
+      await game.frames(1);
       await pressButton(game, 'replay');
       break;
   }

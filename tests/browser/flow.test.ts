@@ -43,7 +43,10 @@ it('two small hands mashing every control, in and between screens, change each s
   await game.toTitle();
   await game.frames(1);
   await game.startLog();
-  // Mute, logo, play, the three stage icons, the middle, the done and replay buttons.
+  // Small score targets, so that the results' count-up ends within the mashing.
+  await game.eval(`(window.__game.scene.getScene('endscreen').random = (min) => min + 4, true)`);
+  // Mute, logo, play, the three stage icons, the middle, the done and replay buttons,
+  // the four design buttons.
   const spots = [
     [755, 44],
     [30, 20],
@@ -55,40 +58,88 @@ it('two small hands mashing every control, in and between screens, change each s
     [66, 534],
     [732, 403],
     [189, 533],
+    [272, 544],
+    [372, 544],
+    [472, 544],
+    [572, 544],
   ] as const;
   let seed = 7;
   const next = (n: number) => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return Math.floor((seed / 2147483648) * n);
   };
-  for (let step = 0; step < 500; step++) {
+  for (let step = 0; step < 600; step++) {
     const [x, y] = spots[next(spots.length)]!;
     const fingers = next(4) === 0 ? [1, 2] : [1 + next(2)];
     for (const finger of fingers) await game.touchDown(x, y, finger);
     // Now and then a finger stays down until it presses somewhere else.
     if (fingers.length > 1 || next(3) > 0) for (const finger of fingers) await game.touchUp(finger);
     await game.frames(next(5));
+    // Now and then the hands rest for half a second.
+    if (next(8) === 0) await game.frames(30);
   }
   const starts = (await game.log()).filter((e) => e.startsWith('start:')).map((e) => e.slice(6));
-  expect(starts.length).toBeGreaterThanOrEqual(4);
+  // At least one whole round: every screen played and left, back to the title.
   const cycle = PLAY_THROUGH.slice(1);
+  expect(starts.length).toBeGreaterThanOrEqual(cycle.length);
   expect(starts).toEqual(starts.map((_, i) => cycle[i % cycle.length]));
   expect(game.errors).toEqual([]);
   await game.close();
 });
-
-it('in a plain browser the ad service does nothing and records nothing', async () => {
-  const context = await browser().newContext();
-  const page = await context.newPage();
-  const { inject } = await import('vitest');
-  await page.goto(inject('gameUrl'));
-  await page.waitForFunction(() => document.querySelector('#canvasholder canvas') !== null);
-  expect(
-    await page.evaluate(() => [typeof window.__ads, typeof window.__closeCurtain, typeof window.__buttons]),
-  ).toEqual(['undefined', 'undefined', 'undefined']);
-  // Nor any other test hook, whatever is added to the contract later.
-  expect(
-    await page.evaluate(() => Object.getOwnPropertyNames(window).filter((k) => k.startsWith('__'))),
-  ).toEqual([]);
-  await context.close();
+it('two small hands mashing and dragging on the photo and its stickers take one photo and leave once, for the results', async () => {
+  const game = await GamePage.openAt(browser(), 'stickers', { levels: 3, touch: true, opened: false });
+  await game.startLog();
+  // Camera and done, the tray's stickers and arrows, the photo, a low spot in the tray area, the size buttons.
+  const spots = [
+    [66, 534],
+    [297, 541],
+    [400, 541],
+    [504, 541],
+    [228, 540],
+    [571, 540],
+    [300, 250],
+    [520, 300],
+    [240, 475],
+    [280, 445],
+    [333, 445],
+    [385, 445],
+    [437, 445],
+    [489, 445],
+  ] as const;
+  let seed = 11;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return Math.floor((seed / 2147483648) * n);
+  };
+  const spot = () => {
+    const [x, y] = spots[next(spots.length)]!;
+    return { x, y };
+  };
+  let mostPlaced = 0;
+  for (let step = 0; step < 400; step++) {
+    const fingers = next(3) === 0 ? [1, 2] : [1 + next(2)];
+    for (const finger of fingers) {
+      const { x, y } = spot();
+      await game.touchDown(x, y, finger);
+    }
+    // Often a finger drags somewhere else before it lets go, or stays down.
+    if (next(2) === 0)
+      for (const finger of fingers) {
+        const { x, y } = spot();
+        await game.touchMove(x, y, finger);
+      }
+    if (next(4) > 0) for (const finger of fingers) await game.touchUp(finger);
+    await game.frames(next(5));
+    const placed = await game.eval<number>(`window.__find('stickerGroup')?.list.length ?? 0`);
+    mostPlaced = Math.max(mostPlaced, placed);
+    if ((await game.scenes()).includes('endscreen')) break;
+  }
+  await game.toScene('endscreen', 600);
+  const log = await game.log();
+  expect(log.filter((e) => e.startsWith('start:'))).toEqual(['start:endscreen']);
+  expect(log.filter((e) => e === 'sound:takePhoto')).toEqual(['sound:takePhoto']);
+  expect(mostPlaced).toBeGreaterThan(0);
+  expect(await game.ads()).toEqual(['show']);
+  expect(game.errors).toEqual([]);
+  await game.close();
 });

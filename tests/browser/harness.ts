@@ -118,6 +118,8 @@ export interface OpenOptions {
   query?: string;
   /** Script source run in the page before the game starts (e.g. to take a browser feature away). */
   init?: string;
+  /** Let the game's service worker run (it is kept out of every other test). */
+  serviceWorker?: boolean;
   /** Where the built game is served (the browser tests' own server unless given). */
   url?: string;
   /** Emulate a network link from the first request on (the benchmark's phone profile). */
@@ -229,6 +231,7 @@ export class GamePage {
       viewport: options.viewport ?? { width: 800, height: 600 },
       hasTouch: options.touch ?? false,
       isMobile: false,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     const page = await context.newPage();
     const requests: string[] = [];
@@ -250,7 +253,10 @@ export class GamePage {
     return game;
   }
 
-  private async emulateNetwork({ latencyMs, bitsPerSecond }: NonNullable<OpenOptions['network']>): Promise<void> {
+  private async emulateNetwork({
+    latencyMs,
+    bitsPerSecond,
+  }: NonNullable<OpenOptions['network']>): Promise<void> {
     const cdp = await this.session();
     const types = new Map<string, { url: string; type: string }>();
     cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
@@ -292,6 +298,10 @@ export class GamePage {
           if (m) state.music?.pause();
           else if (state.music?.isPaused) state.music.resume();
         }
+        // Known once its create has run, also when it restarts itself.
+        const w = window as unknown as { __createdAt: string | null };
+        w.__createdAt = null;
+        game.scene.getScene(key).sys.events.once('create', () => (w.__createdAt = key));
         const running = game.scene.getScenes(true);
         for (const s of running.slice(1)) s.scene.stop();
         if (running[0]) running[0].scene.start(key);
@@ -299,7 +309,7 @@ export class GamePage {
       },
       [screen, levels ?? null, aarr ? [...aarr] : null, muted ?? null] as const,
     );
-    await this.toScene(screen);
+    await this.until(`window.__createdAt === ${JSON.stringify(screen)}`);
     if (opened) await this.advance(OPEN_MS);
   }
 

@@ -9,6 +9,30 @@ const music = (game: GamePage) =>
     '({ playing: window.__state.music.isPlaying, paused: window.__state.music.isPaused })',
   );
 
+const SHORT_MUSIC_S = 1 / 3;
+
+/** A mono 16-bit WAV of a soft tone, `seconds` long. */
+function wav(seconds: number): Buffer {
+  const rate = 44100;
+  const n = Math.round(rate * seconds);
+  const out = Buffer.alloc(44 + 2 * n);
+  out.write('RIFF', 0);
+  out.writeUInt32LE(36 + 2 * n, 4);
+  out.write('WAVEfmt ', 8);
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(2 * rate, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36);
+  out.writeUInt32LE(2 * n, 40);
+  for (let i = 0; i < n; i++)
+    out.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + 2 * i);
+  return out;
+}
+
 async function title(touch = false): Promise<GamePage> {
   const game = await GamePage.open(browser(), { touch });
   await game.toTitle();
@@ -165,7 +189,7 @@ describe('header', () => {
 });
 
 describe('music', () => {
-  it('loops at 0.6 and starts again from its beginning on every loop', async () => {
+  it('loops at 0.6; the loop event leaves the running sound alone', async () => {
     const game = await title();
     const m = await game.eval<{ key: string; loop: boolean; volume: number; playing: boolean }>(
       '(() => { const m = window.__state.music; return { key: m.key, loop: m.loop, volume: m.volume, playing: m.isPlaying }; })()',
@@ -181,12 +205,57 @@ describe('music', () => {
       m.play = play;
       return n;
     })()`);
-    expect(plays).toBe(1);
+    // The framework's loop has already begun the next pass: playing again would cut it.
+    expect(plays).toBe(0);
     const after = await game.eval<[boolean, boolean, number]>(
       '[window.__state.music.isPlaying, window.__state.music.loop, window.__state.music.volume]',
     );
     expect(after.slice(0, 2)).toEqual([true, true]);
     expect(after[2]).toBeCloseTo(0.6, 5);
+    await game.close();
+  });
+
+  it('over two loops each pass of the music is started once, end to end, and none is cut', async () => {
+    // A music of a third of a second, so that two loops pass in under a second of audio time.
+    const game = await GamePage.open(browser(), {
+      init: `window.__starts = [];
+        const start = AudioBufferSourceNode.prototype.start;
+        const stop = AudioBufferSourceNode.prototype.stop;
+        AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+          if (this.buffer && Math.abs(this.buffer.duration - ${SHORT_MUSIC_S}) < 0.01)
+            window.__starts.push({ when, now: this.context.currentTime, stopped: false, node: this });
+          return start.call(this, when, ...rest);
+        };
+        AudioBufferSourceNode.prototype.stop = function (...a) {
+          const s = window.__starts.find((s) => s.node === this);
+          if (s) s.stopped = true;
+          return stop.apply(this, a);
+        };`,
+    });
+    await game.page.route(/bmusic\.(mp3|ogg)$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: wav(SHORT_MUSIC_S) }),
+    );
+    await game.toTitle();
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __loops: number };
+      w.__loops = 0;
+      window.__state!.music!.on('looped', () => w.__loops++);
+    });
+    // The audio clock runs in real time; the frames that notice the loops are stepped here.
+    await game.until('window.__loops >= 2', 100_000);
+    const starts = (
+      await game.eval<{ when: number; now: number; stopped: boolean }[]>(
+        'window.__starts.map(({ when, now, stopped }) => ({ when, now, stopped }))',
+      )
+    ).sort((a, b) => a.when - b.when);
+    const loops = await game.eval<number>('window.__loops');
+    // The first pass starts at once; every later one was scheduled ahead, at the end of the last.
+    expect(starts.length).toBe(2 + loops);
+    for (let i = 1; i < starts.length; i++) {
+      expect(starts[i]!.when - starts[i - 1]!.when).toBeCloseTo(SHORT_MUSIC_S, 3);
+      expect(starts[i]!.when).toBeGreaterThan(starts[i]!.now);
+    }
+    expect(starts.filter((s) => s.stopped)).toEqual([]);
     await game.close();
   });
 

@@ -13,8 +13,16 @@ it('exposes nothing of the test contract without ?test', async () => {
     typeof window.__game,
     typeof window.__state,
     typeof window.__advance,
+    typeof window.__ads,
+    typeof window.__closeCurtain,
+    typeof window.__buttons,
   ]);
-  expect(hooks).toEqual(['undefined', 'undefined', 'undefined']);
+  expect(hooks).toEqual(new Array(6).fill('undefined'));
+  // Nor any other test hook, whatever is added to the contract later; and so the ad
+  // service of a plain browser records nothing.
+  expect(
+    await page.evaluate(() => Object.getOwnPropertyNames(window).filter((k) => k.startsWith('__'))),
+  ).toEqual([]);
   await context.close();
 });
 

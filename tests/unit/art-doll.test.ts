@@ -2,9 +2,10 @@
 // empty frames where the game expects nothing, and every garment on the doll where it
 // belongs (a dress over the torso, shoes on the feet), so a drawing slip fails here.
 import { describe, expect, it } from 'vitest';
-import { gameAssets, type Asset, type SheetAsset } from '../../src/manifest';
+import { pictureByKey, sheetByKey } from '../../src/manifest';
 import { columnsFor, fullGridCount, MAX_SIDE } from '../../art/lib/sheet';
-import { RIG_LAYERS, RIG_SHEETS, meantEmpty, windowOf } from '../../art/doll/rig';
+import { DOLL_LAYERS } from '../../src/doll/layers';
+import { RIG_SHEETS, meantEmpty, windowOf } from '../../art/doll/rig';
 import { rigFrame, rigSheet } from '../../art/doll/sheets';
 import { encodePng } from '../../art/lib/png';
 import { COMPANIONS, FLOOR } from '../../art/doll/companions';
@@ -13,8 +14,8 @@ import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
 import { HAIR } from '../../art/doll/hair';
 import { loadPicture, type Picture } from './pictures';
 
-const sheet = (key: string) => gameAssets.find((a) => a.key === key) as SheetAsset;
-const image = (key: string) => gameAssets.find((a) => a.key === key) as Exclude<Asset, { kind: 'sound' }>;
+const sheet = sheetByKey;
+const image = pictureByKey;
 
 /** Alpha of frame f at pixel (x, y) of the frame. */
 function alpha(p: Picture, fw: number, fh: number, f: number, x: number, y: number): number {
@@ -69,10 +70,15 @@ describe('rig sheets', () => {
     }
   });
 
-  it('lists the 31 layers in the order the game stacks them', () => {
-    expect(RIG_LAYERS).toHaveLength(31);
-    expect(RIG_LAYERS[0]!.name).toBe('backbags');
-    expect(RIG_LAYERS[30]!.name).toBe('aaccglitter5');
+  it('cuts every layer the game draws from a rig picture to a window centred where the game places it', () => {
+    // Layers sharing a picture (the five accessory layers) must share a place, or one window cannot serve them.
+    const drawn = DOLL_LAYERS.filter((row) => row.kind !== 'overlay');
+    expect(drawn.map((row) => [row.name, windowOf(row.key).cx, windowOf(row.key).cy])).toEqual(
+      drawn.map((row) => [row.name, row.x, row.y]),
+    );
+    expect(new Set(drawn.map((row) => row.key))).toEqual(
+      new Set([...RIG_SHEETS, 'body', 'hand', 'finger1', 'finger2']),
+    );
   });
 });
 

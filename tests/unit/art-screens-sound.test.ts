@@ -9,8 +9,8 @@ import {
   withInfoFrame,
   ENCODER_DELAY,
   SAMPLES_PER_FRAME,
-} from '../../art/screens/mp3info';
-import { click, music, MUSIC_SAMPLES, shutter, unlock } from '../../art/gen/sounds';
+} from '../../art/sound/mp3info';
+import { click, music, MUSIC_SAMPLES, shutter, unlock } from '../../art/sound/tunes';
 import type { ArtOutput } from '../../art/lib/output';
 
 const PUBLIC = join(__dirname, '..', '..', 'public', 'assets');

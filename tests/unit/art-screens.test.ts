@@ -2,19 +2,12 @@
 // gap, every frame the game shows draws where it must, and the buttons follow their
 // frame rules.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gameAssets, type ImageAsset, type SheetAsset } from '../../src/manifest';
+import { gameAssets, pictureByKey, sheetByKey, type ImageAsset, type SheetAsset } from '../../src/manifest';
 import { loadPicture, type Picture } from './pictures';
+import { DOLL_PANEL, MASK } from '../../src/states/stickerslayout';
 
-const sheetOf = (key: string): SheetAsset => {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind !== 'sheet') throw new Error(`no sheet ${key}`);
-  return a;
-};
-const fileOf = (key: string): string => {
-  const a = gameAssets.find((x) => x.key === key);
-  if (!a || a.kind === 'sound') throw new Error(`no picture ${key}`);
-  return a.file;
-};
+const sheetOf = sheetByKey;
+const fileOf = (key: string): string => pictureByKey(key).file;
 
 /** One frame of a sheet as its own picture. */
 async function frame(key: string, f: number): Promise<Picture> {
@@ -291,11 +284,10 @@ describe('stickers', () => {
 
   it('frames the photo: the photo frame is opaque where the photo shows', async () => {
     const panel = await loadPicture(fileOf('dollpanel'));
-    const left = 424 - panel.width / 2;
-    const top = 287.05 - panel.height / 2;
-    expect(coverage(panel, 255, { x: Math.ceil(152 - left), y: Math.ceil(83 - top), w: 530, h: 395 })).toBe(
-      1,
-    );
+    const left = DOLL_PANEL.x - panel.width / 2;
+    const top = DOLL_PANEL.y - panel.height / 2;
+    const inner = { x: Math.ceil(MASK.x - left), y: Math.ceil(MASK.y - top), w: MASK.w - 5, h: MASK.h - 5 };
+    expect(coverage(panel, 255, inner)).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { barFrame, progressPercent } from '../../src/loading';
+import { sheetByKey } from '../../src/manifest';
 
 describe('progress bar frame', () => {
   it.each([
@@ -15,6 +16,10 @@ describe('progress bar frame', () => {
     [100, 24],
   ])('progress %i shows frame %i', (progress, frame) => {
     expect(barFrame(progress)).toBe(frame);
+  });
+
+  it('the bar sheet holds every frame the screen picks, the full bar last', () => {
+    expect(sheetByKey('lpbar').frames).toBe(barFrame(100) + 1);
   });
 
   it('never skips or goes back over 0..100', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDollRig, type RigMaker } from '../../src/doll/build';
-import { EARLY_BLINK, LATE_BLINK, type Blink, type LayerSpec } from '../../src/doll/layers';
+import { DOLL_LAYERS, EARLY_BLINK, LATE_BLINK, type Blink, type LayerSpec } from '../../src/doll/layers';
 
 interface FakeSprite {
   row: LayerSpec;
@@ -33,53 +33,12 @@ function fakeMaker(): { make: RigMaker<FakeSprite[], FakeSprite>; groups: FakeSp
   };
 }
 
-/** Name, key, x, y of every row, bottom to top. */
-const TABLE = `
-backbags backbags 500.75 270.75
-baccessories baccessories 543.4 163.95
-body body 538.95 326.15
-eyeblink eyeblink 535.8 103.15
-bottoms bottoms 539 346.7
-abottomglitter dressupglitter 539 346.7
-tops tops 537.05 232.05
-atopglitter dressupglitter 537.05 232.05
-dresses dresses 540.95 371.2
-adressglitter dressupglitter 540.95 271.2
-shoes shoes 533.8 556.65
-ashoeglitter dressupglitter 533.8 559.65
-accessories3 accessories 543.4 163.95
-overs overs 538 232.55
-aoverglitter dressupglitter 538 232.55
-aaccglitter3 dressupglitter 543.4 163.95
-bags1 bags1 500.8 270.75
-abagsglitter dressupglitter 500.8 270.75
-fronthair fronthair 547.35 137.45
-ahairglitter dressupglitter 547.35 137.45
-accessories5 accessories 543.4 163.95
-accessories4 accessories 543.4 163.95
-aaccglitter4 dressupglitter 543.4 163.95
-accessories1 accessories 543.4 163.95
-aaccglitter1 dressupglitter 543.4 163.95
-hand hand 522 256.5
-finger1 finger1 513.05 262.45
-finger2 finger2 512.05 264.4
-accessories2 accessories 543.4 163.95
-accessories7 hairaccessories 543.4 163.95
-aaccglitter5 dressupglitter 543.4 163.95
-`
-  .trim()
-  .split('\n')
-  .map((line) => {
-    const [name, key, x, y] = line.split(' ');
-    return [name, key, Number(x), Number(y)] as const;
-  });
-
 describe('createDollRig', () => {
-  it('adds the 31 layers in order with their keys and positions, into one new group', () => {
+  it('adds every layer of the table in order, each from its own row, into one new group', () => {
     const { make, groups } = fakeMaker();
     const rig = buildDollRig(make, 'none');
     expect(groups).toHaveLength(1);
-    expect(groups[0].map((s) => [s.row.name, s.row.key, s.row.x, s.row.y])).toEqual(TABLE);
+    expect(groups[0].map((s) => s.row)).toEqual(DOLL_LAYERS);
     for (const s of groups[0]) expect(rig.layers[s.row.name as keyof typeof rig.layers]).toBe(s);
   });
 

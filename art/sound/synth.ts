@@ -1,7 +1,7 @@
 // A tiny synthesiser for the game's music and effects: notes are added into a buffer
 // that wraps around, so a piece rendered into it loops with no seam.
-import { SAMPLE_RATE } from '../lib/audio';
-import { rng } from './kit';
+import { SAMPLE_RATE } from './encode';
+import { rng } from '../lib/random';
 
 export const SR = SAMPLE_RATE;
 

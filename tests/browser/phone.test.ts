@@ -1,0 +1,243 @@
+// On a phone: full screen and landscape asked for on the play release, the turn picture
+// in portrait, the canvas refitted at once on a turn, and the native shell's plugins (a
+// stand-in bridge plays the app) with the reward video silencing the game while it shows.
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
+import { leave, pressButton } from './flow-steps';
+
+const browser = useBrowser();
+
+const PHONE = { width: 844, height: 390 };
+
+/** Records the full-screen and lock requests, and whether each came from a user gesture. */
+const WATCH_REQUESTS = `
+window.__asked = [];
+const full = Element.prototype.requestFullscreen;
+Element.prototype.requestFullscreen = function (...a) {
+  window.__asked.push('fullscreen' + (navigator.userActivation.isActive ? '' : ' without a gesture'));
+  return full.apply(this, a);
+};
+screen.orientation.lock = (o) => {
+  window.__asked.push('lock ' + o + (document.fullscreenElement ? ' in full screen' : ''));
+  return Promise.reject(new DOMException('refused', 'NotSupportedError'));
+};
+`;
+
+describe('full screen and landscape in a browser', () => {
+  /** The requests are answered one after the other: wait for the nth. */
+  const askedUntil = (game: GamePage, n: number) =>
+    game.page.waitForFunction((k) => (window as unknown as { __asked: string[] }).__asked.length >= k, n, {
+      polling: 10,
+    });
+
+  it('the play release asks for full screen, then landscape; a refusal is harmless and the next play asks again', async () => {
+    const game = await GamePage.open(browser(), { viewport: PHONE, touch: true, init: WATCH_REQUESTS });
+    await game.toTitle();
+    const asked = () => game.eval<string[]>('window.__asked');
+    // The lock at start is an installed app's chance; a browser tab refuses it.
+    expect(await asked()).toEqual(['lock landscape']);
+    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
+    await game.frames(1);
+    const at = await game.alphaPoint('play1');
+    await game.touchDown(at.x, at.y);
+    expect(await asked()).toHaveLength(1);
+    await game.touchUp();
+    await askedUntil(game, 3);
+    expect(await asked()).toEqual(['lock landscape', 'fullscreen', 'lock landscape in full screen']);
+    await game.toScene('levelselect', 600);
+    // Nothing else asks: the stage map's press, the dress-up screen...
+    await leave(game, 'levelselect', 'dressup');
+    expect(await asked()).toHaveLength(3);
+    // ...until the next play press on the title, after the player has left full screen.
+    await game.page.evaluate(() => document.exitFullscreen());
+    await game.eval(`window.__game.scene.getScene('dressup').scene.start('titlescreen')`);
+    await game.toScene('titlescreen', 600);
+    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
+    await game.frames(1);
+    await pressButton(game, 'play1');
+    await askedUntil(game, 5);
+    expect((await asked()).slice(3)).toEqual(['fullscreen', 'lock landscape in full screen']);
+    await game.toScene('levelselect', 600);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('turning the phone', () => {
+  it('upright shows the turn picture over the running game; turned back it goes, and the canvas refits at once each time', async () => {
+    const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
+    await game.toTitle();
+    const cdp = await game.context.newCDPSession(game.page);
+    const turn = (width: number, height: number) =>
+      cdp.send('Emulation.setDeviceMetricsOverride', {
+        width,
+        height,
+        deviceScaleFactor: 1,
+        mobile: true,
+        screenOrientation:
+          width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
+      });
+    const page = () =>
+      game.page.evaluate(() => {
+        const c = document.querySelector('#canvasholder canvas')!.getBoundingClientRect();
+        const picture = getComputedStyle(document.querySelector('#turnphone')!);
+        return {
+          canvas: [c.left, c.top, c.width, c.height].map((v) => Math.round(v)),
+          picture: picture.display !== 'none',
+          covers:
+            picture.position === 'fixed' &&
+            document.querySelector('#turnphone')!.getBoundingClientRect().width,
+        };
+      });
+    // Landscape: the canvas fills the height, centred across.
+    expect(await page()).toEqual({ canvas: [162, 0, 520, 390], picture: false, covers: 0 });
+    // No frame of the game runs between the turn and the looks: the refit is at once.
+    await turn(390, 844);
+    await game.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await page()).toEqual({ canvas: [0, 275, 390, 293], picture: true, covers: 390 });
+    // The game keeps running behind the picture.
+    const before = await game.get('titledoll');
+    await game.frames(3);
+    expect((await game.get('titledoll')).frame).not.toBe(before.frame);
+    await turn(844, 390);
+    await game.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await page()).toEqual({ canvas: [162, 0, 520, 390], picture: false, covers: 0 });
+    // A press lands where the refitted canvas shows the button.
+    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
+    await game.frames(1);
+    await pressButton(game, 'play1');
+    await game.toScene('levelselect', 600);
+    await game.close();
+  });
+
+  it('a mouse-only screen never shows the turn picture, whatever its shape', async () => {
+    const game = await GamePage.open(browser(), { viewport: { width: 390, height: 844 } });
+    await game.toTitle();
+    expect(await game.eval('getComputedStyle(document.querySelector("#turnphone")).display')).toBe('none');
+    await game.close();
+  });
+});
+
+/**
+ * A stand-in for the app's native bridge: the plugins the game calls answer as `answer`
+ * says, calls are noted in window.__native.calls and the ad plugin's events can be fired.
+ */
+function nativeBridge(answer: 'resolves' | 'rejects' | 'never settles'): string {
+  return `
+window.__unhandled = [];
+window.addEventListener('unhandledrejection', (e) => window.__unhandled.push(String(e.reason)));
+window.__native = { calls: [], listeners: {} };
+window.__native.fire = (event) => (window.__native.listeners[event] || []).forEach((fn) => fn({}));
+window.androidBridge = { postMessage() {} };
+const promise = (...names) => names.map((name) => ({ name, rtype: 'promise' }));
+window.Capacitor = {
+  PluginHeaders: [
+    { name: 'StatusBar', methods: promise('hide') },
+    { name: 'ScreenOrientation', methods: promise('lock') },
+    {
+      name: 'AdMob',
+      methods: [...promise('initialize', 'prepareRewardVideoAd', 'showRewardVideoAd', 'removeListener'), { name: 'addListener', rtype: 'callback' }],
+    },
+  ],
+  nativePromise(plugin, method, options) {
+    window.__native.calls.push({ call: plugin + '.' + method, options: options ?? null });
+    ${
+      answer === 'resolves'
+        ? 'return Promise.resolve({});'
+        : answer === 'rejects'
+          ? "return Promise.reject(new Error('refused'));"
+          : 'return new Promise(() => {});'
+    }
+  },
+  nativeCallback(plugin, method, options, callback) {
+    if (method === 'addListener') (window.__native.listeners[options.eventName] ||= []).push(callback);
+    return String(Math.random());
+  },
+};`;
+}
+
+type NativeCall = { call: string; options: unknown };
+
+describe('inside the native app', () => {
+  it.each(['resolves', 'rejects', 'never settles'] as const)(
+    'plugins that %s: status bar hidden and landscape locked at start, the game starts and plays, nothing unhandled',
+    async (answer) => {
+      const game = await GamePage.open(browser(), {
+        viewport: PHONE,
+        touch: true,
+        init: nativeBridge(answer),
+      });
+      await game.toTitle();
+      const calls = () => game.eval<NativeCall[]>('window.__native.calls');
+      expect((await calls()).slice(0, 2)).toEqual([
+        { call: 'StatusBar.hide', options: null },
+        { call: 'ScreenOrientation.lock', options: { orientation: 'landscape' } },
+      ]);
+      // The app is landscape already: the play release asks nothing of the browser.
+      const requested = await game.eval<boolean>(
+        `(() => { window.__full = false; Element.prototype.requestFullscreen = () => { window.__full = true; return Promise.resolve(); }; return true; })()`,
+      );
+      expect(requested).toBe(true);
+      await leave(game, 'titlescreen', 'levelselect');
+      await game.page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+      expect(await game.eval('window.__full')).toBe(false);
+      const ads = (await calls()).filter((c) => c.call.startsWith('AdMob.'));
+      expect(ads[0]).toEqual({
+        call: 'AdMob.initialize',
+        options: {
+          tagForChildDirectedTreatment: true,
+          tagForUnderAgeOfConsent: true,
+          maxAdContentRating: 'General',
+        },
+      });
+      // The video is prepared once the plugin is ready, and never if it does not answer.
+      expect(ads.slice(1)).toEqual(
+        answer === 'resolves'
+          ? [
+              {
+                call: 'AdMob.prepareRewardVideoAd',
+                options: { adId: 'ca-app-pub-3940256099942544/5224354917', npa: true, isTesting: true },
+              },
+            ]
+          : [],
+      );
+      await leave(game, 'levelselect', 'dressup');
+      expect(await game.eval('window.__unhandled')).toEqual([]);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
+
+  it.each([
+    [false, 'dismissed'],
+    [false, 'failed to show'],
+    [true, 'dismissed'],
+    [true, 'failed to show'],
+  ] as const)(
+    'player muted %s before a video that is then %s: silent while it shows, then as the player left it',
+    async (mutedBefore, ending) => {
+      const game = await GamePage.open(browser(), {
+        viewport: PHONE,
+        touch: true,
+        init: nativeBridge('resolves'),
+      });
+      await game.toTitle();
+      await game.frames(1);
+      if (mutedBefore) await pressButton(game, 'mute');
+      await leave(game, 'titlescreen', 'levelselect');
+      const sound = () =>
+        game.eval<{ muted: boolean; playing: boolean; frame: number }>(
+          `({ muted: window.__state.isMuted, playing: window.__state.music.isPlaying, frame: window.__find('mute').frame.name })`,
+        );
+      await game.eval(`window.__native.fire('onRewardedVideoAdShowed')`);
+      expect(await sound()).toMatchObject({ muted: true, playing: false });
+      await game.eval(
+        `window.__native.fire('${ending === 'dismissed' ? 'onRewardedVideoAdDismissed' : 'onRewardedVideoAdFailedToShow'}')`,
+      );
+      expect(await sound()).toEqual(
+        mutedBefore ? { muted: true, playing: false, frame: 17 } : { muted: false, playing: true, frame: 0 },
+      );
+      await game.close();
+    },
+  );
+});

@@ -1,0 +1,421 @@
+// The sticker editor, played with real finger drags: the tray and its pages, placing and
+// discarding on the exact bounds, moving, bringing to the top, the tray-area press, the
+// size buttons, a second finger during a drag, and the done button.
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type GamePage } from './harness';
+import { LEFT_ARROW, RIGHT_ARROW, STICKER_SCALE } from '../../src/states/stickerslayout';
+import {
+  copies,
+  dragFromTray,
+  namePlaced,
+  opaquePoint,
+  placed,
+  toStickerPage,
+  trayPoint,
+  trayShown,
+} from './stickers-steps';
+
+const browser = useBrowser();
+
+const sizeShown = async (game: GamePage) => (await game.get('sizeGroup')).visible;
+const clicks = async (game: GamePage) => (await game.log()).filter((s) => s === 'sound:clickss').length;
+
+async function tapButton(game: GamePage, name: string, times = 1): Promise<void> {
+  const at = await game.alphaPoint(name);
+  for (let i = 0; i < times; i++) {
+    await game.touchDown(at.x, at.y, 3);
+    await game.touchUp(3);
+  }
+  await game.frames(1);
+}
+
+/** Press the named placed sticker at `at` (its centre unless given), move, let go at `to`. */
+async function movePlaced(
+  game: GamePage,
+  at: { x: number; y: number },
+  to: { x: number; y: number } | null,
+  id = 1,
+): Promise<void> {
+  await game.touchDown(at.x, at.y, id);
+  await game.frames(1);
+  if (to) await game.touchMove(to.x, to.y, id);
+  await game.touchUp(id);
+  await game.frames(1);
+}
+
+const pixels = async (game: GamePage) =>
+  (
+    await sharp(await game.screenshot(''))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+  ).data;
+
+/** How many pixels differ between two canvas shots within x0 <= x < x1, y0 <= y < y1. */
+function differing(a: Buffer, b: Buffer, x0: number, x1: number, y0: number, y1: number): number {
+  let n = 0;
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const i = (y * 800 + x) * 4;
+      if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) n++;
+    }
+  return n;
+}
+
+describe('taking and placing stickers', () => {
+  it('a copy follows the finger on top of everything and is placed where it is let go; the tray keeps its sticker', async () => {
+    const game = await toStickerPage(browser());
+    const from = await trayPoint(game, 2);
+    await game.touchDown(from.x, from.y, 1);
+    await game.touchMove(350, 300, 1);
+    await game.touchMove(420, 260, 1);
+    const dragged = await game.eval<{
+      last: string;
+      frame: number;
+      x: number;
+      y: number;
+      scale: number;
+    }>(`(() => {
+      const list = window.__game.scene.getScene('stickers').children.list;
+      const s = list[list.length - 1];
+      return { last: s.texture.key, frame: Number(s.frame.name), x: s.x, y: s.y, scale: s.scaleX };
+    })()`);
+    expect(dragged).toEqual({ last: 'sticker', frame: 1, x: 420, y: 260, scale: STICKER_SCALE });
+    expect(await placed(game)).toEqual([]);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await placed(game)).toEqual([
+      { frame: 1, x: 420, y: 260, scale: STICKER_SCALE, angle: 0, id: 1, name: 'stickerDrag' },
+    ]);
+    expect(await sizeShown(game)).toBe(true);
+    expect(await game.get('sticker2')).toMatchObject({ visible: true, x: 399.65, y: 541.05, frame: 0 });
+    // Used again, and again.
+    await dragFromTray(game, 2, { x: 250, y: 150 });
+    await dragFromTray(game, 3, { x: 600, y: 150 });
+    expect((await placed(game)).map((s) => [s.frame, s.x, s.y])).toEqual([
+      [1, 420, 260],
+      [1, 250, 150],
+      [2, 600, 150],
+    ]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('keeps a sticker let go strictly inside 147 < x < 686, 82 < y < 477 and discards it on each bound for good', async () => {
+    const game = await toStickerPage(browser());
+    const drops: [number, number, boolean][] = [
+      [147, 300, false],
+      [148, 300, true],
+      [686, 300, false],
+      [685, 300, true],
+      [400, 82, false],
+      [400, 83, true],
+      [60, 534, false],
+      [400, 477, false],
+      [400, 476, true],
+    ];
+    const outcome: [number, number, boolean][] = [];
+    for (const [x, y] of drops) {
+      const before = (await placed(game)).length;
+      await dragFromTray(game, 1, { x, y });
+      const after = await placed(game);
+      const kept = after.length === before + 1;
+      outcome.push([x, y, kept]);
+      expect(await sizeShown(game), `${x}, ${y}`).toBe(kept);
+      // A discarded copy is gone from the screen at once.
+      expect(await copies(game)).toBe(after.length);
+      if (kept) expect(after[after.length - 1]).toMatchObject({ x, y, id: 1 });
+    }
+    expect(outcome).toEqual(drops);
+    // Whatever is pressed and let go afterwards, no discarded copy comes back.
+    const kept = (await placed(game)).length;
+    await movePlaced(game, { x: 400, y: 83 }, null);
+    await movePlaced(game, { x: 148, y: 300 }, { x: 300, y: 300 });
+    expect((await placed(game)).length).toBe(kept);
+    expect(await copies(game)).toBe(kept);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('keeps a sticker let go at x 150, its centre left of the mask at 152, showing only its right part', async () => {
+    const game = await toStickerPage(browser());
+    await game.frames(1);
+    const before = await pixels(game);
+    await dragFromTray(game, 1, { x: 150, y: 250 });
+    expect(await placed(game)).toMatchObject([{ x: 150, y: 250, id: 1 }]);
+    // The size buttons come up further down; look at the sticker's rows only.
+    await game.frames(1);
+    const after = await pixels(game);
+    expect(differing(before, after, 100, 152, 200, 300)).toBe(0);
+    expect(differing(before, after, 152, 200, 200, 300)).toBeGreaterThan(500);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('moving placed stickers', () => {
+  it('pressing a lower sticker brings it on top and selects it; moving one out removes it', async () => {
+    const game = await toStickerPage(browser());
+    await game.startLog();
+    await dragFromTray(game, 1, { x: 250, y: 250 });
+    await dragFromTray(game, 2, { x: 320, y: 250 });
+    await namePlaced(game, 0, 'A');
+    await namePlaced(game, 1, 'B');
+    // Only A is under a point left of B's box.
+    const bLeft = await game.eval<number>(`window.__find('B').getBounds().x`);
+    const onA = await opaquePoint(game, 'A', { maxX: Math.floor(bLeft) - 1 });
+    await movePlaced(game, onA!, null);
+    expect((await placed(game)).map((s) => s.name)).toEqual(['B', 'A']);
+    expect(await sizeShown(game)).toBe(true);
+    expect(await clicks(game)).toBe(3);
+    await tapButton(game, 'sizeingbut1');
+    expect((await placed(game)).map((s) => [s.name, s.scale])).toEqual([
+      ['B', STICKER_SCALE],
+      ['A', STICKER_SCALE + 0.05],
+    ]);
+
+    // Moved by its grab: the centre jumps to the finger.
+    await movePlaced(game, onA!, { x: 500, y: 200 });
+    expect(await placed(game)).toMatchObject([{ name: 'B' }, { name: 'A', x: 500, y: 200 }]);
+    // Out of the photo and let go: removed.
+    await movePlaced(game, { x: 500, y: 200 }, { x: 700, y: 300 });
+    expect((await placed(game)).map((s) => s.name)).toEqual(['B']);
+    expect(await copies(game)).toBe(1);
+    expect(await sizeShown(game)).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('a press in the tray area removes the selected sticker, even another, and the next follows the finger', async () => {
+    const game = await toStickerPage(browser());
+    // A low on the photo: its lower half is clipped away, over the tray, and takes presses there.
+    await dragFromTray(game, 1, { x: 240, y: 475 });
+    await dragFromTray(game, 2, { x: 500, y: 200 });
+    await namePlaced(game, 0, 'A');
+    await namePlaced(game, 1, 'B');
+    const low = await opaquePoint(game, 'A', { minY: 486 });
+    expect(low).not.toBeNull();
+    await game.touchDown(low!.x, low!.y, 1);
+    await game.frames(1);
+    // B, the selected one, is gone; A is now last.
+    expect((await placed(game)).map((s) => s.name)).toEqual(['A']);
+    expect(await copies(game)).toBe(1);
+    expect(await sizeShown(game)).toBe(false);
+    await game.touchMove(420, 300, 1);
+    expect(await placed(game)).toMatchObject([{ name: 'A', x: 420, y: 300 }]);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await placed(game)).toMatchObject([{ name: 'A', x: 420, y: 300 }]);
+    expect(await sizeShown(game)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the size buttons', () => {
+  it('enlarge to 1.32 and shrink to 0.27 at most, turn by 2 degrees and delete, each with a click', async () => {
+    const game = await toStickerPage(browser());
+    await dragFromTray(game, 1, { x: 400, y: 250 });
+    await game.startLog();
+    const scales: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      await tapButton(game, 'sizeingbut1');
+      scales.push((await placed(game))[0]!.scale);
+    }
+    expect(scales[8]).toBeCloseTo(1.32, 10);
+    expect(scales[9]).toBe(scales[8]);
+    await tapButton(game, 'sizeingbut4', 3);
+    await tapButton(game, 'sizeingbut3');
+    expect((await placed(game))[0]!.angle).toBe(4);
+    expect(await sizeShown(game)).toBe(true);
+    await tapButton(game, 'sizeingbut5');
+    expect(await placed(game)).toEqual([]);
+    expect(await copies(game)).toBe(0);
+    expect(await sizeShown(game)).toBe(false);
+    expect(await clicks(game)).toBe(15);
+
+    await dragFromTray(game, 2, { x: 400, y: 250 });
+    await tapButton(game, 'sizeingbut2', 13);
+    expect((await placed(game))[0]!.scale).toBeCloseTo(0.27, 10);
+    await tapButton(game, 'sizeingbut2');
+    expect((await placed(game))[0]!.scale).toBeCloseTo(0.27, 10);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('with nothing placed they only click: the only sticker removed by a tray-area press, then let go on the photo', async () => {
+    const game = await toStickerPage(browser());
+    await dragFromTray(game, 3, { x: 240, y: 475 });
+    await game.touchDown(240, 475, 1);
+    await game.frames(1);
+    expect(await placed(game)).toEqual([]);
+    await game.touchMove(400, 300, 1);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await sizeShown(game)).toBe(true);
+    await game.startLog();
+    for (const n of [1, 2, 3, 4]) await tapButton(game, `sizeingbut${n}`);
+    expect(await clicks(game)).toBe(4);
+    expect(await sizeShown(game)).toBe(true);
+    await tapButton(game, 'sizeingbut5');
+    expect(await clicks(game)).toBe(5);
+    expect(await sizeShown(game)).toBe(false);
+    expect(await placed(game)).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the tray pages', () => {
+  it('turn both ways with wrap, hide the size buttons and leave the placed stickers alone; the arrows sway left', async () => {
+    const game = await toStickerPage(browser());
+    await dragFromTray(game, 1, { x: 300, y: 200 });
+    await dragFromTray(game, 2, { x: 500, y: 200 });
+    const stickers = await placed(game);
+    expect(await trayShown(game)).toEqual([1, 2, 3]);
+    const right: number[][] = [];
+    for (let i = 0; i < 5; i++) {
+      await tapButton(game, 'rarrow3');
+      right.push(await trayShown(game));
+      expect(await sizeShown(game)).toBe(false);
+    }
+    expect(right).toEqual([
+      [4, 5, 6],
+      [7, 8, 9],
+      [10, 11, 12],
+      [13, 14, 15],
+      [1, 2, 3],
+    ]);
+    const left: number[][] = [];
+    for (let i = 0; i < 5; i++) {
+      await tapButton(game, 'larrow3');
+      left.push(await trayShown(game));
+    }
+    expect(left).toEqual([
+      [13, 14, 15],
+      [10, 11, 12],
+      [7, 8, 9],
+      [4, 5, 6],
+      [1, 2, 3],
+    ]);
+    expect(await placed(game)).toEqual(stickers);
+    // A sticker from the last page.
+    await tapButton(game, 'larrow3');
+    await dragFromTray(game, 15, { x: 400, y: 300 });
+    expect((await placed(game)).map((s) => s.frame)).toEqual([0, 1, 14]);
+    // Both arrows sway to x - 5 and back.
+    const xs: [number, number][] = [];
+    for (let i = 0; i < 4; i++) {
+      xs.push([(await game.get('larrow3')).x, (await game.get('rarrow3')).x]);
+      await game.advance(225);
+    }
+    for (const [l, r] of xs) {
+      expect(l).toBeGreaterThanOrEqual(LEFT_ARROW.x - 5 - 1e-6);
+      expect(l).toBeLessThanOrEqual(LEFT_ARROW.x + 1e-6);
+      expect(LEFT_ARROW.x - l).toBeCloseTo(RIGHT_ARROW.x - r, 6);
+    }
+    expect(Math.min(...xs.map(([l]) => l))).toBeLessThan(LEFT_ARROW.x - 3);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('two fingers', () => {
+  it('while one finger drags, the other one presses, moves and lets go without effect', async () => {
+    const game = await toStickerPage(browser());
+    await dragFromTray(game, 3, { x: 240, y: 475 });
+    await namePlaced(game, 0, 'Q');
+    const one = await trayPoint(game, 1);
+    await game.touchDown(one.x, one.y, 1);
+    await game.touchMove(300, 250, 1);
+    // Finger 2: another tray sticker, dragged and let go on the photo.
+    const two = await trayPoint(game, 2);
+    await game.touchDown(two.x, two.y, 2);
+    await game.touchMove(500, 200, 2);
+    await game.frames(1);
+    expect(await copies(game)).toBe(2);
+    await game.touchUp(2);
+    await game.frames(1);
+    expect(await placed(game)).toMatchObject([{ name: 'Q' }]);
+    // Finger 2 on the arrow and on the low sticker in the tray area: nothing.
+    const arrow = await game.alphaPoint('rarrow3');
+    await game.touchDown(arrow.x, arrow.y, 2);
+    await game.touchUp(2);
+    await game.touchDown(240, 475, 2);
+    await game.touchMove(400, 560, 2);
+    await game.touchUp(2);
+    await game.frames(1);
+    expect(await trayShown(game)).toEqual([1, 2, 3]);
+    expect(await placed(game)).toMatchObject([{ name: 'Q', x: 240, y: 475 }]);
+    // The first finger still has its sticker, and places it.
+    await game.touchMove(350, 260, 1);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await placed(game)).toMatchObject([{ name: 'Q' }, { frame: 0, x: 350, y: 260, id: 1 }]);
+    expect(await copies(game)).toBe(2);
+
+    // Moving a placed sticker: the other finger cannot take it away, nor remove the selection.
+    await namePlaced(game, 1, 'P');
+    await game.touchDown(350, 260, 1);
+    await game.touchMove(420, 300, 1);
+    await game.touchDown(240, 475, 2);
+    await game.touchMove(700, 100, 2);
+    await game.touchUp(2);
+    await game.frames(1);
+    expect(await placed(game)).toMatchObject([
+      { name: 'Q', x: 240, y: 475 },
+      { name: 'P', x: 420, y: 300 },
+    ]);
+    await game.touchMove(450, 320, 1);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await placed(game)).toMatchObject([
+      { name: 'Q', x: 240, y: 475 },
+      { name: 'P', x: 450, y: 320 },
+    ]);
+    expect(await sizeShown(game)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the tray stickers and the done button', () => {
+  it('tray stickers light up under the mouse; done hovers 1..15 then 0, runs 13..16 on the press, and a release away leaves', async () => {
+    const game = await toStickerPage(browser(), { touch: false });
+    const at = await trayPoint(game, 1);
+    await game.mouseMove(at.x, at.y);
+    await game.frames(1);
+    expect(await game.get('sticker1')).toMatchObject({ frame: 1 });
+    await game.mouseMove(400, 300);
+    await game.frames(1);
+    expect(await game.get('sticker1')).toMatchObject({ frame: 0 });
+
+    const done = await game.alphaPoint('done7');
+    await game.mouseMove(done.x, done.y);
+    const hover: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      const f = Number((await game.get('done7')).frame);
+      if (hover[hover.length - 1] !== f) hover.push(f);
+      await game.frames(1);
+    }
+    expect(hover).toEqual([...Array.from({ length: 14 }, (_, i) => i + 1), 0]);
+    await game.startLog();
+    await game.mouseDown(done.x, done.y);
+    const run: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const f = Number((await game.get('done7')).frame);
+      if (run[run.length - 1] !== f) run.push(f);
+      await game.frames(1);
+    }
+    expect(run).toEqual([13, 14, 15, 16, 0]);
+    expect(await clicks(game)).toBe(1);
+    await game.mouseUp(620, 250);
+    expect(await game.get('done7')).toMatchObject({ interactive: false, frame: 0 });
+    await game.toScene('endscreen', 300);
+    expect(await game.ads()).toContain('show');
+    expect((await game.log()).filter((e) => e.startsWith('start:'))).toEqual(['start:endscreen']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});

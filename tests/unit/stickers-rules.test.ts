@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import {
+  enlarge,
+  follows,
+  inDrop,
+  inTrayArea,
+  pageStickers,
+  selected,
+  shrink,
+  takesPress,
+  turn,
+  turnPage,
+} from '../../src/states/stickersrules';
+import { MASK, PAGES, STICKER_SCALE, TRAY_STICKERS } from '../../src/states/stickerslayout';
+
+describe('the tray', () => {
+  it.each([
+    [0, 1, 1],
+    [3, 1, 4],
+    [4, 1, 0],
+    [0, -1, 4],
+    [4, -1, 3],
+    [1, -1, 0],
+  ] as const)('from page %i, arrow %i shows page %i', (page, dir, next) => {
+    expect(turnPage(page, dir)).toBe(next);
+  });
+
+  it('comes back to the same page after five presses of either arrow', () => {
+    for (const dir of [-1, 1] as const)
+      for (let start = 0; start < PAGES; start++) {
+        let page = start;
+        for (let i = 0; i < 5; i++) page = turnPage(page, dir);
+        expect(page).toBe(start);
+      }
+  });
+
+  it('shows every tray sticker on exactly one page, three a page', () => {
+    const pages = Array.from({ length: PAGES }, (_, k) => pageStickers(k));
+    expect(pages).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+      [7, 8, 9],
+      [10, 11, 12],
+      [13, 14, 15],
+    ]);
+    expect(pages.flat().length).toBe(TRAY_STICKERS.length);
+  });
+});
+
+describe('the drop rectangle: 147 < x < 686 and 82 < y < 477', () => {
+  it.each([
+    [147, 300, false],
+    [147.01, 300, true],
+    [148, 300, true],
+    [150, 300, true],
+    [685.99, 300, true],
+    [686, 300, false],
+    [400, 82, false],
+    [400, 82.01, true],
+    [400, 476.99, true],
+    [400, 477, false],
+    [147, 82, false],
+    [686, 477, false],
+    [100, 300, false],
+    [400, 541, false],
+    [60, 534, false],
+  ])('a release at (%f, %f) places: %s', (x, y, placed) => {
+    expect(inDrop({ x, y })).toBe(placed);
+  });
+
+  it('reaches past the mask on the left and top, and stops short of it on the right and bottom', () => {
+    const maskRight = MASK.x + MASK.w;
+    const maskBottom = MASK.y + MASK.h;
+    expect(inDrop({ x: MASK.x - 2, y: 300 })).toBe(true);
+    expect(inDrop({ x: 400, y: MASK.y - 0.5 })).toBe(true);
+    expect(inDrop({ x: maskRight - 1, y: 300 })).toBe(false);
+    expect(inDrop({ x: 400, y: maskBottom - 6 })).toBe(false);
+  });
+});
+
+describe('the tray area: 150 < x < 510 and 450 < y < 590', () => {
+  it.each([
+    [150, 500, false],
+    [150.01, 500, true],
+    [509.99, 500, true],
+    [510, 500, false],
+    [300, 450, false],
+    [300, 450.01, true],
+    [300, 589.99, true],
+    [300, 590, false],
+    [300, 470, true],
+    [550, 541, false],
+    [300, 300, false],
+  ])('a press at (%f, %f) removes the selected sticker: %s', (x, y, removes) => {
+    expect(inTrayArea({ x, y })).toBe(removes);
+  });
+
+  it('overlaps the drop rectangle in a band where a press removes and a release keeps', () => {
+    expect(inTrayArea({ x: 300, y: 460 })).toBe(true);
+    expect(inDrop({ x: 300, y: 460 })).toBe(true);
+  });
+});
+
+describe('the selection', () => {
+  it('is the last placed sticker, none when nothing is placed', () => {
+    expect(selected([])).toBeUndefined();
+    expect(selected(['a'])).toBe('a');
+    expect(selected(['a', 'b', 'c'])).toBe('c');
+  });
+});
+
+describe('size and turn steps', () => {
+  const presses = (step: (s: number) => number, n: number) => {
+    const seen = [STICKER_SCALE];
+    for (let i = 0; i < n; i++) seen.push(step(seen[seen.length - 1]!));
+    return seen;
+  };
+
+  it('enlarges from 0.87 to 1.32 at most: the test comes before the step, the tenth press changes nothing', () => {
+    const seen = presses(enlarge, 12);
+    expect(seen[9]).toBeCloseTo(1.32, 10);
+    expect(seen[10]).toBe(seen[9]);
+    expect(seen[12]).toBe(seen[9]);
+    expect(seen[8]).toBeCloseTo(1.27, 10);
+  });
+
+  it('shrinks from 0.87 to 0.27 at least: the thirteenth press changes nothing', () => {
+    const seen = presses(shrink, 15);
+    expect(seen[12]).toBeCloseTo(0.27, 10);
+    expect(seen[13]).toBe(seen[12]);
+    expect(seen[11]).toBeCloseTo(0.32, 10);
+  });
+
+  it.each([
+    [1.29, 1.34],
+    [1.3, 1.3],
+    [1.31, 1.31],
+    [0.31, 0.26],
+    [0.3, 0.3],
+  ])('one step from %f gives %f', (from, to) => {
+    const step = from > 1 ? enlarge : shrink;
+    expect(step(from)).toBeCloseTo(to, 10);
+  });
+
+  it('turns 2 degrees a press, either way, without a limit', () => {
+    expect(turn(0, 1)).toBe(2);
+    expect(turn(0, -1)).toBe(-2);
+    let angle = 0;
+    for (let i = 0; i < 200; i++) angle = turn(angle, 1);
+    expect(angle).toBe(400);
+  });
+});
+
+describe('one finger at a time', () => {
+  it.each([
+    [null, 1, true, false],
+    [{ pointer: 1, fresh: true }, 1, false, true],
+    [{ pointer: 1, fresh: true }, 2, false, false],
+    [{ pointer: 2, fresh: false }, 0, false, false],
+    [{ pointer: 2, fresh: false }, 2, false, true],
+  ])(
+    'with %j under way, pointer %i: a press starts something %s, a move or release is followed %s',
+    (drag, pointer, starts, followed) => {
+      expect(takesPress(drag)).toBe(starts);
+      expect(follows(drag, pointer)).toBe(followed);
+    },
+  );
+});
