@@ -1,7 +1,7 @@
 // Serves the built game (dist/) on 127.0.0.1. A missing file answers 404, never the index page.
 // The page and script go out as the build compressed them (brotli or gzip, whichever the
 // browser takes); files whose names carry a content hash are cached for a year, the rest
-// revalidate by their modification time.
+// revalidate by a tag of their size and modification time.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -37,9 +37,12 @@ function accepts(req, encoding) {
     .some(([name, q]) => name === encoding && q !== 'q=0' && !/^q=0(\.0*)?$/.test(q ?? ''));
 }
 
-async function compressed(req, file) {
+/** A compressed copy the browser takes, unless the file was changed after it was made. */
+async function compressed(req, file, info) {
   for (const [suffix, encoding] of ENCODINGS) {
     if (!accepts(req, encoding)) continue;
+    const copy = await stat(file + suffix).catch(() => null);
+    if (!copy || copy.mtimeMs < info.mtimeMs) continue;
     const body = await readFile(file + suffix).catch(() => null);
     if (body) return { body, encoding };
   }
@@ -59,16 +62,17 @@ export async function serve(root, port = 0) {
       const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        'last-modified': info.mtime.toUTCString(),
+        // Size and modification time to the fraction of a millisecond: a file rewritten
+        // within the same second still gets a new tag.
+        etag: `"${info.size.toString(36)}-${info.mtimeMs.toString(36)}"`,
         vary: 'accept-encoding',
       };
-      const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
-      if (since >= Math.floor(info.mtimeMs / 1000) * 1000) {
+      if (req.headers['if-none-match'] === headers.etag) {
         res.writeHead(304, headers);
         res.end();
         return;
       }
-      const packed = await compressed(req, file);
+      const packed = await compressed(req, file, info);
       if (packed) headers['content-encoding'] = packed.encoding;
       const body = packed?.body ?? (await readFile(file));
       headers['content-length'] = body.length;
