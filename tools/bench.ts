@@ -44,7 +44,10 @@ function files(dir: string): string[] {
 
 function bytes(): void {
   const all = files(dist).filter((f) => !/\.(gz|br)$/.test(f));
-  const js = all.filter((f) => f.endsWith('.js'));
+  // The page's scripts; the service worker's own (sw.js, workbox) load after the game, apart.
+  const isWorker = (f: string) => /^(sw|workbox-[^/]*)\.js$/.test(relative(dist, f));
+  const js = all.filter((f) => f.endsWith('.js') && !isWorker(f));
+  const worker = all.filter((f) => f.endsWith('.js') && isWorker(f));
   const size = (list: string[]) => list.reduce((s, f) => s + statSync(f).size, 0);
   const gz = (list: string[]) => list.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   const br = (list: string[]) => list.reduce((s, f) => s + brotliCompressSync(readFileSync(f)).length, 0);
@@ -58,6 +61,7 @@ function bytes(): void {
     verdict(jsGzip <= BUDGETS.bundleGzipKb * 1024, `<= ${BUDGETS.bundleGzipKb} kB`),
   );
   row('JS bundle, raw', kb(size(js)), `whole framework ${kb(size(whole))}`);
+  row('service worker JS, gzip', kb(gz(worker)), `${worker.length} files, fetched after the page loads`);
   for (const [what, ext] of [
     ['pictures (PNG)', '.png'],
     ['sounds MP3', '.mp3'],
