@@ -10,6 +10,7 @@ import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { serve } from './serve.mjs';
 import { BUDGETS, NETWORK, CONNECTIONS, loadLimitMs } from './budgets';
+import { LOAD_DELAY_MS } from '../src/loading';
 import { GamePage, chromiumPath, launchBrowser } from '../tests/browser/harness';
 import { PLAY_THROUGH, leave } from '../tests/browser/flow-steps';
 import type { ScreenKey } from '../src/shell/navigation';
@@ -143,11 +144,25 @@ async function load(browser: Browser, url: string): Promise<void> {
   );
   row('  phases (ms from navigation)', mid.phases);
   if (ratio > BUDGETS.loadRatio) {
-    const wait = mid.at - mid.limit;
+    // Where the time above the limit goes, phase by phase against the limit's own terms.
+    const t = Object.fromEntries(
+      mid.phases
+        .split(', ')
+        .map((p) => p.split(' '))
+        .map(([k, v]) => [k, Number(v)]),
+    );
+    const msPerByte = 8000 / bitsPerSecond;
+    const before = t.gameStart! - LOAD_DELAY_MS - (2 * rtt + mid.page * msPerByte);
+    const files =
+      t.gameEnd! -
+      t.gameStart! -
+      Math.max(Math.ceil(mid.files / CONNECTIONS) * rtt, rtt + mid.assets * msPerByte);
+    const after = mid.at - t.gameEnd!;
     notes.push(
-      `load: ${wait.toFixed(0)} ms (${(wait / rtt).toFixed(1)} round trips) above the limit; ` +
-        `the phases above show where: the loader's own files take a round of their own before the wait, ` +
-        `and the title starts a frame after the last file.`,
+      `load is ${(mid.at - mid.limit).toFixed(0)} ms over the limit: ${before.toFixed(0)} ms before the wait ` +
+        `(${(before / rtt).toFixed(1)} RTT: the loading screen's own files are a round of their own), ` +
+        `${files.toFixed(0)} ms in the game's files (${(files / rtt).toFixed(1)} RTT: each connection waits a round trip ` +
+        `per file, and the ${kb(mid.assets)} come through only between those waits), ${after.toFixed(0)} ms from the last file to the title.`,
     );
   }
 }
