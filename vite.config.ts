@@ -129,14 +129,15 @@ function precompress(): Plugin {
 }
 
 // Installable and offline: a web manifest, and a service worker that keeps every file the
-// game loads. It is registered from a script file (registerSW.js), so the page's policy
-// needs no inline script. It takes charge of the page that installed it at once
+// game loads. The game registers it itself once its loading has finished (keepOffline in
+// src/platform/offline.ts), so the page needs no inline script and a first visit's copy
+// never competes with the loading screen. It takes charge of the page that installed it at once
 // (clientsClaim), but a newer version waits until every page of the old one is closed
 // (no skipWaiting): it takes over on the next launch, never in the middle of a game.
 function installable(): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
-    injectRegister: 'script',
+    injectRegister: false,
     includeAssets: [],
     includeManifestIcons: false,
     manifest: {

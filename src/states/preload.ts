@@ -2,6 +2,7 @@ import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
 import { barFrame, LOAD_DELAY_MS, progressPercent } from '../loading';
 import { SCREEN } from '../shell/navigation';
+import { keepOffline } from '../platform/offline';
 import { BACKDROP, BAR, LOGO, SPARKLES } from './preloadlayout';
 
 export { LOAD_DELAY_MS };
@@ -78,6 +79,7 @@ export class Preload extends Phaser.Scene {
 
   loadComplete(): void {
     this.bar.setVisible(false);
+    keepOffline();
     this.scene.start(SCREEN.title);
   }
 }
