@@ -1,3 +1,7 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICONS, BACKGROUND_COLOUR, THEME_COLOUR } from './src/platform/pictures.ts';
@@ -23,6 +27,29 @@ function phaserFlags(): Plugin {
     transform(code, id) {
       if (!id.includes('/node_modules/phaser/src/')) return null;
       return { code: code.replace(pattern, (_m, flag: string) => String(FLAGS[flag])), map: null };
+    },
+  };
+}
+
+// Framework modules that the canvas renderer never reaches, yet come in through the
+// framework's own index files: the build reads the narrow stand-ins in src/framework/.
+const NARROW: Record<string, string> = {
+  'math/index.js': 'math.cjs',
+  'fx/index.js': 'no-fx.cjs',
+  'geom/polygon/Earcut.js': 'no-earcut.cjs',
+};
+
+function narrowFramework(): Plugin {
+  const root = fileURLToPath(new URL('./src/framework/', import.meta.url));
+  return {
+    name: 'narrow-framework',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer?.includes('/node_modules/phaser/src/')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const inside = resolved?.id.split('/node_modules/phaser/src/')[1];
+      const standIn = inside && NARROW[inside];
+      return standIn ? root + standIn : null;
     },
   };
 }
@@ -59,15 +86,58 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The page and its script, compressed once at build time (gzip and brotli beside each
+// file): the server sends whichever the browser takes, and never compresses on the fly.
+const COMPRESSED = /\.(html|js|css|svg|json|webmanifest)$/;
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    // After every other plugin has written its files (the service worker among them).
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of files(outDir).filter((f) => COMPRESSED.test(f))) {
+          const data = readFileSync(file);
+          writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+          writeFileSync(
+            `${file}.br`,
+            brotliCompressSync(data, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 11,
+                [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          );
+        }
+      },
+    },
+  };
+}
+
 // Installable and offline: a web manifest, and a service worker that keeps every file the
-// game loads. It is registered from a script file (registerSW.js), so the page's policy
-// needs no inline script. It takes charge of the page that installed it at once
+// game loads. The game registers it itself once its loading has finished (keepOffline in
+// src/platform/offline.ts), so the page needs no inline script and a first visit's copy
+// never competes with the loading screen. It takes charge of the page that installed it at once
 // (clientsClaim), but a newer version waits until every page of the old one is closed
 // (no skipWaiting): it takes over on the next launch, never in the middle of a game.
 function installable(): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
-    injectRegister: 'script',
+    injectRegister: false,
     includeAssets: [],
     includeManifestIcons: false,
     manifest: {
@@ -107,7 +177,10 @@ export default defineConfig(({ command }) => ({
   // The game imports the framework through src/phaser.ts; the build resolves that import
   // to the trimmed entry (the dev server keeps the whole framework: its prebundling runs no
   // plugins). Types always come from the framework's own package.
-  plugins: command === 'build' ? [phaserFlags(), contentPolicy(), ...installable()] : [],
+  plugins:
+    command === 'build'
+      ? [phaserFlags(), narrowFramework(), contentPolicy(), ...installable(), precompress()]
+      : [],
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],
   },

@@ -16,6 +16,9 @@ import { animatedButton, onRelease } from './shell/button';
 import { audioConfig } from './shell/sound';
 import { leveluppanelCreateFun } from './shell/curtain';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
+import { skipEmptyFrames } from './shell/emptyframes';
+import { removeSplashWhenDrawn } from './shell/splash';
+import { SCREEN } from './shell/navigation';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
@@ -24,6 +27,7 @@ export const screens = [bootState, Preload, Title1, levelselect, Dressup, decor,
 export function startGame(): Phaser.Game {
   const test = isTestMode();
   if (test) installTestClock();
+  skipEmptyFrames();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
     width: 800,
@@ -37,6 +41,7 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
+  removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {
       state,

@@ -1,4 +1,8 @@
-// How the loading screen turns the loader's progress into a bar frame.
+// How the loading screen turns the loader's progress into a bar frame, and how long it
+// waits before it asks for the game's files.
+
+/** How long the loading screen shows before it asks for any game file. */
+export const LOAD_DELAY_MS = 1000;
 
 /** Frames of the bar sheet beyond the empty one: frame f shows f/24 filled. */
 export const BAR_STEPS = 24;

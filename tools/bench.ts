@@ -1,15 +1,38 @@
-// `npm run bench`: what a phone pays for the game. Bundle size (raw and gzip), asset bytes,
-// decoded picture memory, and the real time from opening the built game to its title screen.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: what a phone pays for the game, as one table. Every figure stands
+// beside its anchor measured in the same run (the whole framework's bundle, the HTTP/1.1
+// limit of the load, the unthrottled frame) and beside its budget (tools/budgets.ts).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFile } from 'node:child_process';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { serve } from './serve.mjs';
-import { chromiumPath } from '../tests/browser/chromium';
+import { BUDGETS, NETWORK, CONNECTIONS, loadLimitMs } from './budgets';
+import { LOAD_DELAY_MS } from '../src/loading';
+import { GamePage, chromiumPath, launchBrowser } from '../tests/browser/harness';
+import { PLAY_THROUGH, leave } from '../tests/browser/flow-steps';
+import type { ScreenKey } from '../src/shell/navigation';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
+
+type Row = [figure: string, value: string, anchor: string, verdict: string];
+const rows: Row[] = [];
+const notes: string[] = [];
+const row = (figure: string, value: string, anchor = '', verdict = '') =>
+  rows.push([figure, value, anchor, verdict]);
+const verdict = (ok: boolean, budget: string) => `${ok ? 'pass' : 'FAIL'} (${budget})`;
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const median = (xs: number[]) => quantile(xs, 0.5);
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
+}
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -18,93 +41,376 @@ function files(dir: string): string[] {
   });
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(0)} kB`;
-const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+// ---------------------------------------------------------------------------- bytes
+
+function bytes(): void {
+  const all = files(dist).filter((f) => !/\.(gz|br)$/.test(f));
+  // The page's scripts; the service worker's own (sw.js, workbox) load after the game, apart.
+  const isWorker = (f: string) => /^(sw|workbox-[^/]*)\.js$/.test(relative(dist, f));
+  const js = all.filter((f) => f.endsWith('.js') && !isWorker(f));
+  const worker = all.filter((f) => f.endsWith('.js') && isWorker(f));
+  const size = (list: string[]) => list.reduce((s, f) => s + statSync(f).size, 0);
+  const gz = (list: string[]) => list.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const br = (list: string[]) => list.reduce((s, f) => s + brotliCompressSync(readFileSync(f)).length, 0);
+  // The anchor: the framework as its package ships it whole, minified.
+  const whole = [join(root, 'node_modules/phaser/dist/phaser.min.js')];
+  const jsGzip = gz(js);
+  row(
+    'JS bundle, gzip (brotli)',
+    `${kb(jsGzip)} (${kb(br(js))})`,
+    `whole framework ${kb(gz(whole))}: ${(jsGzip / gz(whole)).toFixed(2)} x`,
+    verdict(jsGzip <= BUDGETS.bundleGzipKb * 1024, `<= ${BUDGETS.bundleGzipKb} kB`),
+  );
+  row('JS bundle, raw', kb(size(js)), `whole framework ${kb(size(whole))}`);
+  row('service worker JS, gzip', kb(gz(worker)), `${worker.length} files, fetched after the page loads`);
+  for (const [what, ext] of [
+    ['pictures (PNG)', '.png'],
+    ['sounds MP3', '.mp3'],
+    ['sounds OGG', '.ogg'],
+    ['page (HTML, CSS)', /\.(html|css)$/],
+  ] as const) {
+    const list = all.filter((f) => (typeof ext === 'string' ? f.endsWith(ext) : ext.test(f)));
+    row(`asset bytes: ${what}`, kb(size(list)), `${list.length} files`);
+  }
+}
+
+// ----------------------------------------------------------------------------- load
+
+/** Steps the game in real time from its boot on, and notes when the title runs. */
+const REAL_TIME = `(() => {
+  let last;
+  const tick = (t) => {
+    const game = window.__game;
+    if (window.__advance && game && game.isBooted) {
+      if (last !== undefined) window.__advance(t - last);
+      last = t;
+      const title = game.scene.getScene('titlescreen');
+      if (title && title.sys.settings.status === 5 && window.__titleAt === undefined) window.__titleAt = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function load(browser: Browser, url: string): Promise<void> {
+  const runs: { at: number; limit: number; page: number; files: number; assets: number; phases: string }[] =
+    [];
+  for (let run = 0; run < 3; run++) {
+    const game = await GamePage.open(browser, { url, network: NETWORK, init: REAL_TIME });
+    await game.page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+      timeout: 120_000,
+    });
+    const at = await game.eval<number>('window.__titleAt');
+    const timing = await game.eval<Record<string, number>>(`(() => {
+      const e = performance.getEntriesByType('resource');
+      const end = (re) => Math.max(0, ...e.filter((r) => re.test(r.name)).map((r) => r.responseEnd));
+      const start = (re) => Math.min(...e.filter((r) => re.test(r.name)).map((r) => r.startTime));
+      const nav = performance.getEntriesByType('navigation')[0];
+      return { html: nav.responseEnd, script: end(/\\.js$/), loader: end(/assets\\/loader\\//),
+        gameStart: start(/assets\\/(?!loader\\/)/), gameEnd: end(/assets\\/(?!loader\\/)/) };
+    })()`);
+    // Requests over the network only (the framework also reads each picture back from a blob: address).
+    const wire = game.transfers.filter((t) => t.url.startsWith('http'));
+    const isPage = (t: { type: string }) => ['Document', 'Script', 'Stylesheet'].includes(t.type);
+    const page = wire.filter(isPage).reduce((s, t) => s + t.bytes, 0);
+    const assets = wire.filter((t) => !isPage(t));
+    const assetBytes = assets.reduce((s, t) => s + t.bytes, 0);
+    const phases = Object.entries(timing)
+      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+      .join(', ');
+    runs.push({
+      at,
+      limit: loadLimitMs(page, assets.length, assetBytes),
+      page,
+      files: assets.length,
+      assets: assetBytes,
+      phases,
+    });
+    await game.close();
+  }
+  const mid = [...runs].sort((a, b) => a.at - b.at)[1]!;
+  const ratio = mid.at / mid.limit;
+  const { latencyMs: rtt, bitsPerSecond } = NETWORK;
+  row(
+    `load to the title, 4G ${bitsPerSecond / 1e6} Mbps ${rtt} ms RTT (median of 3)`,
+    `${mid.at.toFixed(0)} ms`,
+    `HTTP/1.1 limit ${mid.limit.toFixed(0)} ms: ${ratio.toFixed(2)} x`,
+    verdict(ratio <= BUDGETS.loadRatio, `<= ${BUDGETS.loadRatio} x`),
+  );
+  row(
+    '  over the wire',
+    `page ${kb(mid.page)}, ${mid.files} files ${kb(mid.assets)}`,
+    `${Math.ceil(mid.files / CONNECTIONS)} rounds of ${CONNECTIONS} = ${Math.ceil(mid.files / CONNECTIONS) * rtt} ms; bandwidth ${(rtt + (mid.assets * 8000) / bitsPerSecond).toFixed(0)} ms`,
+  );
+  row('  phases (ms from navigation)', mid.phases);
+  if (ratio > BUDGETS.loadRatio) {
+    // Where the time above the limit goes, phase by phase against the limit's own terms.
+    const t = Object.fromEntries(
+      mid.phases
+        .split(', ')
+        .map((p) => p.split(' '))
+        .map(([k, v]) => [k, Number(v)]),
+    );
+    const msPerByte = 8000 / bitsPerSecond;
+    const before = t.gameStart! - LOAD_DELAY_MS - (2 * rtt + mid.page * msPerByte);
+    const files =
+      t.gameEnd! -
+      t.gameStart! -
+      Math.max(Math.ceil(mid.files / CONNECTIONS) * rtt, rtt + mid.assets * msPerByte);
+    const after = mid.at - t.gameEnd!;
+    notes.push(
+      `load is ${(mid.at - mid.limit).toFixed(0)} ms over the limit: ${before.toFixed(0)} ms before the wait ` +
+        `(${(before / rtt).toFixed(1)} RTT: the loading screen's own files are a round of their own), ` +
+        `${files.toFixed(0)} ms in the game's files (${(files / rtt).toFixed(1)} RTT: each connection waits a round trip ` +
+        `per file, and the ${kb(mid.assets)} come through only between those waits), ${after.toFixed(0)} ms from the last file to the title.`,
+    );
+  }
+}
+
+// --------------------------------------------------------------------------- frames
+
+/** One rAF-aligned frame: the game's step, then (by a message) the browser's rendering of it. */
+async function frame(game: GamePage): Promise<[code: number, main: number]> {
+  return game.page.evaluate(
+    () =>
+      new Promise<[number, number]>((done) => {
+        requestAnimationFrame(() => {
+          const t0 = performance.now();
+          window.__advance!(1000 / 60);
+          const t1 = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done([t1 - t0, performance.now() - t0]);
+          channel.port2.postMessage(0);
+        });
+      }),
+  );
+}
+
+interface Busy {
+  what: string;
+  /** Runs `frames` measured frames while the screen is at its busiest. */
+  run(
+    game: GamePage,
+    measure: (n: number, between?: (i: number) => Promise<void>) => Promise<void>,
+  ): Promise<void>;
+}
+
+const idle = (what: string): Busy => ({ what, run: async (_g, measure) => measure(120) });
+
+const BUSY: Record<string, Busy> = {
+  titlescreen: idle('idle loops'),
+  levelselect: idle('idle loops'),
+  dressup: {
+    what: 'holding an arrow',
+    async run(game, measure) {
+      for (const arrow of ['next', 'previous']) {
+        const at = await game.alphaPoint(arrow);
+        await game.mouseDown(at.x, at.y);
+        await measure(90);
+        await game.mouseUp(at.x, at.y);
+      }
+    },
+  },
+  decor: {
+    what: 'pressing the design buttons',
+    async run(game, measure) {
+      const buttons: string[] = [];
+      for (let i = 1; i <= 4; i++) if (await game.obj(`design${i}`)) buttons.push(`design${i}`);
+      if (buttons.length === 0) return measure(120);
+      await measure(120, async (i) => {
+        if (i % 10 !== 0) return;
+        const at = await game.alphaPoint(buttons[(i / 10) % buttons.length]!, 5).catch(() => null);
+        if (at) await game.click(at.x, at.y);
+      });
+    },
+  },
+  stickers: {
+    what: 'dragging a sticker',
+    async run(game, measure) {
+      const start = await game.alphaPoint('sticker1', 5).catch(() => null);
+      if (!start) return measure(120);
+      await game.mouseDown(start.x, start.y);
+      await measure(120, (i) =>
+        game.mouseMove(start.x + 200 * Math.sin(i / 12), start.y + 80 * Math.cos(i / 15)),
+      );
+      await game.page.mouse.up();
+    },
+  },
+  endscreen: idle('the count-up'),
+};
+
+const SCREENS = ['titlescreen', 'levelselect', 'dressup', 'decor', 'stickers', 'endscreen'] as const;
+const RATES = [1, 4] as const;
+
+async function frames(browser: Browser, url: string): Promise<void> {
+  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  const cdp = await game.session();
+  for (const screen of SCREENS) {
+    const busy = BUSY[screen]!;
+    const results: Record<number, { code: number[]; main: number[] }> = {};
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await game.startAt(screen as ScreenKey, { levels: 3 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
+      const code: number[] = [];
+      const main: number[] = [];
+      await busy.run(game, async (n, between) => {
+        for (let i = 0; i < n; i++) {
+          await between?.(i);
+          const [c, m] = await frame(game);
+          code.push(c);
+          main.push(m);
+        }
+      });
+      results[rate] = { code, main };
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const r1 = results[1]!;
+    const r4 = results[4]!;
+    const code4 = median(r4.code);
+    row(
+      `frame on ${screen} (${busy.what}): game code, median / p95`,
+      `4x ${ms(code4)} / ${ms(quantile(r4.code, 0.95))}`,
+      `1x ${ms(median(r1.code))} / ${ms(quantile(r1.code, 0.95))}`,
+      verdict(code4 <= BUDGETS.gameCodeMs4x, `<= ${BUDGETS.gameCodeMs4x} ms at 4x`),
+    );
+    row(
+      `  main thread (game code and the browser's drawing)`,
+      `4x ${ms(median(r4.main))} / ${ms(quantile(r4.main, 0.95))}`,
+      `1x ${ms(median(r1.main))} / ${ms(quantile(r1.main, 0.95))}`,
+    );
+  }
+  await game.close();
+}
+
+// --------------------------------------------------------------------------- memory
+
+const DECODED = `(() => {
+  const seen = new Set();
+  let total = 0;
+  window.__game.textures.each((t) => {
+    if (t.key.startsWith('__')) return;
+    for (const s of t.source) if (!seen.has(s.image)) { seen.add(s.image); total += s.width * s.height * 4; }
+  }, null);
+  return total;
+})()`;
+
+async function heap(game: GamePage): Promise<number> {
+  const cdp = await game.session();
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function playThrough(game: GamePage): Promise<void> {
+  for (let i = 1; i < PLAY_THROUGH.length; i++) await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
+}
+
+async function memory(browser: Browser, url: string): Promise<void> {
+  const game = await GamePage.open(browser, { url });
+  await game.toTitle();
+  await game.frames(1);
+  const decoded = await game.eval<number>(DECODED);
+  await playThrough(game);
+  const heap1 = await heap(game);
+  const decoded1 = await game.eval<number>(DECODED);
+  for (let i = 1; i < 30; i++) await playThrough(game);
+  const heap30 = await heap(game);
+  const decoded30 = await game.eval<number>(DECODED);
+  const files = files_png();
+  row(
+    'decoded pictures after loading',
+    mb(decoded),
+    `${files.count} picture files, ${mb(files.bytes)} on disk`,
+    verdict(decoded <= BUDGETS.decodedMb * 1024 * 1024, `<= ${BUDGETS.decodedMb} MB`),
+  );
+  row(
+    '  after 1 and 30 play-throughs',
+    `${mb(decoded1)}, ${mb(decoded30)}`,
+    '',
+    verdict(decoded30 <= decoded1, 'no growth'),
+  );
+  const growth = heap30 - heap1;
+  row(
+    'JS heap after 30 play-throughs',
+    mb(heap30),
+    `after 1: ${mb(heap1)}`,
+    verdict(growth <= BUDGETS.heapGrowthMb * 1024 * 1024, `growth <= ${BUDGETS.heapGrowthMb} MB`),
+  );
+  if (game.errors.length) notes.push(`play-throughs: page errors ${game.errors.join('; ')}`);
+  await game.close();
+}
+
+function files_png(): { count: number; bytes: number } {
+  const png = files(dist).filter((f) => f.endsWith('.png') && relative(dist, f).startsWith('assets'));
+  return { count: png.length, bytes: png.reduce((s, f) => s + statSync(f).size, 0) };
+}
+
+// ------------------------------------------------------------------------ lighthouse
+
+async function lighthouse(url: string): Promise<void> {
+  const cli = join(root, 'node_modules/lighthouse/cli/index.js');
+  if (!existsSync(cli)) {
+    row('Lighthouse mobile performance', 'not installed', 'npm i -E -D lighthouse@12.2.3');
+    return;
+  }
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout) as {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { displayValue?: string }>;
+  };
+  const score = report.categories.performance.score;
+  const a = (k: string) => report.audits[k]?.displayValue ?? '-';
+  row(
+    'Lighthouse mobile performance',
+    score === null ? 'no score' : score.toFixed(2),
+    `FCP ${a('first-contentful-paint')}, LCP ${a('largest-contentful-paint')}, TBT ${a('total-blocking-time')}`,
+    verdict(score !== null && score >= BUDGETS.lighthouse, `>= ${BUDGETS.lighthouse}`),
+  );
+}
+
+// ------------------------------------------------------------------------------ main
+
+function print(): void {
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r: readonly string[]) => `| ${r.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(line(['figure', 'measured', 'anchor (same run)', 'budget']));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+  for (const n of notes) console.log(`note: ${n}`);
+}
 
 async function main(): Promise<void> {
+  const only = process.argv[2];
   await build({ logLevel: 'warn' });
-  const all = files(dist);
-
-  const js = all.filter((f) => f.endsWith('.js'));
-  const jsRaw = js.reduce((s, f) => s + statSync(f).size, 0);
-  const jsGzip = js.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  console.log(`bundle        ${kb(jsRaw)} raw, ${kb(jsGzip)} gzip`);
-
-  const by = (ext: string) => all.filter((f) => f.endsWith(ext)).reduce((s, f) => s + statSync(f).size, 0);
-  const png = by('.png');
-  const mp3 = by('.mp3');
-  const ogg = by('.ogg');
-  console.log(`pictures      ${mb(png)}`);
-  console.log(`sounds        ${mb(mp3)} mp3, ${mb(ogg)} ogg`);
-  console.log(`download      ${mb(jsGzip + png + mp3)} (bundle gzip + pictures + mp3)`);
-
-  const decoded = all
-    .filter((f) => f.endsWith('.png'))
-    .map((f) => {
-      const data = readFileSync(f);
-      return { file: relative(dist, f), bytes: data.readUInt32BE(16) * data.readUInt32BE(20) * 4 };
-    })
-    .sort((a, b) => b.bytes - a.bytes);
-  console.log(`decoded       ${mb(decoded.reduce((s, d) => s + d.bytes, 0))} of pictures in memory`);
-  for (const d of decoded.slice(0, 8)) console.log(`  ${mb(d.bytes).padStart(8)}  ${d.file}`);
-
+  bytes();
   const { server, url } = await serve(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const times: number[] = [];
-  for (let run = 0; run < 3; run++) {
-    const page = await browser.newPage();
-    const start = Date.now();
-    await page.goto(`${url}?test`);
-    await page.waitForFunction(() => !!window.__advance);
-    // Step game time along while the files arrive; the real time is what is measured.
-    await page.evaluate(async () => {
-      const game = window.__game!;
-      while (game.scene.getScene('titlescreen').sys.settings.status !== 5) {
-        window.__advance!(1000 / 60);
-        await new Promise((r) => setTimeout(r, 1));
-      }
-    });
-    times.push(Date.now() - start);
-    await page.close();
+  const browser = await launchBrowser();
+  try {
+    if (!only || only === 'load') await load(browser, url);
+    if (!only || only === 'frames') await frames(browser, url);
+    if (!only || only === 'memory') await memory(browser, url);
+    if (!only || only === 'lighthouse') await lighthouse(url);
+  } finally {
+    await browser.close();
+    server.close();
   }
-  const median = [...times].sort((a, b) => a - b)[1]!;
-  console.log(
-    `to title      ${median} ms median of 3 on loopback (the 1000 ms loading wait is stepped, not waited)`,
-  );
-
-  // The cost of one frame (update and canvas drawing) on the busiest screens.
-  const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-  await page.goto(`${url}?test`);
-  await page.waitForFunction(() => !!window.__advance);
-  await page.evaluate(async () => {
-    const title = window.__game!.scene.getScene('titlescreen');
-    while (title.sys.settings.status !== 5) {
-      window.__advance!(1000 / 60);
-      await new Promise((r) => setTimeout(r, 1));
-    }
-  });
-  for (const key of ['titlescreen', 'levelselect', 'dressup']) {
-    const ms = await page.evaluate(async (k) => {
-      const game = window.__game!;
-      const scene = game.scene.getScene(k);
-      if (scene.sys.settings.status !== 5) {
-        for (const s of game.scene.getScenes(true)) game.scene.stop(s.sys.settings.key);
-        game.scene.start(k);
-      }
-      while (scene.sys.settings.status !== 5) {
-        window.__advance!(1000 / 60);
-        await new Promise((r) => setTimeout(r, 1));
-      }
-      window.__advance!(1000);
-      const frames = 240;
-      const start = performance.now();
-      window.__advance!((frames * 1000) / 60);
-      return (performance.now() - start) / frames;
-    }, key);
-    console.log(`frame         ${ms.toFixed(2)} ms on ${key} (update and drawing, this machine's CPU)`);
-  }
-  await browser.close();
-  server.close();
+  print();
+  process.exitCode = rows.some((r) => r[3].startsWith('FAIL')) ? 1 : 0;
 }
 
 await main();

@@ -1,4 +1,7 @@
 // Serves the built game (dist/) on 127.0.0.1. A missing file answers 404, never the index page.
+// The page and script go out as the build compressed them (brotli or gzip, whichever the
+// browser takes); files whose names carry a content hash are cached for a year, the rest
+// revalidate by a tag of their size and modification time.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -17,6 +20,35 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** Compressed copies beside a file, best first: suffix and content-encoding. */
+const ENCODINGS = [
+  ['.br', 'br'],
+  ['.gz', 'gzip'],
+];
+
+/** Names the build gave a content hash (bundle/index-AbC123xy.js). */
+const HASHED = /[-.][A-Za-z0-9_-]{8}\.(js|css)$/;
+
+/** The request's Accept-Encoding lists `encoding` without q=0. */
+function accepts(req, encoding) {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(/\s*;\s*/))
+    .some(([name, q]) => name === encoding && q !== 'q=0' && !/^q=0(\.0*)?$/.test(q ?? ''));
+}
+
+/** A compressed copy the browser takes, unless the file was changed after it was made. */
+async function compressed(req, file, info) {
+  for (const [suffix, encoding] of ENCODINGS) {
+    if (!accepts(req, encoding)) continue;
+    const copy = await stat(file + suffix).catch(() => null);
+    if (!copy || copy.mtimeMs < info.mtimeMs) continue;
+    const body = await readFile(file + suffix).catch(() => null);
+    if (body) return { body, encoding };
+  }
+  return null;
+}
+
 /** Start a static server for `root`; port 0 picks a free one. Resolves to its URL. */
 export async function serve(root, port = 0) {
   const base = resolve(root);
@@ -26,9 +58,26 @@ export async function serve(root, port = 0) {
       let file = normalize(join(base, path));
       if (file !== base && !file.startsWith(base + sep)) throw new Error('outside');
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
+      const info = await stat(file);
+      const headers = {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        // Size and modification time to the fraction of a millisecond: a file rewritten
+        // within the same second still gets a new tag.
+        etag: `"${info.size.toString(36)}-${info.mtimeMs.toString(36)}"`,
+        vary: 'accept-encoding',
+      };
+      if (req.headers['if-none-match'] === headers.etag) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      const packed = await compressed(req, file, info);
+      if (packed) headers['content-encoding'] = packed.encoding;
+      const body = packed?.body ?? (await readFile(file));
+      headers['content-length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');

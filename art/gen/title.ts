@@ -52,7 +52,7 @@ function background1(): string {
 }
 
 /** A seamless tile for the page around the canvas: soft pink with hearts and sparkles. */
-function pageTile(): string {
+export function pageTile(): string {
   const s = 256;
   const marks: string[] = [];
   const put = (x: number, y: number, k: number) => {

@@ -4,16 +4,16 @@ import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
-import { APP_ICONS, TURN_PICTURE } from '../../src/platform/pictures';
+import { APP_ICONS, SPLASH_PICTURE, TURN_PICTURE } from '../../src/platform/pictures';
 import type { ArtOutput } from './output';
 
 const genDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'gen');
 
-/** Every file the game loads, in manifest order, then the page's own pictures (background, icons, turn picture). */
+/** Every file the game loads, in manifest order, then the page's own pictures (background, icons, splash, turn picture). */
 export function manifestFiles(): string[] {
   return [...loaderAssets, ...gameAssets]
     .flatMap((a) => [...assetFiles(a)])
-    .concat(pageBackground, ...APP_ICONS.map((i) => i.file), TURN_PICTURE.file);
+    .concat(pageBackground, ...APP_ICONS.map((i) => i.file), SPLASH_PICTURE.file, TURN_PICTURE.file);
 }
 
 /** Every output of every generator module, with the module that makes it. */

@@ -8,28 +8,52 @@ import Extend from 'phaser/src/utils/object/Extend.js';
 import Animations from 'phaser/src/animations/index.js';
 import BlendModes from 'phaser/src/renderer/BlendModes.js';
 import Cache from 'phaser/src/cache/index.js';
-import Scene2D from 'phaser/src/cameras/2d/index.js';
-import Core from 'phaser/src/core/index.js';
+import Camera from 'phaser/src/cameras/2d/Camera.js';
+import BaseCamera from 'phaser/src/cameras/2d/BaseCamera.js';
+import CameraManager from 'phaser/src/cameras/2d/CameraManager.js';
+import CameraEvents from 'phaser/src/cameras/2d/events/index.js';
+import CoreEvents from 'phaser/src/core/events/index.js';
 import Class from 'phaser/src/utils/Class.js';
 import Data from 'phaser/src/data/index.js';
-import Masks from 'phaser/src/display/mask/index.js';
+import GeometryMask from 'phaser/src/display/mask/GeometryMask.js';
 import Events from 'phaser/src/events/index.js';
 import Game from 'phaser/src/core/Game.js';
-import Geom from 'phaser/src/geom/index.js';
-import Input from 'phaser/src/input/index.js';
-import PhaserMath from 'phaser/src/math/index.js';
+import Circle from 'phaser/src/geom/circle/Circle.js';
+import CircleContains from 'phaser/src/geom/circle/Contains.js';
+import Ellipse from 'phaser/src/geom/ellipse/Ellipse.js';
+import EllipseContains from 'phaser/src/geom/ellipse/Contains.js';
+import GeomRectangle from 'phaser/src/geom/rectangle/Rectangle.js';
+import RectangleContains from 'phaser/src/geom/rectangle/Contains.js';
+import Point from 'phaser/src/geom/point/Point.js';
+import InputEvents from 'phaser/src/input/events/index.js';
+import InputManager from 'phaser/src/input/InputManager.js';
+import InputPlugin from 'phaser/src/input/InputPlugin.js';
+import Pointer from 'phaser/src/input/Pointer.js';
+import InputConst from 'phaser/src/input/const.js';
 import Plugins from 'phaser/src/plugins/index.js';
-import Renderer from 'phaser/src/renderer/index.js';
+import RendererEvents from 'phaser/src/renderer/events/index.js';
+import CanvasRenderer from 'phaser/src/renderer/canvas/CanvasRenderer.js';
 import Scale from 'phaser/src/scale/index.js';
 import ScaleModes from 'phaser/src/renderer/ScaleModes.js';
 import Scene from 'phaser/src/scene/Scene.js';
 import Scenes from 'phaser/src/scene/index.js';
 import Sound from 'phaser/src/sound/index.js';
-import Structs from 'phaser/src/structs/index.js';
-import Textures from 'phaser/src/textures/index.js';
-import Time from 'phaser/src/time/index.js';
+import List from 'phaser/src/structs/List.js';
+import StructsMap from 'phaser/src/structs/Map.js';
+import ProcessQueue from 'phaser/src/structs/ProcessQueue.js';
+import StructsSet from 'phaser/src/structs/Set.js';
+import Size from 'phaser/src/structs/Size.js';
+import CanvasTexture from 'phaser/src/textures/CanvasTexture.js';
+import TextureEvents from 'phaser/src/textures/events/index.js';
+import Frame from 'phaser/src/textures/Frame.js';
+import Texture from 'phaser/src/textures/Texture.js';
+import TextureManager from 'phaser/src/textures/TextureManager.js';
+import TextureSource from 'phaser/src/textures/TextureSource.js';
+import Clock from 'phaser/src/time/Clock.js';
+import TimeEvents from 'phaser/src/time/events/index.js';
+import TimerEvent from 'phaser/src/time/TimerEvent.js';
 import Tweens from 'phaser/src/tweens/index.js';
-import Utils from 'phaser/src/utils/index.js';
+import PhaserMath from './math.cjs';
 
 import DisplayList from 'phaser/src/gameobjects/DisplayList.js';
 import UpdateList from 'phaser/src/gameobjects/UpdateList.js';
@@ -73,14 +97,20 @@ const Phaser = {
   Animations,
   BlendModes,
   Cache,
-  Cameras: { Scene2D },
-  Core,
+  Cameras: { Scene2D: { Camera, BaseCamera, CameraManager, Events: CameraEvents } },
+  Core: { Events: CoreEvents },
   Class,
   Data,
-  Display: { Masks },
+  Display: { Masks: { GeometryMask } },
   Events,
   Game,
-  Geom,
+  Geom: {
+    Circle,
+    Ellipse,
+    Point,
+    Rectangle: GeomRectangle,
+    Contains: { Circle: CircleContains, Ellipse: EllipseContains, Rectangle: RectangleContains },
+  },
   GameObjects: {
     DisplayList,
     UpdateList,
@@ -97,7 +127,7 @@ const Phaser = {
     Zone,
     Rectangle,
   },
-  Input,
+  Input: Extend(false, { Events: InputEvents, InputManager, InputPlugin, Pointer }, InputConst),
   Loader: {
     Events: LoaderEvents,
     File,
@@ -106,17 +136,16 @@ const Phaser = {
   },
   Math: PhaserMath,
   Plugins,
-  Renderer,
+  Renderer: { Events: RendererEvents, Canvas: { CanvasRenderer } },
   Scale,
   ScaleModes,
   Scene,
   Scenes,
   Sound,
-  Structs,
-  Textures,
-  Time,
+  Structs: { List, Map: StructsMap, ProcessQueue, Set: StructsSet, Size },
+  Textures: { CanvasTexture, Events: TextureEvents, Frame, Texture, TextureManager, TextureSource },
+  Time: { Clock, Events: TimeEvents, TimerEvent },
   Tweens,
-  Utils,
 };
 
 export default Extend(false, Phaser, CONST);

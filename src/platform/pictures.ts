@@ -1,5 +1,5 @@
 // The pictures the page and the web manifest name, beside the game's own assets: the app
-// icons (home screen, maskable, favicon) and the "turn your phone" picture. The art
+// icons (home screen, maskable, favicon), the splash and the "turn your phone" picture. The art
 // generator draws exactly these; the build writes them into the manifest.
 
 export interface AppIcon {
@@ -17,6 +17,9 @@ export const APP_ICONS: readonly AppIcon[] = [
   { file: 'icons/apple-touch-icon.png', size: 180, maskable: true },
   { file: 'favicon.png', size: 48, maskable: false },
 ];
+
+/** Shown by the page as a plain picture while the game's script loads (the logo on the page). */
+export const SPLASH_PICTURE = { file: 'splash.png', width: 480, height: 256 } as const;
 
 /** Shown over the game on a touch screen held upright. */
 export const TURN_PICTURE = { file: 'turnphone.png', width: 520, height: 520 } as const;

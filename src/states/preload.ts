@@ -1,13 +1,13 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
-import { barFrame, progressPercent } from '../loading';
+import { barFrame, LOAD_DELAY_MS, progressPercent } from '../loading';
 import { addAnim, playAnim } from '../shell/anims';
 import { coverMissingPictures } from '../shell/missing';
 import { SCREEN } from '../shell/navigation';
+import { keepOffline } from '../platform/offline';
 import { BACKDROP, BAR, LOGO, SPARKLES } from './preloadlayout';
 
-/** How long the loading screen shows before it asks for any game file. */
-export const LOAD_DELAY_MS = 1000;
+export { LOAD_DELAY_MS };
 
 export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void {
   switch (asset.kind) {
@@ -79,6 +79,7 @@ export class Preload extends Phaser.Scene {
   loadComplete(): void {
     coverMissingPictures(this.textures, gameAssets);
     this.bar.setVisible(false);
+    keepOffline();
     this.scene.start(SCREEN.title);
   }
 }

@@ -126,6 +126,15 @@ export interface OpenOptions {
   serviceWorker?: boolean;
   /** Where the built game is served (the browser tests' own server unless given). */
   url?: string;
+  /** Emulate a network link from the first request on (the benchmark's phone profile). */
+  network?: { latencyMs: number; bitsPerSecond: number };
+}
+
+/** One response as it came over the wire: its URL, type and bytes on the wire. */
+export interface Transfer {
+  url: string;
+  type: string;
+  bytes: number;
 }
 
 // Installed into every page before the game runs: finding objects by name in the
@@ -206,11 +215,20 @@ window.__until = async (source, maxFrames) => {
 export class GamePage {
   private cdp: CDPSession | undefined;
 
+  /** Responses finished so far, recorded when the page was opened with `network`. */
+  readonly transfers: Transfer[] = [];
+
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
     readonly requests: string[],
   ) {}
+
+  /** The page's DevTools session (one per page, shared with the touch helpers). */
+  async session(): Promise<CDPSession> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    return this.cdp;
+  }
 
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
     const context = await browser.newContext({
@@ -240,9 +258,31 @@ export class GamePage {
     await page.addInitScript(PAGE_HELPERS);
     if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(context, page, requests);
+    if (options.network) await game.emulateNetwork(options.network);
     await page.goto(`${options.url ?? inject('gameUrl')}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     return game;
+  }
+
+  private async emulateNetwork({
+    latencyMs,
+    bitsPerSecond,
+  }: NonNullable<OpenOptions['network']>): Promise<void> {
+    const cdp = await this.session();
+    const types = new Map<string, { url: string; type: string }>();
+    cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { url: e.response.url, type: e.type }));
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = types.get(e.requestId);
+      if (r) this.transfers.push({ ...r, bytes: e.encodedDataLength });
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: bitsPerSecond / 8,
+      uploadThroughput: bitsPerSecond / 8,
+    });
   }
 
   /**
@@ -492,17 +532,11 @@ export class GamePage {
   // the fingers still down.
   private fingers = new Map<number, { x: number; y: number }>();
 
-  /** The page's DevTools session (one per page, shared with the touch input). */
-  async cdpSession(): Promise<CDPSession> {
-    this.cdp ??= await this.context.newCDPSession(this.page);
-    return this.cdp;
-  }
-
   private async sendTouch(
     type: 'touchStart' | 'touchMove' | 'touchEnd',
     fingers: Map<number, { x: number; y: number }> = this.fingers,
   ): Promise<void> {
-    const cdp = await this.cdpSession();
+    const cdp = await this.session();
     const touchPoints = await Promise.all(
       [...fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
     );

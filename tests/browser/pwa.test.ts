@@ -13,8 +13,16 @@ const browser = useBrowser();
 
 const WATCH_POLICY = `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 
-/** Wait until the service worker is active and in charge of the page. */
+/** Step the game to its title (its loading done), then wait until the service worker is active and in charge. */
 async function controlled(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!window.__advance);
+  await page.evaluate(async () => {
+    const title = window.__game!.scene.getScene('titlescreen');
+    while (title.sys.settings.status !== 5) {
+      window.__advance!(1000 / 60);
+      await new Promise((r) => setTimeout(r, 1));
+    }
+  });
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   return page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
@@ -76,6 +84,25 @@ describe('installable web game', () => {
     expect((await page.request.get(favicon)).status()).toBe(200);
     await context.close();
     await rm(profile, { recursive: true, force: true });
+  });
+
+  it('on a first visit the worker is registered only after every file of the game has loaded', async () => {
+    // Counts the game's files fully in when the game registers its worker.
+    const watch = `
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...a) => {
+        window.__loadedAtRegister = performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/') && e.responseEnd > 0).length;
+        return register(...a);
+      };`;
+    const game = await GamePage.open(browser(), { serviceWorker: true, init: watch });
+    await controlled(game.page);
+    const loaded = await game.eval<number>(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length`,
+    );
+    expect(loaded).toBeGreaterThan(100);
+    expect(await game.eval('window.__loadedAtRegister')).toBe(loaded);
+    expect(game.errors).toEqual([]);
+    await game.close();
   });
 
   it('a second visit with no network plays a whole round, every file from the worker, nothing refused or failed', async () => {

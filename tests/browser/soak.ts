@@ -46,7 +46,7 @@ const CENSUS = `(() => {
 
 /** What the game holds now. */
 export async function measure(game: GamePage, round: number): Promise<Figures> {
-  const cdp = await game.cdpSession();
+  const cdp = await game.session();
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');

@@ -1,0 +1,122 @@
+// A sprite or image whose current frame is fully transparent draws nothing, yet the canvas
+// still pays for it: the doll's garment layers rest on an empty frame 0 of the largest
+// sheets. So does one that lies wholly outside the camera: most of the wardrobe strip's
+// icons, the open curtain's panels. Such draws are skipped here, at draw time only:
+// visibility, frame, position and input stay exactly as the screens set them (the object
+// still counts as drawn for the pointer's top-most order).
+import Phaser from '../phaser';
+
+type Frame = Phaser.Textures.Frame;
+type Draw = (
+  renderer: Phaser.Renderer.Canvas.CanvasRenderer,
+  src: Phaser.GameObjects.Image,
+  camera: Phaser.Cameras.Scene2D.Camera,
+  parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
+) => void;
+
+/** Frames of loaded pictures, known empty or not; each is read once, on its first draw. */
+const emptyFrames = new WeakMap<Frame, boolean>();
+let probe: CanvasRenderingContext2D | null | undefined;
+
+function probeContext(): CanvasRenderingContext2D | null {
+  if (probe === undefined) {
+    probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+  }
+  return probe;
+}
+
+/** Every pixel of the frame has alpha 0. Only loaded pictures (they never change) count. */
+function readEmpty(frame: Frame): boolean {
+  const image = frame.source.image;
+  if (!(image instanceof HTMLImageElement)) return false;
+  const { cutX, cutY, cutWidth: w, cutHeight: h } = frame;
+  if (w <= 0 || h <= 0) return true;
+  const ctx = probeContext();
+  if (!ctx) return false;
+  const canvas = ctx.canvas;
+  if (canvas.width < w || canvas.height < h) {
+    canvas.width = Math.max(canvas.width, w);
+    canvas.height = Math.max(canvas.height, h);
+  }
+  ctx.clearRect(0, 0, w, h);
+  ctx.drawImage(image, cutX, cutY, w, h, 0, 0, w, h);
+  const data = ctx.getImageData(0, 0, w, h).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
+  return true;
+}
+
+export function isEmptyFrame(frame: Frame): boolean {
+  let empty = emptyFrames.get(frame);
+  if (empty === undefined) {
+    empty = readEmpty(frame);
+    emptyFrames.set(frame, empty);
+  }
+  return empty;
+}
+
+type Matrix = Phaser.GameObjects.Components.TransformMatrix;
+
+/**
+ * The object's frame, flipped or not, lies wholly outside the camera's view. Conservative:
+ * the box tested is the frame's whole size mirrored about the origin, grown by a pixel.
+ */
+export function outsideView(
+  src: Phaser.GameObjects.Image,
+  camera: Phaser.Cameras.Scene2D.Camera,
+  parent?: Matrix,
+): boolean {
+  // The view rectangle is exact only for a camera that does not turn.
+  const turned = (camera as unknown as { rotation: number }).rotation !== 0;
+  if (turned || src.scrollFactorX !== 1 || src.scrollFactorY !== 1) return false;
+  const frame = src.frame;
+  const hx = Math.max(Math.abs(src.displayOriginX), Math.abs(frame.realWidth - src.displayOriginX)) + 1;
+  const hy = Math.max(Math.abs(src.displayOriginY), Math.abs(frame.realHeight - src.displayOriginY)) + 1;
+  const turn = src.rotation;
+  const cos = turn === 0 ? 1 : Math.cos(turn);
+  const sin = turn === 0 ? 0 : Math.sin(turn);
+  let a = cos * src.scaleX;
+  let b = sin * src.scaleX;
+  let c = -sin * src.scaleY;
+  let d = cos * src.scaleY;
+  let e = src.x;
+  let f = src.y;
+  if (parent) {
+    const { a: pa, b: pb, c: pc, d: pd, e: pe, f: pf } = parent;
+    const la = a;
+    const lb = b;
+    const lc = c;
+    const le = e;
+    a = pa * la + pc * lb;
+    b = pb * la + pd * lb;
+    c = pa * lc + pc * d;
+    d = pb * lc + pd * d;
+    e = pa * le + pc * f + pe;
+    f = pb * le + pd * f + pf;
+  }
+  const ex = Math.abs(a) * hx + Math.abs(c) * hy;
+  const ey = Math.abs(b) * hx + Math.abs(d) * hy;
+  const view = camera.worldView;
+  return e + ex < view.x || e - ex > view.right || f + ey < view.y || f - ey > view.bottom;
+}
+
+function skipEmpty(kind: { prototype: object }): void {
+  const proto = kind.prototype as { renderCanvas: Draw };
+  const draw = proto.renderCanvas;
+  proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
+    if (isEmptyFrame(src.frame) || outsideView(src, camera, parentMatrix)) {
+      camera.addToRenderList(src);
+      return;
+    }
+    draw.call(this, renderer, src, camera, parentMatrix);
+  };
+}
+
+let installed = false;
+
+/** From now on, no sprite or image of any screen draws an empty frame. */
+export function skipEmptyFrames(): void {
+  if (installed) return;
+  installed = true;
+  skipEmpty(Phaser.GameObjects.Image);
+  skipEmpty(Phaser.GameObjects.Sprite);
+}

@@ -1,0 +1,61 @@
+// What the canvas is asked to draw: no empty frame and nothing outside the camera, while
+// every flag stays as the screens set it; and the page's splash picture until the game draws.
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
+
+const browser = useBrowser();
+
+// The names of the objects the renderer draws in the next frame.
+const DRAWN_NEXT_FRAME = `(() => {
+  const renderer = window.__game.renderer;
+  const batch = renderer.batchSprite;
+  const drawn = [];
+  renderer.batchSprite = function (sprite, ...rest) { drawn.push(sprite.name); return batch.call(this, sprite, ...rest); };
+  window.__advance(1000 / 60);
+  renderer.batchSprite = batch;
+  return drawn;
+})()`;
+
+describe('drawing', () => {
+  it('skips the doll layers on an empty frame and the strip icons off the canvas, flags untouched', async () => {
+    // A dress worn, no top, bottom or over: those layers rest on their empty frame 0.
+    const game = await GamePage.openAt(browser(), 'dressup');
+    const before = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
+    const drawn = await game.eval<string[]>(DRAWN_NEXT_FRAME);
+    const after = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
+
+    expect(after).toEqual(before);
+    expect(before.map((o) => [o.name, o.shown, o.frame])).toEqual([
+      ['dresses', true, 0],
+      ['tops', true, 0],
+      ['bottoms', true, 0],
+      ['ahair1', true, 0],
+    ]);
+    expect(drawn).toEqual(expect.arrayContaining(['body', 'background3', 'adress1', 'done3']));
+    // Empty frames, and an icon some 1200 px right of the canvas.
+    for (const name of ['dresses', 'tops', 'bottoms', 'ahair1']) expect(drawn).not.toContain(name);
+
+    // Dressed, the dress layer shows a drawn frame and is drawn again.
+    const dress = await game.alphaPoint('adress3');
+    await game.click(dress.x, dress.y);
+    expect(await game.get('dresses')).toMatchObject({ shown: true, frame: 3 });
+    expect(await game.eval<string[]>(DRAWN_NEXT_FRAME)).toContain('dresses');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('shows the splash picture until the loading screen has drawn, then takes it away', async () => {
+    const game = await GamePage.open(browser());
+    const splash = () =>
+      game.eval<{ width: number; tag: string } | null>(
+        `(() => { const s = document.getElementById('splash'); return s && { width: s.naturalWidth, tag: s.tagName }; })()`,
+      );
+    await game.page.waitForFunction(() => (document.getElementById('splash') as HTMLImageElement).complete);
+    // The framework has booted, but no frame has been drawn yet.
+    expect(await splash()).toEqual({ width: 480, tag: 'IMG' });
+    await game.toScene('preload');
+    await game.frames(1);
+    expect(await splash()).toBeNull();
+    await game.close();
+  });
+});

@@ -1,0 +1,41 @@
+import { LOAD_DELAY_MS } from '../src/loading';
+
+// What `npm run bench` holds the game to. Each figure is printed beside its anchor, and
+// beside its budget with pass or fail; the tests never time anything.
+
+export const BUDGETS = {
+  /** The script a phone downloads, gzip. */
+  bundleGzipKb: 140,
+  /** Load to the title under the 4G profile, as a share of the HTTP/1.1 limit. */
+  loadRatio: 1.1,
+  /** Game code per frame (update and draw calls), median, at 4x CPU throttle, on every screen. */
+  gameCodeMs4x: 2,
+  /** Decoded pictures held once everything is loaded. */
+  decodedMb: 200,
+  /** JS heap growth from 1 to 30 play-throughs. */
+  heapGrowthMb: 2,
+  /** Lighthouse mobile performance score. */
+  lighthouse: 0.9,
+} as const;
+
+/** The phone link the load is measured on: 9 Mbps down, 150 ms round trip. */
+export const NETWORK = { latencyMs: 150, bitsPerSecond: 9_000_000 } as const;
+
+/** Parallel connections a browser opens to one host over HTTP/1.1. */
+export const CONNECTIONS = 6;
+
+/**
+ * The fastest a page can reach the title over HTTP/1.1 on `NETWORK`: connection and page
+ * request, the page's bytes, then the files either in rounds of six requests or at full
+ * bandwidth, whichever is slower, and the loading wait.
+ */
+export function loadLimitMs(pageBytes: number, files: number, assetBytes: number): number {
+  const rtt = NETWORK.latencyMs;
+  const msPerByte = 8000 / NETWORK.bitsPerSecond;
+  return (
+    2 * rtt +
+    pageBytes * msPerByte +
+    Math.max(Math.ceil(files / CONNECTIONS) * rtt, rtt + assetBytes * msPerByte) +
+    LOAD_DELAY_MS
+  );
+}
