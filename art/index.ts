@@ -4,6 +4,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeEmptyFrameTable } from './lib/emptyframes';
 import { generatorOutputs, outputFaults } from './lib/generators';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: 4 }, worker));
+  // The game reads which frames are empty from this table instead of from the pixels.
+  await writeEmptyFrameTable(publicDir);
   console.log(`${chosen.length} files (${(bytes / 1024).toFixed(0)} kB), ${written} changed`);
 }
 

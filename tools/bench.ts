@@ -14,6 +14,7 @@ import { LOAD_DELAY_MS } from '../src/loading';
 import { GamePage, chromiumPath, launchBrowser } from '../tests/browser/harness';
 import { PLAY_THROUGH, leave } from '../tests/browser/flow-steps';
 import type { ScreenKey } from '../src/shell/navigation';
+import { BUSY, SCREENS, frame } from './busy';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -169,77 +170,6 @@ async function load(browser: Browser, url: string): Promise<void> {
 
 // --------------------------------------------------------------------------- frames
 
-/** One rAF-aligned frame: the game's step, then (by a message) the browser's rendering of it. */
-async function frame(game: GamePage): Promise<[code: number, main: number]> {
-  return game.page.evaluate(
-    () =>
-      new Promise<[number, number]>((done) => {
-        requestAnimationFrame(() => {
-          const t0 = performance.now();
-          window.__advance!(1000 / 60);
-          const t1 = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done([t1 - t0, performance.now() - t0]);
-          channel.port2.postMessage(0);
-        });
-      }),
-  );
-}
-
-interface Busy {
-  what: string;
-  /** Runs `frames` measured frames while the screen is at its busiest. */
-  run(
-    game: GamePage,
-    measure: (n: number, between?: (i: number) => Promise<void>) => Promise<void>,
-  ): Promise<void>;
-}
-
-const idle = (what: string): Busy => ({ what, run: async (_g, measure) => measure(120) });
-
-const BUSY: Record<string, Busy> = {
-  titlescreen: idle('idle loops'),
-  levelselect: idle('idle loops'),
-  dressup: {
-    what: 'holding an arrow',
-    async run(game, measure) {
-      for (const arrow of ['next', 'previous']) {
-        const at = await game.alphaPoint(arrow);
-        await game.mouseDown(at.x, at.y);
-        await measure(90);
-        await game.mouseUp(at.x, at.y);
-      }
-    },
-  },
-  decor: {
-    what: 'pressing the design buttons',
-    async run(game, measure) {
-      const buttons: string[] = [];
-      for (let i = 1; i <= 4; i++) if (await game.obj(`design${i}`)) buttons.push(`design${i}`);
-      if (buttons.length === 0) return measure(120);
-      await measure(120, async (i) => {
-        if (i % 10 !== 0) return;
-        const at = await game.alphaPoint(buttons[(i / 10) % buttons.length]!, 5).catch(() => null);
-        if (at) await game.click(at.x, at.y);
-      });
-    },
-  },
-  stickers: {
-    what: 'dragging a sticker',
-    async run(game, measure) {
-      const start = await game.alphaPoint('sticker1', 5).catch(() => null);
-      if (!start) return measure(120);
-      await game.mouseDown(start.x, start.y);
-      await measure(120, (i) =>
-        game.mouseMove(start.x + 200 * Math.sin(i / 12), start.y + 80 * Math.cos(i / 15)),
-      );
-      await game.page.mouse.up();
-    },
-  },
-  endscreen: idle('the count-up'),
-};
-
-const SCREENS = ['titlescreen', 'levelselect', 'dressup', 'decor', 'stickers', 'endscreen'] as const;
 const RATES = [1, 4] as const;
 
 async function frames(browser: Browser, url: string): Promise<void> {

@@ -1,0 +1,103 @@
+// `npm run profile -- <screen> [rate]`: where a screen's frame time goes while it does its
+// busiest thing (the same frames `npm run bench` times), from the browser's CPU profiler
+// with the CPU throttled `rate` times (4 unless told). Prints the functions with the most
+// time spent in them and under them, and those with the most time of their own.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { serve } from './serve.mjs';
+import { GamePage, launchBrowser } from '../tests/browser/harness';
+import type { ScreenKey } from '../src/shell/navigation';
+import { BUSY, SCREENS, frame } from './busy';
+
+interface Node {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: Node[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const screen = process.argv[2] as (typeof SCREENS)[number] | undefined;
+const rate = Number(process.argv[3] ?? 4);
+if (!screen || !SCREENS.includes(screen)) {
+  console.error(`usage: npm run profile -- <${SCREENS.join('|')}> [rate]`);
+  process.exit(2);
+}
+
+/** Per function, microseconds of samples with it on the stack (total) and on top (self). */
+function tally(profile: Profile): { name: string; total: number; self: number }[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const label = (n: Node) => {
+    const { functionName, url, lineNumber } = n.callFrame;
+    const file = url.split('/').pop() || '(native)';
+    return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+  };
+  const sums = new Map<string, { total: number; self: number }>();
+  const at = (name: string) => {
+    let s = sums.get(name);
+    if (!s) sums.set(name, (s = { total: 0, self: 0 }));
+    return s;
+  };
+  profile.samples.forEach((id, i) => {
+    // A sample's time is the gap to the next one.
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    const seen = new Set<string>();
+    at(label(byId.get(id)!)).self += dt;
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const name = label(byId.get(n)!);
+      if (!seen.has(name)) at(name).total += dt;
+      seen.add(name);
+    }
+  });
+  return [...sums].map(([name, s]) => ({ name, ...s }));
+}
+
+// Built unminified, apart from dist/, so the profile names the framework's own functions.
+const out = mkdtempSync(join(tmpdir(), 'profile-'));
+await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: false } });
+const { server, url } = await serve(out);
+const browser = await launchBrowser();
+try {
+  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  const cdp = await game.session();
+  await game.startAt(screen as ScreenKey, { levels: 3 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  for (let i = 0; i < 30; i++) await frame(game);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.start');
+  const code: number[] = [];
+  await BUSY[screen]!.run(game, async (n, between) => {
+    for (let i = 0; i < n; i++) {
+      await between?.(i);
+      code.push((await frame(game))[0]);
+    }
+  });
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const rows = tally(profile);
+  const perFrame = (us: number) => `${(us / 1000 / code.length).toFixed(3)} ms`;
+  const sum = code.reduce((s, c) => s + c, 0);
+  console.log(
+    `${screen} at ${rate}x: ${code.length} frames, game code ${(sum / code.length).toFixed(2)} ms mean`,
+  );
+  const show = (title: string, key: 'total' | 'self') => {
+    console.log(`\n${title} (per frame)`);
+    for (const r of [...rows].sort((a, b) => b[key] - a[key]).slice(0, 40)) {
+      console.log(`${perFrame(r[key]).padStart(10)}  ${r.name}`);
+    }
+  };
+  show('time in and under', 'total');
+  show('time of its own', 'self');
+  await game.close();
+} finally {
+  await browser.close();
+  server.close();
+}
