@@ -37,19 +37,19 @@ export function hasAnim(sprite: Sprite, key: string): boolean {
 }
 
 /**
- * Add the sprite-local animation `spec.key`. Over a sheet without frames (it failed to
+ * Add the sprite-local animation `anim.key`. Over a sheet without frames (it failed to
  * load) nothing is added and the answer is false.
  */
-export function addAnim(sprite: Sprite, spec: AnimSpec): boolean {
-  const texture = spec.texture ?? sprite.texture.key;
+export function addAnim(sprite: Sprite, anim: AnimSpec): boolean {
+  const texture = anim.texture ?? sprite.texture.key;
   const scene = sprite.scene;
   if (!scene.textures.exists(texture)) return false;
   const sheet = scene.textures.get(texture);
   // Asked for only the frames the sheet has, so a short or missing sheet warns of nothing.
-  const wanted = spec.frames ?? sheet.getFrameNames(false).map(Number);
+  const wanted = anim.frames ?? sheet.getFrameNames(false).map(Number);
   const frames = wanted.filter((f) => sheet.has(String(f))).map((frame) => ({ key: texture, frame }));
   if (frames.length === 0) return false;
-  sprite.anims.create({ key: spec.key, frames, frameRate: spec.frameRate, repeat: spec.repeat });
+  sprite.anims.create({ key: anim.key, frames, frameRate: anim.frameRate, repeat: anim.repeat });
   return true;
 }
 

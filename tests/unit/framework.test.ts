@@ -19,10 +19,10 @@ function filesUnder(dir: string, ending: RegExp): string[] {
   });
 }
 
-function resolveModule(from: string, spec: string): string | null {
-  const base = spec.startsWith('phaser/src/')
-    ? join(framework, spec.slice('phaser/src/'.length))
-    : join(dirname(from), spec);
+function resolveModule(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('phaser/src/')
+    ? join(framework, specifier.slice('phaser/src/'.length))
+    : join(dirname(from), specifier);
   for (const path of [base, `${base}.js`, join(base, 'index.js')]) {
     if (existsSync(path) && statSync(path).isFile()) return path;
   }
@@ -39,9 +39,9 @@ function entryGraph(): Set<string> {
     if (!file.endsWith('.js')) continue;
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/(?:require\(|import\s+(?:\w+\s+from\s+)?)'([^']+)'/g)) {
-      const spec = m[1]!;
-      if (!spec.startsWith('.') && !spec.startsWith('phaser/src/')) continue;
-      const target = resolveModule(file, spec);
+      const specifier = m[1]!;
+      if (!specifier.startsWith('.') && !specifier.startsWith('phaser/src/')) continue;
+      const target = resolveModule(file, specifier);
       if (target) queue.push(target);
     }
   }
