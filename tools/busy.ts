@@ -47,24 +47,29 @@ export const BUSY: Record<string, Busy> = {
   decor: {
     what: 'pressing the design buttons',
     async run(game, measure) {
-      const buttons: string[] = [];
-      for (let i = 1; i <= 4; i++) if (await game.obj(`design${i}`)) buttons.push(`design${i}`);
-      if (buttons.length === 0) return measure(120);
+      // The buttons wake once the speech bubble has gone.
+      await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+      await game.frames(1);
+      const at = await Promise.all([1, 2, 3, 4].map((i) => game.alphaPoint(`dicon${i}`)));
       await measure(120, async (i) => {
-        if (i % 10 !== 0) return;
-        const at = await game.alphaPoint(buttons[(i / 10) % buttons.length]!, 5).catch(() => null);
-        if (at) await game.click(at.x, at.y);
+        if (i % 10 === 0) await game.click(at[(i / 10) % 4]!.x, at[(i / 10) % 4]!.y);
       });
     },
   },
   stickers: {
-    what: 'dragging a sticker',
+    what: 'dragging a sticker over the photo',
     async run(game, measure) {
-      const start = await game.alphaPoint('sticker1', 5).catch(() => null);
-      if (!start) return measure(120);
+      // The photo first: the camera shows after its timer, the sticker page after the flash.
+      await game.until(`window.__find('camera')?.visible === true`, 600);
+      await game.frames(1);
+      const camera = await game.alphaPoint('camera');
+      await game.click(camera.x, camera.y);
+      await game.until(`window.__find('done7')?.visible === true`, 600);
+      await game.frames(1);
+      const start = await game.alphaPoint('sticker1', 5);
       await game.mouseDown(start.x, start.y);
       await measure(120, (i) =>
-        game.mouseMove(start.x + 200 * Math.sin(i / 12), start.y + 80 * Math.cos(i / 15)),
+        game.mouseMove(start.x + 150 * Math.sin(i / 12), start.y - 150 - 80 * Math.cos(i / 15)),
       );
       await game.page.mouse.up();
     },
