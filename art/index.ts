@@ -1,21 +1,24 @@
-// `npm run art [filter]`: regenerate every picture and sound under public/.
-// Each module in art/gen/ makes its own files; between them they make every file the
-// manifest names. A filter keeps only files whose path contains it.
+// `npm run art [filter]`: regenerate every picture and sound under public/, and the Android
+// app's launcher icons and start pictures. Each module in art/gen/ makes its own files;
+// between them they make every file the manifest names. A filter keeps only files whose
+// path contains it ("android" for the Android app's).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeEmptyFrameTable } from './lib/emptyframes';
 import { generatorOutputs, outputFaults } from './lib/generators';
+import { OUTPUT_DIRS, outputName } from './lib/output';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const publicDir = join(here, '..', 'public');
+const top = join(here, '..');
+const publicDir = join(top, OUTPUT_DIRS.public);
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? '';
   const all = await generatorOutputs();
   const faults = outputFaults(all);
   if (faults.length > 0) throw new Error(faults.join('\n'));
-  const chosen = all.filter((o) => o.file.includes(filter));
+  const chosen = all.filter((o) => outputName(o).includes(filter));
   let written = 0;
   let bytes = 0;
   // A few at a time: rendering is CPU-bound, encoding runs in sharp's own threads.
@@ -24,7 +27,7 @@ async function main(): Promise<void> {
     for (let out = queue.shift(); out; out = queue.shift()) {
       const data = await out.make();
       bytes += data.length;
-      const path = join(publicDir, out.file);
+      const path = join(top, OUTPUT_DIRS[out.root ?? 'public'], out.file);
       const old = await readFile(path).catch(() => undefined);
       if (old && old.equals(data)) continue;
       await mkdir(dirname(path), { recursive: true });

@@ -8,7 +8,7 @@ import { render, svg } from '../lib/render';
 import { palette, sparklePath } from '../lib/style';
 import { bounds, iconItem } from '../doll/icons';
 
-const SPARKLE = (x: number, y: number, r: number, fill: string, stroke: string) =>
+export const SPARKLE = (x: number, y: number, r: number, fill: string, stroke: string) =>
   `<g transform="translate(${x} ${y})"><path d="${sparklePath(r)}" fill="${fill}" stroke="${stroke}" stroke-width="${(r / 7).toFixed(2)}" stroke-linejoin="round"/></g>`;
 
 /** The dress of the icon, fitted into a box of `size` centred at (cx, cy), in a 100-unit space. */
@@ -21,27 +21,36 @@ function dressIn(cx: number, cy: number, size: number): string {
   return `<g transform="translate(${tx.toFixed(3)} ${ty.toFixed(3)}) scale(${scale.toFixed(5)})">${item}</g>`;
 }
 
-const BACKDROP = `<defs>
+/** The icon's pink gradient, as `url(#bg)`. */
+export const BACKDROP = `<defs>
   <radialGradient id="bg" cx="0.35" cy="0.3" r="0.85">
     <stop offset="0" stop-color="#ffe3f1"/><stop offset="0.55" stop-color="${palette.rose}"/><stop offset="1" stop-color="${palette.pink}"/>
   </radialGradient>
 </defs>`;
 
 /**
+ * What the icon shows on its tile, in a 100 x 100 space: a soft glow, the dress and two
+ * sparkles. `compact` keeps it all within 34 units of the middle, for icons whose edges a
+ * launcher may cut away; otherwise it fills a rounded tile.
+ */
+export function iconArt(compact: boolean): string {
+  const size = compact ? 56 : 70;
+  const glow = `<circle cx="50" cy="52" r="${compact ? 30 : 36}" fill="#ffffff" opacity="0.55"/>`;
+  const sparks = compact
+    ? SPARKLE(30, 30, 6, '#fff6b0', palette.sunDeep) + SPARKLE(71, 68, 4.5, '#ffffff', palette.pinkDeep)
+    : SPARKLE(22, 22, 8, '#fff6b0', palette.sunDeep) + SPARKLE(79, 76, 6, '#ffffff', palette.pinkDeep);
+  return glow + dressIn(50, 52, size) + sparks;
+}
+
+/**
  * The app icon in a 100 x 100 space. `full` fills the whole square (maskable: the launcher
  * cuts its own shape, and only the middle 80 % is sure to show); otherwise a rounded tile.
  */
-function appIcon(full: boolean): string {
+export function appIcon(full: boolean): string {
   const tile = full
     ? `<rect width="100" height="100" fill="url(#bg)"/>`
     : `<rect x="3" y="3" width="94" height="94" rx="22" fill="url(#bg)" stroke="${palette.pinkDeep}" stroke-width="3"/>`;
-  // Inside the maskable safe circle the dress is a little smaller.
-  const size = full ? 56 : 70;
-  const glow = `<circle cx="50" cy="52" r="${full ? 30 : 36}" fill="#ffffff" opacity="0.55"/>`;
-  const sparks = full
-    ? SPARKLE(30, 30, 6, '#fff6b0', palette.sunDeep) + SPARKLE(71, 68, 4.5, '#ffffff', palette.pinkDeep)
-    : SPARKLE(22, 22, 8, '#fff6b0', palette.sunDeep) + SPARKLE(79, 76, 6, '#ffffff', palette.pinkDeep);
-  return BACKDROP + tile + glow + dressIn(50, 52, size) + sparks;
+  return BACKDROP + tile + iconArt(full);
 }
 
 /** A phone, upright, centred at (0, 0): w x h with a screen showing a small dress. */

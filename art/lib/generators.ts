@@ -1,11 +1,13 @@
 // The generator modules: each module in art/gen/ exports `outputs`, the files it makes.
-// Between them they make every file the manifest names, each once, and nothing else.
+// Between them they make every file the manifest names, and every picture of the Android
+// app around the game, each once, and nothing else.
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
 import { APP_ICONS, SPLASH_PICTURE, TURN_PICTURE } from '../../src/platform/pictures';
-import type { ArtOutput } from './output';
+import { ANDROID_PICTURES } from '../../src/platform/androidpictures';
+import { outputName, type ArtOutput, type OutputRoot } from './output';
 
 const genDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'gen');
 
@@ -14,6 +16,11 @@ export function manifestFiles(): string[] {
   return [...loaderAssets, ...gameAssets]
     .flatMap((a) => [...assetFiles(a)])
     .concat(pageBackground, ...APP_ICONS.map((i) => i.file), SPLASH_PICTURE.file, TURN_PICTURE.file);
+}
+
+/** The Android app's launcher icons and start pictures, named from the repository's top. */
+export function androidFiles(): string[] {
+  return ANDROID_PICTURES.map((p) => outputName({ file: p.file, root: 'android' }));
 }
 
 /** Every output of every generator module, with the module that makes it. */
@@ -28,15 +35,24 @@ export async function generatorOutputs(): Promise<(ArtOutput & { readonly module
 }
 
 /** What is wrong with the generators' outputs: files made twice, files nobody makes, files nobody loads. */
-export function outputFaults(outputs: readonly { file: string; module: string }[]): string[] {
-  const wanted = new Set(manifestFiles());
+export function outputFaults(
+  outputs: readonly { file: string; root?: OutputRoot; module: string }[],
+): string[] {
+  const loaded = new Set(manifestFiles());
+  const native = new Set(androidFiles());
+  const wanted = [...loaded, ...native];
   const seen = new Map<string, string>();
   const faults: string[] = [];
-  for (const { file, module } of outputs) {
+  for (const out of outputs) {
+    const { module } = out;
+    const file = outputName(out);
     const earlier = seen.get(file);
     if (earlier) faults.push(`${file} is made twice (${earlier}, ${module})`);
     seen.set(file, module);
-    if (!wanted.has(file)) faults.push(`${file} (${module}) is not in the manifest`);
+    if ((out.root ?? 'public') === 'public' ? !loaded.has(file) : !native.has(file))
+      faults.push(
+        `${file} (${module}) is ${out.root === 'android' ? 'not a picture the Android app names' : 'not in the manifest'}`,
+      );
   }
   for (const file of wanted) if (!seen.has(file)) faults.push(`${file} has no generator`);
   return faults;
