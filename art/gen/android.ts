@@ -53,7 +53,9 @@ function splashSvg(width: number, height: number): string {
   const tiles: string[] = [];
   for (let y = y0; y < height; y += side)
     for (let x = x0; x < width; x += side)
-      tiles.push(`<g transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${k.toFixed(5)})">${pageTile()}</g>`);
+      tiles.push(
+        `<g transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${k.toFixed(5)})">${pageTile()}</g>`,
+      );
   const logoWidth = width * (width >= height ? 0.55 : 0.8);
   const scale = logoWidth / LOGO_WIDTH;
   const lx = (width - logoWidth) / 2;
