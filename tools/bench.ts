@@ -6,17 +6,14 @@ import { execFile } from 'node:child_process';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import type { Browser } from 'playwright-core';
-import { serve } from './serve.mjs';
 import { BUDGETS, NETWORK, CONNECTIONS, loadLimitMs } from './budgets';
 import { LOAD_DELAY_MS } from '../src/loading';
-import { GamePage, chromiumPath, launchBrowser } from '../tests/browser/harness';
+import { GamePage, chromiumPath } from '../tests/browser/harness';
 import { PLAY_THROUGH, leave } from '../tests/browser/flow-steps';
-import type { ScreenKey } from '../src/shell/navigation';
-import { BUSY, SCREENS, frame } from './busy';
+import { BUSY, SCREENS, busyFrames } from './busy';
+import { root, withGame } from './browser-run';
 
-const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 
 type Row = [figure: string, value: string, anchor: string, verdict: string];
@@ -174,28 +171,10 @@ const RATES = [1, 4] as const;
 
 async function frames(browser: Browser, url: string): Promise<void> {
   const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
-  const cdp = await game.session();
   for (const screen of SCREENS) {
     const busy = BUSY[screen]!;
     const results: Record<number, { code: number[]; main: number[] }> = {};
-    for (const rate of RATES) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await game.startAt(screen as ScreenKey, { levels: 3 });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
-      const code: number[] = [];
-      const main: number[] = [];
-      await busy.run(game, async (n, between) => {
-        for (let i = 0; i < n; i++) {
-          await between?.(i);
-          const [c, m] = await frame(game);
-          code.push(c);
-          main.push(m);
-        }
-      });
-      results[rate] = { code, main };
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const rate of RATES) results[rate] = await busyFrames(game, screen, rate);
     const r1 = results[1]!;
     const r4 = results[4]!;
     const code4 = median(r4.code);
@@ -326,19 +305,13 @@ function print(): void {
 
 async function main(): Promise<void> {
   const only = process.argv[2];
-  await build({ logLevel: 'warn' });
-  bytes();
-  const { server, url } = await serve(dist);
-  const browser = await launchBrowser();
-  try {
+  await withGame(async (browser, url) => {
+    bytes();
     if (!only || only === 'load') await load(browser, url);
     if (!only || only === 'frames') await frames(browser, url);
     if (!only || only === 'memory') await memory(browser, url);
     if (!only || only === 'lighthouse') await lighthouse(url);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
   print();
   process.exitCode = rows.some((r) => r[3].startsWith('FAIL')) ? 1 : 0;
 }

@@ -1,5 +1,5 @@
 // The built game served on a loopback port and a headless Chromium, for the scripts that
-// drive the game outside the test run (screenshots, monkey, soak).
+// drive the game outside the test run (screenshots, monkey, soak, bench, profile).
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
@@ -9,10 +9,20 @@ import { launchBrowser } from '../tests/browser/harness';
 
 export const root = join(import.meta.dirname, '..');
 
-/** Build the game, serve it and launch the browser; `run` gets both; all is shut after. */
-export async function withGame<T>(run: (browser: Browser, url: string) => Promise<T>): Promise<T> {
-  await build({ root, logLevel: 'warn' });
-  const { server, url } = await serve(join(root, 'dist'));
+/**
+ * Build the game (into `outDir`, unminified if asked), serve it and launch the browser;
+ * `run` gets both; all is shut after.
+ */
+export async function withGame<T>(
+  run: (browser: Browser, url: string) => Promise<T>,
+  { outDir = join(root, 'dist'), minify = true }: { outDir?: string; minify?: boolean } = {},
+): Promise<T> {
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) },
+  });
+  const { server, url } = await serve(outDir);
   const browser = await launchBrowser();
   try {
     return await run(browser, url);

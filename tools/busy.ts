@@ -78,3 +78,34 @@ export const BUSY: Record<string, Busy> = {
 };
 
 export const SCREENS = ['titlescreen', 'levelselect', 'dressup', 'decor', 'stickers', 'endscreen'] as const;
+
+/**
+ * Start `screen`, throttle the CPU `rate` times, let its first draws pass, then time the
+ * frames of its busiest thing (`beforeMeasure` runs just before the first timed frame).
+ * The throttle is lifted again at the end.
+ */
+export async function busyFrames(
+  game: GamePage,
+  screen: (typeof SCREENS)[number],
+  rate: number,
+  beforeMeasure?: () => Promise<void>,
+): Promise<{ code: number[]; main: number[] }> {
+  const cdp = await game.session();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await game.startAt(screen, { levels: 3 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
+  await beforeMeasure?.();
+  const code: number[] = [];
+  const main: number[] = [];
+  await BUSY[screen]!.run(game, async (n, between) => {
+    for (let i = 0; i < n; i++) {
+      await between?.(i);
+      const [c, m] = await frame(game);
+      code.push(c);
+      main.push(m);
+    }
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { code, main };
+}

@@ -5,11 +5,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { serve } from './serve.mjs';
-import { GamePage, launchBrowser } from '../tests/browser/harness';
-import type { ScreenKey } from '../src/shell/navigation';
-import { BUSY, SCREENS, frame } from './busy';
+import { GamePage } from '../tests/browser/harness';
+import { withGame } from './browser-run';
+import { SCREENS, busyFrames } from './busy';
 
 interface Node {
   id: number;
@@ -61,43 +59,31 @@ function tally(profile: Profile): { name: string; total: number; self: number }[
 
 // Built unminified, apart from dist/, so the profile names the framework's own functions.
 const out = mkdtempSync(join(tmpdir(), 'profile-'));
-await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: false } });
-const { server, url } = await serve(out);
-const browser = await launchBrowser();
-try {
-  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
-  const cdp = await game.session();
-  await game.startAt(screen as ScreenKey, { levels: 3 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  for (let i = 0; i < 30; i++) await frame(game);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-  await cdp.send('Profiler.start');
-  const code: number[] = [];
-  await BUSY[screen]!.run(game, async (n, between) => {
-    for (let i = 0; i < n; i++) {
-      await between?.(i);
-      code.push((await frame(game))[0]);
-    }
-  });
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const rows = tally(profile);
-  const perFrame = (us: number) => `${(us / 1000 / code.length).toFixed(3)} ms`;
-  const sum = code.reduce((s, c) => s + c, 0);
-  console.log(
-    `${screen} at ${rate}x: ${code.length} frames, game code ${(sum / code.length).toFixed(2)} ms mean`,
-  );
-  const show = (title: string, key: 'total' | 'self') => {
-    console.log(`\n${title} (per frame)`);
-    for (const r of [...rows].sort((a, b) => b[key] - a[key]).slice(0, 40)) {
-      console.log(`${perFrame(r[key]).padStart(10)}  ${r.name}`);
-    }
-  };
-  show('time in and under', 'total');
-  show('time of its own', 'self');
-  await game.close();
-} finally {
-  await browser.close();
-  server.close();
-}
+await withGame(
+  async (browser, url) => {
+    const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+    const cdp = await game.session();
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    const { code } = await busyFrames(game, screen, rate, () =>
+      cdp.send('Profiler.start').then(() => undefined),
+    );
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    const rows = tally(profile);
+    const perFrame = (us: number) => `${(us / 1000 / code.length).toFixed(3)} ms`;
+    const sum = code.reduce((s, c) => s + c, 0);
+    console.log(
+      `${screen} at ${rate}x: ${code.length} frames, game code ${(sum / code.length).toFixed(2)} ms mean`,
+    );
+    const show = (title: string, key: 'total' | 'self') => {
+      console.log(`\n${title} (per frame)`);
+      for (const r of [...rows].sort((a, b) => b[key] - a[key]).slice(0, 40)) {
+        console.log(`${perFrame(r[key]).padStart(10)}  ${r.name}`);
+      }
+    };
+    show('time in and under', 'total');
+    show('time of its own', 'self');
+    await game.close();
+  },
+  { outDir: out, minify: false },
+);
