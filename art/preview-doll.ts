@@ -14,7 +14,8 @@ import { encodePng } from './lib/png';
 import { COMPANIONS } from '../src/doll/companions';
 import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/states/stickerslayout';
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
-import { applyOutfit, createOutfit, hairFrame, SLOT } from '../src/doll/outfit';
+import { applyOutfit, hairFrame } from '../src/doll/outfit';
+import { createOutfit, SLOT } from '../src/core/outfit';
 import { STRIP_ICONS } from './doll/strip';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -1,28 +1,37 @@
 // Start-up: the framework configuration, the eight screens in order, and the test contract.
 import Phaser from './phaser';
-import { bootState } from './states/boot';
-import { Preload } from './states/preload';
-import { Title1 } from './states/titlescreen';
-import { levelselect } from './states/levelselect';
-import { Dressup } from './states/dressup';
-import { decor } from './states/decor';
+import { BootScreen } from './states/boot';
+import { LoadingScreen } from './states/preload';
+import { TitleScreen } from './states/titlescreen';
+import { StageMapScreen } from './states/levelselect';
+import { DressupScreen } from './states/dressup';
+import { DecorScreen } from './states/decor';
 import { Stickers } from './states/stickers';
-import { endscreen } from './states/endscreen';
+import { ResultsScreen } from './states/endscreen';
 import { startPlatform } from './platform';
-import { muteAd } from './shell/header';
-import { state } from './state';
-import { recordingService, setAdService } from './shell/ads';
+import { muteForAd } from './shell/header';
+import { state } from './core/state';
+import { recordingService, setAdService } from './core/ads';
 import { animatedButton, onRelease } from './shell/button';
 import { audioConfig } from './shell/sound';
-import { leveluppanelCreateFun } from './shell/curtain';
+import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
 import { removeSplashWhenDrawn } from './shell/splash';
-import { SCREEN } from './shell/navigation';
+import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
-export const screens = [bootState, Preload, Title1, levelselect, Dressup, decor, Stickers, endscreen];
+export const screens = [
+  BootScreen,
+  LoadingScreen,
+  TitleScreen,
+  StageMapScreen,
+  DressupScreen,
+  DecorScreen,
+  Stickers,
+  ResultsScreen,
+];
 
 export function startGame(): Phaser.Game {
   const test = isTestMode();
@@ -46,7 +55,7 @@ export function startGame(): Phaser.Game {
     attachTestHooks(game, {
       state,
       recordAds: (hooks) => setAdService(recordingService(hooks)),
-      closeCurtain: leveluppanelCreateFun,
+      leaveScreen,
       buttons: { animatedButton, onRelease },
       doll: { createDollRig, applyOutfitToRig },
     });
@@ -54,4 +63,4 @@ export function startGame(): Phaser.Game {
   return game;
 }
 
-startPlatform({ scale: startGame().scale, muteAd });
+startPlatform({ scale: startGame().scale, muteForAd });

@@ -6,7 +6,7 @@
 // and can be stepped: a step taken earlier, while the framework still waits for its
 // default pictures, would leave it with no screens.
 import type Phaser from './phaser';
-import type { GameState } from './state';
+import type { GameState } from './core/state';
 import type { animatedButton, onRelease } from './shell/button';
 import type { applyOutfitToRig, createDollRig } from './doll/rig';
 
@@ -17,7 +17,7 @@ export interface TestHooks {
   __state: GameState;
   /** Step frames, tweens, animations, timers and Date.now by `ms`, in frames of 1000/60 ms. */
   __advance: (ms: number) => void;
-  /** The reward-video calls made so far: "configure", "prepare", "show", in order. */
+  /** The ad calls made so far: "configure", "prepare", "show", in order. */
   __ads: string[];
   /** The settings of the last "configure". */
   __adSettings: { adUnitId: string; familyAudience: boolean };
@@ -57,7 +57,8 @@ export interface TestHelpers {
   state: GameState;
   /** The ad service that records into the hooks it is given. */
   recordAds: (hooks: Partial<Pick<TestHooks, '__ads' | '__adSettings'>>) => void;
-  closeCurtain: (scene: Phaser.Scene) => void;
+  /** Close the curtain over a screen and change the screen behind it. */
+  leaveScreen: (scene: Phaser.Scene) => void;
   buttons: TestHooks['__buttons'];
   doll: TestHooks['__doll'];
 }
@@ -90,7 +91,7 @@ export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
     },
     __closeCurtain: (key) => {
       const scene = game.scene.getScene(key);
-      if (scene) helpers.closeCurtain(scene);
+      if (scene) helpers.leaveScreen(scene);
     },
     __buttons: helpers.buttons,
     __doll: helpers.doll,

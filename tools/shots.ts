@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { GamePage } from '../tests/browser/harness';
 import { pressButton } from '../tests/browser/flow-steps';
-import type { ScreenKey } from '../src/shell/navigation';
+import type { ScreenKey } from '../src/core/screens';
 import { root, withGame } from './browser-run';
 
 const out = join(root, 'preview', 'screens');

@@ -1,7 +1,7 @@
 // The companion dolls on a screen: live ones loop their idle lists from the moment they
 // are added; still ones show frame 0 and never move.
 import type Phaser from '../phaser';
-import { addAnim, playAnim } from '../shell/anims';
+import { addAnim, playAnim } from '../core/anims';
 import { COMPANIONS, IDLE_FPS } from './companions';
 
 const IDLE_ANIM = 'idle';

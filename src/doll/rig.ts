@@ -1,9 +1,10 @@
 // The doll rig on a screen: one container of 31 named sprites, and the outfit drawn on it.
 import Phaser from '../phaser';
-import { addAnim, playAnim } from '../shell/anims';
+import { addAnim, playAnim } from '../core/anims';
 import { buildDollRig, type RigMaker } from './build';
 import { LAYER_NAMES, type Blink, type Layer, type LayerName, type LayerSet } from './layers';
-import { applyOutfit, type Outfit } from './outfit';
+import { applyOutfit } from './outfit';
+import { type Outfit } from '../core/outfit';
 
 export type RigSprite = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
 

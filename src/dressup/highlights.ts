@@ -1,6 +1,6 @@
 // Which wardrobe icons show their highlight: the worn items of each group, and the one
 // under the pointer.
-import { SLOT } from '../doll/outfit';
+import { SLOT } from '../core/outfit';
 import type { Dressing, IconSet } from './dressing';
 import { GROUPS, groupIconNames, type GroupId } from './wardrobe';
 
@@ -35,7 +35,7 @@ export function highlighted(d: Pick<Dressing, 'aarr' | 'no'>, group: GroupId): n
   }
 }
 
-/** A group's refresh (also its icons' out handler): all normal, then the worn lit. */
+/** A group's refresh (also what the pointer leaving one of its icons does): all normal, then the worn lit. */
 export function refreshHighlights(d: Dressing, group: GroupId): void {
   const names = groupIconNames(group);
   for (const name of names) d.icons[name].frame = 0;
@@ -45,7 +45,7 @@ export function refreshHighlights(d: Dressing, group: GroupId): void {
   }
 }
 
-/** Pointer over an icon (`aiconoverFun`): it shows its highlight. */
-export function aiconoverFun(icons: IconSet, name: string): void {
+/** The pointer is over an icon: it shows its highlight. */
+export function lightIcon(icons: IconSet, name: string): void {
   icons[name].frame = 1;
 }

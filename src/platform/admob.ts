@@ -1,70 +1,54 @@
-// The reward video on the phone, for a family audience: the ad plugin behind the game's
-// reward-video service. Ads are requested as child-directed, under the age of consent,
+// The breaks' ads on the phone, for a family audience: the ad plugin's interstitials behind
+// the game's ad service. Ads are requested as child-directed, under the age of consent,
 // rated General and not personalised. Nothing here is awaited by the game: every call
-// answers at once and every promise is caught. The game is silenced while a video shows
-// and comes back as the player left it (muteAd).
-import { TEST_AD_UNIT_ID } from '../shell/ads';
+// answers at once and every promise is caught. The game is silenced while an ad shows and
+// comes back as the player left it.
+import { TEST_AD_UNIT_ID, type AdService } from '../core/ads';
+import { quietly } from '../core/quietly';
 
 /** What the game needs of the ad plugin (the plugin's own shape, so it can be stood in for). */
-export interface RewardAdPlugin {
+export interface InterstitialPlugin {
   initialize(options: {
     tagForChildDirectedTreatment: boolean;
     tagForUnderAgeOfConsent: boolean;
     maxAdContentRating: 'General';
-    initializeForTesting?: boolean;
   }): Promise<unknown>;
-  prepareRewardVideoAd(options: { adId: string; npa: boolean; isTesting?: boolean }): Promise<unknown>;
-  showRewardVideoAd(): Promise<unknown>;
+  prepareInterstitial(options: { adId: string; npa: boolean; isTesting?: boolean }): Promise<unknown>;
+  showInterstitial(): Promise<unknown>;
   addListener(eventName: string, listener: (...args: unknown[]) => void): Promise<unknown>;
 }
 
-/** The plugin's event names for a reward video on screen and gone again. */
-export const VIDEO_EVENTS = {
-  showed: 'onRewardedVideoAdShowed',
-  dismissed: 'onRewardedVideoAdDismissed',
-  failedToShow: 'onRewardedVideoAdFailedToShow',
+/** The plugin's event names for an interstitial on screen and gone again. */
+export const AD_EVENTS = {
+  showed: 'interstitialAdShowed',
+  dismissed: 'interstitialAdDismissed',
+  failedToShow: 'interstitialAdFailedToShow',
 } as const;
 
-const ignore = (): undefined => undefined;
-
-/** Swallow whatever a plugin call returns or throws. */
-function quietly(run: () => unknown): Promise<unknown> {
-  try {
-    const answer = run();
-    const settled = Promise.resolve(answer);
-    settled.catch(ignore);
-    return settled;
-  } catch (error) {
-    const failed = Promise.reject(error);
-    failed.catch(ignore);
-    return failed;
-  }
-}
-
-export interface RewardVideoHooks {
-  /** The mute rule around ads: true when a video starts, false when it is gone. */
-  muteAd(silence: boolean): void;
+export interface AdHooks {
+  /** The mute around ads: true when an ad starts, false when it is gone. */
+  muteForAd(silence: boolean): void;
 }
 
 /**
- * The reward-video service over the ad plugin. "configure" initialises the plugin once (the
- * first call) and listens for the video on screen; "prepare" asks for a non-personalised
- * video once initialised; "show" shows it.
+ * The ad service over the plugin. "configure" initialises the plugin once (the first call)
+ * and listens for the ad on screen; "prepare" asks for a non-personalised interstitial once
+ * initialised; "show" shows it.
  */
-export function admobService(plugin: RewardAdPlugin, hooks: RewardVideoHooks) {
+export function admobService(plugin: InterstitialPlugin, hooks: AdHooks): AdService {
   let ready: Promise<unknown> | null = null;
   let adUnitId = TEST_AD_UNIT_ID;
-  // Only a video that silenced the game gives the sound back, once.
+  // Only an ad that silenced the game gives the sound back, once.
   let silenced = false;
   const showed = () => {
     if (silenced) return;
     silenced = true;
-    hooks.muteAd(true);
+    hooks.muteForAd(true);
   };
   const gone = () => {
     if (!silenced) return;
     silenced = false;
-    hooks.muteAd(false);
+    hooks.muteForAd(false);
   };
   const safely = (fn: () => void) => () => {
     try {
@@ -78,9 +62,9 @@ export function admobService(plugin: RewardAdPlugin, hooks: RewardVideoHooks) {
     configure(unit: string, familyAudience: boolean): Promise<unknown> {
       adUnitId = unit;
       if (ready) return ready;
-      quietly(() => plugin.addListener(VIDEO_EVENTS.showed, safely(showed)));
-      quietly(() => plugin.addListener(VIDEO_EVENTS.dismissed, safely(gone)));
-      quietly(() => plugin.addListener(VIDEO_EVENTS.failedToShow, safely(gone)));
+      quietly(() => plugin.addListener(AD_EVENTS.showed, safely(showed)));
+      quietly(() => plugin.addListener(AD_EVENTS.dismissed, safely(gone)));
+      quietly(() => plugin.addListener(AD_EVENTS.failedToShow, safely(gone)));
       ready = quietly(() =>
         plugin.initialize({
           tagForChildDirectedTreatment: familyAudience,
@@ -91,20 +75,17 @@ export function admobService(plugin: RewardAdPlugin, hooks: RewardVideoHooks) {
       return ready;
     },
     prepare(): Promise<unknown> {
+      // Asked for once the plugin is ready; never if it refused.
       const after = ready ?? Promise.resolve();
-      const prepared = after.then(() =>
-        plugin.prepareRewardVideoAd({
-          adId: adUnitId,
-          npa: true,
-          isTesting: adUnitId === TEST_AD_UNIT_ID,
-        }),
+      return quietly(() =>
+        after.then(() =>
+          plugin.prepareInterstitial({ adId: adUnitId, npa: true, isTesting: adUnitId === TEST_AD_UNIT_ID }),
+        ),
       );
-      prepared.catch(ignore);
-      return prepared;
     },
     show(): Promise<unknown> {
-      // A video dismissed without its reward never settles this: nothing waits for it.
-      return quietly(() => plugin.showRewardVideoAd());
+      // Answers when the ad has gone, or never: nothing waits for it.
+      return quietly(() => plugin.showInterstitial());
     },
   };
 }

@@ -1,6 +1,8 @@
 // In a browser the game asks for the whole screen, then for landscape, on the play button's
 // release (browsers grant both only from a user gesture, and lock the orientation only in
 // full screen or in an installed app). A refusal is harmless: the next press asks again.
+// Inside the native app the screen is the app's already, and the play button asks nothing.
+import { quietly, settled } from '../core/quietly';
 
 interface FullscreenDocument {
   fullscreenElement?: Element | null;
@@ -11,16 +13,6 @@ interface LockableScreen {
   orientation?: { lock?: (orientation: 'landscape') => Promise<void> };
 }
 
-const ignore = (): undefined => undefined;
-
-function attempt(run: () => Promise<unknown> | undefined): Promise<unknown> {
-  try {
-    return Promise.resolve(run()).catch(ignore);
-  } catch {
-    return Promise.resolve();
-  }
-}
-
 /** Full screen, then the landscape lock (also if full screen was refused: installed apps lock anyway). */
 export function askFullscreenLandscape(
   doc: FullscreenDocument = document as unknown as FullscreenDocument,
@@ -28,6 +20,23 @@ export function askFullscreenLandscape(
 ): Promise<void> {
   const full = doc.fullscreenElement
     ? Promise.resolve()
-    : attempt(() => doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' }));
-  return full.then(() => attempt(() => scr.orientation?.lock?.('landscape'))).then(() => undefined);
+    : settled(() => doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' }));
+  return full.then(() => settled(() => scr.orientation?.lock?.('landscape')));
+}
+
+/** Keep the game in landscape. Browsers that refuse (desktop, no full screen) are ignored. */
+export function lockLandscape(): void {
+  quietly(() => (screen.orientation as unknown as LockableScreen['orientation'])?.lock?.('landscape'));
+}
+
+let inApp = false;
+
+/** The game runs inside the native app: the play button leaves the screen as it is. */
+export function playInApp(): void {
+  inApp = true;
+}
+
+/** The play button was released: in a browser, ask for the whole screen in landscape. */
+export function askPlayScreen(): void {
+  if (!inApp) quietly(() => askFullscreenLandscape());
 }

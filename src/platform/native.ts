@@ -1,7 +1,8 @@
 // The phone shell's start requests, made only inside the native app: hide the status bar,
-// lock the screen to landscape and put the real reward video behind the game's ad calls.
+// lock the screen to landscape and put the real interstitial ads behind the game's ad calls.
 // In a browser none of this runs. A plugin that refuses, throws or never answers changes
 // nothing: the game starts either way.
+import { quietly } from '../core/quietly';
 
 export interface NativeShell {
   isNativePlatform(): boolean;
@@ -9,16 +10,6 @@ export interface NativeShell {
   orientation: { lock(options: { orientation: 'landscape' }): Promise<unknown> };
   /** Put the real ad service in place. */
   useAds(): void;
-}
-
-const ignore = (): undefined => undefined;
-
-function attempt(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(ignore);
-  } catch {
-    // refused: the game goes on
-  }
 }
 
 /** Returns whether the game runs inside the native app. Never throws, never waits. */
@@ -30,8 +21,8 @@ export function startNative(shell: NativeShell): boolean {
     native = false;
   }
   if (!native) return false;
-  attempt(() => shell.statusBar.hide());
-  attempt(() => shell.orientation.lock({ orientation: 'landscape' }));
-  attempt(() => shell.useAds());
+  quietly(() => shell.statusBar.hide());
+  quietly(() => shell.orientation.lock({ orientation: 'landscape' }));
+  quietly(() => shell.useAds());
   return true;
 }

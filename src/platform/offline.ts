@@ -1,6 +1,7 @@
 // The offline copy of the game. The service worker keeps every file the game loads; it is
 // registered only once the game's own loading has finished, so on a first visit its copy
 // never competes with the loading screen for the connection.
+import { quietly } from '../core/quietly';
 
 interface WorkerContainer {
   register(url: string, options?: { scope?: string }): Promise<unknown>;
@@ -17,9 +18,5 @@ export function keepOffline(
 ): void {
   if (asked || !container) return;
   asked = true;
-  try {
-    container.register(`${base}sw.js`, { scope: base }).catch(() => undefined);
-  } catch {
-    // no service worker here
-  }
+  quietly(() => container.register(`${base}sw.js`, { scope: base }));
 }

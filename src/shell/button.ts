@@ -11,9 +11,9 @@ import {
   type ButtonLook,
   type ButtonName,
 } from './buttonrules';
-import { addAnim, playAnim } from './anims';
+import { addAnim, playAnim } from '../core/anims';
 import { onPointer, onRelease, takeInput } from './pointer';
-import { playsoundeffects } from './sound';
+import { playSoundEffect } from './sound';
 
 export { onPointer, onRelease, takeInput };
 
@@ -107,7 +107,7 @@ export function animatedButton(
     },
     press: (pointer) => {
       pressLook(button, look);
-      playsoundeffects(button.scene, 'clickss');
+      playSoundEffect(button.scene, 'clickss');
       actions.press?.(button, pointer);
     },
     // Two fingers may hold the same button: once a release has turned its input off (it

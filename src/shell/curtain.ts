@@ -1,9 +1,7 @@
-// The curtain over every change of screen: closing, the title pop, the 1000 ms wait and
-// the navigation; on the next screen the opening and its start hook.
+// The curtain over every change of screen: two panels slide together and the title pops up
+// between them, then a 1000 ms wait; on the next screen the title turns away and the
+// panels part again. What happens once it has closed or opened is the caller's.
 import type Phaser from '../phaser';
-import { state } from '../state';
-import { LoadAd, ShowAd } from './ads';
-import { runStartHook, waitTimeRoute, type HookedScreen } from './navigation';
 
 export const PANEL_X = 399.1;
 export const CLOSED = { upper: 144.65, lower: 454.15 } as const;
@@ -29,49 +27,50 @@ function addCurtain(scene: Phaser.Scene, upperY: number, lowerY: number): Curtai
   };
 }
 
-/** Close the curtain, pop the title, wait 1000 ms, then navigate (`waitTime1`). */
-export function leveluppanelCreateFun(scene: Phaser.Scene): void {
+/**
+ * Close the curtain over everything on `scene`: the panels slide together, then the title
+ * pops up; 1000 ms after it has popped, `closed` runs, once.
+ */
+export function closeCurtain(scene: Phaser.Scene, closed: () => void): void {
   const { upper, lower, title } = addCurtain(scene, CLOSING_FROM.upper, CLOSING_FROM.lower);
   title.setScale(0).setAlpha(0);
 
-  let closed = 0;
-  const levelUpTweenFun1 = () => {
-    closed += 1;
-    if (closed !== 2) return;
+  const wait = () => scene.time.delayedCall(WAIT_MS, closed);
+  const popTitle = () => {
     scene.tweens.add({ targets: title, alpha: 1, duration: POP_MS, ease: 'Linear' });
-    scene.tweens.add({
-      targets: title,
-      scale: 1,
-      duration: POP_MS,
-      ease: 'Linear',
-      onComplete: levelUpTweenFun2,
-    });
+    scene.tweens.add({ targets: title, scale: 1, duration: POP_MS, ease: 'Linear', onComplete: wait });
   };
-  const levelUpTweenFun2 = () => {
-    scene.time.delayedCall(WAIT_MS, () => waitTime1(scene));
+  // The two panels arrive together; the title pops once both have.
+  let arrived = 0;
+  const panelArrived = () => {
+    arrived += 1;
+    if (arrived === 2) popTitle();
   };
   for (const [panel, y] of [
     [upper, CLOSED.upper],
     [lower, CLOSED.lower],
   ] as const) {
-    scene.tweens.add({ targets: panel, y, duration: CLOSE_MS, ease: 'Linear', onComplete: levelUpTweenFun1 });
+    scene.tweens.add({ targets: panel, y, duration: CLOSE_MS, ease: 'Linear', onComplete: panelArrived });
   }
 }
 
-/** Open the curtain from where a closing ends; when it has opened, run `levelStartF`. */
-export function leveluppanelReverseFun(scene: Phaser.Scene & HookedScreen): void {
+/**
+ * Open the curtain over everything on `scene`, from where a closing ends: the title turns
+ * and shrinks away, then the panels part; when they have, `opened` runs.
+ */
+export function openCurtain(scene: Phaser.Scene, opened: () => void): void {
   const { upper, lower, title } = addCurtain(scene, CLOSED.upper, CLOSED.lower);
   upper.setInteractive();
   title.setScale(1).setAlpha(1).setAngle(0);
 
-  const levelUpTweenFun4 = () => {
+  const partPanels = () => {
     scene.tweens.add({ targets: upper, y: OPENED.upper, duration: OPEN_MS, ease: 'Linear' });
     scene.tweens.add({
       targets: lower,
       y: OPENED.lower,
       duration: OPEN_MS,
       ease: 'Linear',
-      onComplete: () => levelStartF(scene),
+      onComplete: opened,
     });
   };
   scene.tweens.add({ targets: title, scale: 0, duration: POP_MS, ease: 'Linear' });
@@ -80,19 +79,6 @@ export function leveluppanelReverseFun(scene: Phaser.Scene & HookedScreen): void
     angle: 360,
     duration: POP_MS,
     ease: 'Linear',
-    onComplete: levelUpTweenFun4,
+    onComplete: partPanels,
   });
-}
-
-/** Run the current screen's start hook, chosen by `pageNo` from the start-hook table. */
-export function levelStartF(scene: HookedScreen): void {
-  runStartHook(state.pageNo, scene);
-}
-
-/** Make the screen change's ad call, then start the next screen (never waiting for the ad). */
-export function waitTime1(scene: Phaser.Scene): void {
-  const route = waitTimeRoute(state.pageNo, state.levels);
-  if (route.ad === 'load') LoadAd();
-  else if (route.ad === 'show') ShowAd();
-  scene.scene.start(route.next);
 }

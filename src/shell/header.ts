@@ -1,16 +1,17 @@
 // The header every playing screen carries: the logo, the mute button and the social-page
 // button that is never shown; the mute toggle and the mute rule around ads.
 import Phaser from '../phaser';
-import { state } from '../state';
-import { MUTE_FRAME, muteAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from './muterules';
-import { addAnim, playAnim } from './anims';
+import { addAnim, playAnim } from '../core/anims';
+import { state } from '../core/state';
+import { MUTE_FRAME, muteForAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from './muterules';
 import { onPointer, onRelease, takeInput } from './pointer';
-import { pauseMusic, playsoundeffects, resumeMusic } from './sound';
+import { pauseMusic, playSoundEffect, resumeMusic } from './sound';
 
 export interface Header {
-  readonly logo1: Phaser.GameObjects.Image;
+  readonly logo: Phaser.GameObjects.Image;
   readonly mute: Phaser.GameObjects.Sprite;
-  readonly ffck2: Phaser.GameObjects.Sprite;
+  /** The social-page button, at scale 0: never drawn, never hit. */
+  readonly social: Phaser.GameObjects.Sprite;
 }
 
 const HOVER = 'hover';
@@ -40,17 +41,17 @@ function wireMute(mute: Phaser.GameObjects.Sprite): void {
     over: () => {
       if (muteHoverStarts(state.isMuted)) playAnim(mute, HOVER, { startFrame: MUTE_FRAME.hoverFirst });
     },
-    press: () => muteFun(),
+    press: () => toggleMute(),
     release: () => mute.setFrame(muteRestFrame(state.isMuted)),
     out: () => mute.setFrame(muteRestFrame(state.isMuted)),
   });
 }
 
 /** Build the header on `scene`, over everything the screen has added so far. */
-export function logofbkmute(scene: Phaser.Scene): Header {
-  const logo1 = scene.add.image(10, 10, 'logo1').setName('logo1').setOrigin(0, 0).setScale(0.4);
-  takeInput(logo1);
-  onRelease(logo1, () => playsoundeffects(scene, 'clickss'));
+export function buildHeader(scene: Phaser.Scene): Header {
+  const logo = scene.add.image(10, 10, 'logo1').setName('logo1').setOrigin(0, 0).setScale(0.4);
+  takeInput(logo);
+  onRelease(logo, () => playSoundEffect(scene, 'clickss'));
 
   const mute = scene.add
     .sprite(755.8, 44.15, 'mute', muteRestFrame(state.isMuted))
@@ -58,20 +59,20 @@ export function logofbkmute(scene: Phaser.Scene): Header {
     .setScale(0.6);
   wireMute(mute);
 
-  const ffck2 = scene.add.sprite(676.15, 44.15, 'fb', 0).setName('ffck2').setScale(0);
+  const social = scene.add.sprite(676.15, 44.15, 'fb', 0).setName('ffck2').setScale(0);
 
-  current = { scene, logo1, mute, ffck2 };
+  current = { scene, logo, mute, social };
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
     if (current?.scene === scene) current = null;
   });
-  return { logo1, mute, ffck2 };
+  return { logo, mute, social };
 }
 
 /** The mute toggle. Muting clicks first (still heard); unmuting makes no sound. */
-export function muteFun(): void {
+export function toggleMute(): void {
   const mute = current?.mute;
   if (!state.isMuted) {
-    if (current) playsoundeffects(current.scene, 'clickss');
+    if (current) playSoundEffect(current.scene, 'clickss');
     mute?.setFrame(MUTE_FRAME.pressed);
     state.isMuted = true;
     pauseMusic();
@@ -82,9 +83,12 @@ export function muteFun(): void {
   }
 }
 
-/** Silence the game for an ad (true) and restore it afterwards (false). Wired to nothing yet. */
-export function muteAd(silence: boolean): void {
-  const step = muteAdStep(silence, state.isMuted, state.wasMuted);
+/**
+ * Silence the game while an ad shows (true) and give it back as the player left it once the
+ * ad has gone (false). The phone's ad service calls it.
+ */
+export function muteForAd(silence: boolean): void {
+  const step = muteForAdStep(silence, state.isMuted, state.wasMuted);
   state.wasMuted = step.wasMuted;
-  if (step.toggle) muteFun();
+  if (step.toggle) toggleMute();
 }

@@ -18,17 +18,17 @@ export function muteHoverStops(frame: number, isMuted: boolean): boolean {
   return frame === MUTE_FRAME.hoverStop && !isMuted;
 }
 
-export interface MuteAdStep {
+export interface MuteForAdStep {
   /** Run the mute toggle once. */
   readonly toggle: boolean;
   readonly wasMuted: boolean;
 }
 
 /**
- * `muteAd`: with `silence` true, remember whether the game is muted and mute it if it is
+ * The mute around an ad: with `silence` true, remember whether the game is muted and mute it if it is
  * not; with `silence` false, undo that (toggle once) only if the game was not muted before.
  */
-export function muteAdStep(silence: boolean, isMuted: boolean, wasMuted: boolean): MuteAdStep {
+export function muteForAdStep(silence: boolean, isMuted: boolean, wasMuted: boolean): MuteForAdStep {
   if (silence) return { toggle: !isMuted, wasMuted: isMuted };
   return { toggle: !wasMuted, wasMuted };
 }

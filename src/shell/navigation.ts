@@ -1,33 +1,9 @@
 // Where the curtain leads: the next screen and the ad call of each screen change,
 // chosen by the screen code and the stage number when the curtain's wait ends; and
 // which start hook a screen runs once its curtain has opened.
+import { PAGE, SCREEN, type PageNo, type ScreenKey } from '../core/screens';
 
-/** The screens' keys, as they are registered. */
-export const SCREEN = {
-  boot: 'boot',
-  preload: 'preload',
-  title: 'titlescreen',
-  stageMap: 'levelselect',
-  dressup: 'dressup',
-  decor: 'decor',
-  stickers: 'stickers',
-  results: 'endscreen',
-} as const;
-export type ScreenKey = (typeof SCREEN)[keyof typeof SCREEN];
-
-/** Screen codes (`pageNo`): set by each playing screen on entry; 0 before the title. */
-export const PAGE = {
-  none: 0,
-  title: 1,
-  stageMap: 2,
-  dressup: 3,
-  decor: 4,
-  stickers: 5,
-  results: 7,
-} as const;
-export type PageNo = (typeof PAGE)[keyof typeof PAGE];
-
-/** The ad call a screen change makes: prepare a video, show the prepared one, or none. */
+/** The ad call a screen change makes: prepare an ad, show the prepared one, or none. */
 export type AdCall = 'load' | 'show' | null;
 
 export interface Route {
@@ -36,7 +12,7 @@ export interface Route {
 }
 
 /** The next screen and ad call for `pageNo` and `levels`. Anything else goes back to the title. */
-export function waitTimeRoute(pageNo: PageNo, levels: number): Route {
+export function nextRoute(pageNo: PageNo, levels: number): Route {
   switch (pageNo) {
     case PAGE.title:
       return { ad: 'load', next: SCREEN.stageMap };
@@ -61,12 +37,12 @@ export function waitTimeRoute(pageNo: PageNo, levels: number): Route {
  */
 export const START_HOOKS = {
   [PAGE.none]: null,
-  [PAGE.title]: 'nextanifun',
-  [PAGE.stageMap]: 'levelunlockfun',
+  [PAGE.title]: 'enablePlay',
+  [PAGE.stageMap]: 'unlockStage',
   [PAGE.dressup]: null,
-  [PAGE.decor]: 'decorfun',
+  [PAGE.decor]: 'showSpeechBubble',
   [PAGE.stickers]: null,
-  [PAGE.results]: 'endFun',
+  [PAGE.results]: 'startCountUp',
 } as const satisfies Record<PageNo, string | null>;
 
 export type StartHookName = NonNullable<(typeof START_HOOKS)[PageNo]>;

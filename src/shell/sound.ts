@@ -1,7 +1,8 @@
 // Sound effects and the background music. Where audio cannot play (locked, missing,
 // undecodable) every call here does nothing and the game runs on silently.
 import Phaser from '../phaser';
-import { state } from '../state';
+import { quietly } from '../core/quietly';
+import { state } from '../core/state';
 
 export const MUSIC_KEY = 'boden';
 export const MUSIC_VOLUME = 0.6;
@@ -42,7 +43,7 @@ export function audioConfig(): Phaser.Types.Core.AudioConfig {
 }
 
 /** Play a one-shot effect at full volume, unless muted. Effects may overlap. */
-export function playsoundeffects(scene: Phaser.Scene, key: string): void {
+export function playSoundEffect(scene: Phaser.Scene, key: string): void {
   if (state.isMuted) return;
   try {
     const effect = scene.sound.add(key, { volume: 1 });
@@ -60,7 +61,7 @@ export function playsoundeffects(scene: Phaser.Scene, key: string): void {
  * here would cut the running sound (a click and the first beat twice), so this only makes
  * sure the music keeps looping at its volume.
  */
-function hasLooped(): void {
+function keepLooping(): void {
   const music = state.music as Phaser.Sound.WebAudioSound | Phaser.Sound.HTML5AudioSound | null;
   if (!music) return;
   try {
@@ -78,7 +79,7 @@ export function startMusic(scene: Phaser.Scene): void {
   try {
     const music = scene.sound.add(MUSIC_KEY, { loop: true, volume: MUSIC_VOLUME });
     state.music = music;
-    music.on(Phaser.Sound.Events.LOOPED, hasLooped);
+    music.on(Phaser.Sound.Events.LOOPED, keepLooping);
     music.play({ loop: true, volume: MUSIC_VOLUME });
     if (state.isMuted) music.pause();
   } catch {
@@ -120,7 +121,7 @@ export function quietWhenHidden(game: Phaser.Game): void {
     try {
       const context = (game.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
       if (context) {
-        context.suspend().catch(() => undefined);
+        quietly(() => context.suspend());
         return;
       }
       paused = game.sound.getAllPlaying();
@@ -133,7 +134,7 @@ export function quietWhenHidden(game: Phaser.Game): void {
     try {
       const context = (game.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
       if (context) {
-        context.resume().catch(() => undefined);
+        quietly(() => context.resume());
         return;
       }
       for (const s of paused) if (s.isPaused) s.resume();

@@ -1,8 +1,8 @@
 import Phaser from '../phaser';
-import { SCREEN } from '../shell/navigation';
+import { SCREEN } from '../core/screens';
 
 /** Sets the stage colour and the scaling, then hands over to the loading screen. */
-export class bootState extends Phaser.Scene {
+export class BootScreen extends Phaser.Scene {
   constructor() {
     super(SCREEN.boot);
   }

@@ -3,10 +3,11 @@
 // hello in a speech bubble; the buttons wake when the bubble has gone, and the done button
 // shows once every button has been pressed.
 import type Phaser from '../phaser';
-import { state } from '../state';
+import { state } from '../core/state';
 import { createDollRig, applyOutfitToRig } from '../doll/rig';
 import { addMoreGames, animatedButton, endRun } from '../shell/button';
-import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { PAGE, SCREEN } from '../core/screens';
+import type { ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
 import {
   BUBBLE,
@@ -24,9 +25,11 @@ import { allPressed, cycleStep, lookOf } from './decorrules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 
-export class decor extends Screen implements ScreenOf<typeof PAGE.decor> {
+export class DecorScreen extends Screen implements ScreenOf<typeof PAGE.decor> {
   readonly page = PAGE.decor;
-  /** The cycle counters of the four design buttons (`dcount1`..`dcount4`). */
+  /** Placed in the screen's own drawing order, under the doll. */
+  protected readonly moreGames = null;
+  /** The four design buttons' cycle counters, 0 until pressed, then 1..6. */
   dcount: number[] = [0, 0, 0, 0];
   layers = {} as Record<LayerKey, Sprite>;
   dicons: Sprite[] = [];
@@ -46,16 +49,15 @@ export class decor extends Screen implements ScreenOf<typeof PAGE.decor> {
     this.awake = false;
   }
 
-  create(): void {
+  protected build(): void {
     this.add.image(400, 300, 'background5').setName('background5');
     for (const l of LAYERS) this.layers[l.name] = this.add.sprite(l.x, l.y, l.name, 0).setName(l.name);
     this.add.image(SPRING.x, SPRING.y, 'spring').setName('spring');
     this.dicons = DICONS.map((d) => this.add.sprite(d.x, d.y, d.name, 0).setName(d.name));
 
-    // Hidden, so out of reach until the done check shows it, but listening from the start:
-    // its over, out and press (done5overFun, done5outFun, done5clickFunts, with the press
-    // run's end done5fun) come from the animated-button row "decorDone"; its release
-    // (done5upFunts1) unlocks the photo stage and ends the screen.
+    // Hidden, so out of reach until every design button has been pressed, but listening
+    // from the start: its over, out and press run come from the animated-button row
+    // "decorDone"; its release unlocks the photo stage and ends the screen.
     this.done5 = this.add.sprite(DONE5.x, DONE5.y, 'done3', 0).setName('done5').setVisible(false);
     endingButton(this.done5, 'decorDone', { beforeEnd: () => (state.levels = 3) });
 
@@ -71,12 +73,10 @@ export class decor extends Screen implements ScreenOf<typeof PAGE.decor> {
       .setName('speechbubble1')
       .setOrigin(BUBBLE.originX, BUBBLE.originY)
       .setScale(0);
-
-    this.frame(null);
   }
 
   /** Start hook: the bubble grows, waits and shrinks away; then the design buttons wake. */
-  decorfun(): void {
+  showSpeechBubble(): void {
     this.tweens.add({
       targets: this.speechbubble1,
       scale: 1,
@@ -89,37 +89,36 @@ export class decor extends Screen implements ScreenOf<typeof PAGE.decor> {
       duration: BUBBLE_TIMES.shrink,
       delay: BUBBLE_TIMES.shrinkDelay,
       ease: 'Bounce.easeOut',
-      onComplete: () => this.finishSpeechFun(),
+      onComplete: () => this.wakeDesignButtons(),
     });
   }
 
   /**
-   * The design buttons start taking input. Their over (dicon{i}overFun1, with the frame
-   * check dicon{i}anionUpdate) and press look come from the animated-button rows
-   * "dicon1".."dicon4"; the press goes on with the cycle step (dicon{i}ClickFun1), the
-   * release (dicon{i}upFunts1) rests the button on frame 0. They have no out handler.
+   * The design buttons start taking input, once per visit. Their hover run and press look
+   * come from the animated-button rows "dicon1".."dicon4"; a press goes on to cycle the
+   * button's layer, a release rests the button on frame 0, and leaving it does nothing.
    */
-  finishSpeechFun(): void {
+  wakeDesignButtons(): void {
     if (this.awake) return;
     this.awake = true;
     this.dicons.forEach((button, i) => {
       animatedButton(button, DICONS[i]!.name, {
-        press: () => this.diconClickFun(i),
+        press: () => this.cycleLayer(i),
         release: () => endRun(button),
       });
     });
   }
 
-  /** The cycle step of design button i: its layer takes the next look. */
-  diconClickFun(i: number): void {
+  /** Design button i was pressed: its layer takes the next look. */
+  cycleLayer(i: number): void {
     const count = cycleStep(this.dcount[i]!);
     this.dcount[i] = count;
     this.layers[DICONS[i]!.layer].setFrame(lookOf(count));
-    this.donvsblefun();
+    this.showDoneWhenAllPressed();
   }
 
-  /** The done check: once every design button has been pressed, the done button shows. */
-  donvsblefun(): void {
+  /** Once every design button has been pressed, the done button shows. */
+  showDoneWhenAllPressed(): void {
     if (allPressed(this.dcount)) this.done5.setVisible(true);
   }
 }

@@ -2,8 +2,8 @@
 // dresses the doll by the dressing rules; the arrows scroll the strip while held; the done
 // button unlocks the decoration stage and goes back to the stage map.
 import Phaser from '../phaser';
-import { state } from '../state';
-import { resetOutfit } from '../doll/outfit';
+import { state } from '../core/state';
+import { resetOutfit } from '../core/outfit';
 import type { LayerName } from '../doll/layers';
 import { createDollRig, type DollRig } from '../doll/rig';
 import {
@@ -13,15 +13,16 @@ import {
   type PressEffects,
   type Remembered,
 } from '../dressup/dressing';
-import { DOWN_FUNS, OUT_FUNS } from '../dressup/handlers';
-import { aiconoverFun } from '../dressup/highlights';
+import { lightIcon, refreshHighlights } from '../dressup/highlights';
+import { pressIcon } from '../dressup/rules';
 import { scrollStep, type Scroll } from '../dressup/scroll';
 import { BACKGROUND, ICONS, type IconSpec } from '../dressup/wardrobe';
-import { addAnim, playAnim } from '../shell/anims';
-import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { addAnim, playAnim } from '../core/anims';
+import { type ScreenOf } from '../shell/navigation';
+import { PAGE, SCREEN } from '../core/screens';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endingButton, Screen } from '../shell/screen';
-import { playsoundeffects } from '../shell/sound';
+import { playSoundEffect } from '../shell/sound';
 import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './dressuplayout';
 
 const GLITTER_KEY = 'dressupglitter';
@@ -29,12 +30,14 @@ const GLITTER_ANIM = 'glitter';
 /** Pixel-exact hits count only fully opaque pixels unless told otherwise. */
 const OPAQUE = 255;
 
-export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
+export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressup> {
   readonly page = PAGE.dressup;
-  /** Which arrows are held. */
+  protected readonly moreGames = MORE_GAMES;
+  /** Which arrows are held: `click` the next arrow, `click1` the previous one. */
   held: Scroll = { click: false, click1: false };
-  /** The remembered item numbers of the dressing rules. */
+  /** The item number last pressed in each wardrobe group, as the dressing rules remember it. */
   no: Remembered = createRemembered();
+  /** The wardrobe strip: its wall and its icons, scrolled sideways by the arrows. */
   grou!: Phaser.GameObjects.Container;
   rig!: DollRig;
   icons: IconSet = {};
@@ -54,23 +57,21 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
     this.icons = {};
   }
 
-  create(): void {
+  protected build(): void {
     this.buildStrip();
     this.buildDoll();
     this.previous = this.addArrow('previous', ARROWS.previous.x, ARROWS.previous.swingTo, {
-      press: () => this.previousClickFun1(),
-      release: () => this.previousFunup1(),
+      press: () => this.holdPrevious(),
+      release: () => this.releasePrevious(),
     }).setScale(-1, 1);
     this.next = this.addArrow('next', ARROWS.next.x, ARROWS.next.swingTo, {
-      press: () => this.nextClickFun1(),
-      release: () => this.nextFunup1(),
+      press: () => this.holdNext(),
+      release: () => this.releaseNext(),
     });
     this.done3 = this.add.sprite(DONE.x, DONE.y, 'done3', 0).setName('done3');
-    // Its over, press and out (done3overFun1, done3clickFunts1, done3outFun1) come from the
-    // animated-button row "done3"; its release (done3upFunts1) unlocks the decoration stage
-    // and ends the screen.
+    // Its over, press and out come from the animated-button row "done3"; its release
+    // unlocks the decoration stage and ends the screen.
     endingButton(this.done3, 'done3', { beforeEnd: () => (state.levels = 2) });
-    this.frame(MORE_GAMES);
   }
 
   override update(): void {
@@ -82,24 +83,26 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
   }
 
   private click(): void {
-    playsoundeffects(this, 'clickss');
+    playSoundEffect(this, 'clickss');
   }
 
-  nextClickFun1(): void {
+  /** The next arrow is pressed: the strip moves left while it is held. */
+  holdNext(): void {
     this.click();
     this.held.click = true;
   }
 
-  nextFunup1(): void {
+  releaseNext(): void {
     this.held.click = false;
   }
 
-  previousClickFun1(): void {
+  /** The previous arrow is pressed: the strip moves right while it is held. */
+  holdPrevious(): void {
     this.click();
     this.held.click1 = true;
   }
 
-  previousFunup1(): void {
+  releasePrevious(): void {
     this.held.click1 = false;
   }
 
@@ -124,9 +127,9 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
     // Over comes before the press also on touch, so a press that takes an item off
     // leaves its icon unlit.
     onPointer(icon, {
-      over: () => aiconoverFun(this.icons, row.name),
-      out: () => OUT_FUNS[row.group](this.dressing),
-      press: () => DOWN_FUNS[row.rule](this.dressing, row.key, this.effects),
+      over: () => lightIcon(this.icons, row.name),
+      out: () => refreshHighlights(this.dressing, row.group),
+      press: () => pressIcon(this.dressing, row.rule, row.key, this.effects),
     });
     return icon;
   }

@@ -2,12 +2,13 @@
 // counters count up to random targets. When the last one arrives the banner goes and the
 // replay button shows; it leads back to the title and the first stage.
 import Phaser from '../phaser';
-import { state } from '../state';
+import { state } from '../core/state';
 import { addCompanions } from '../doll/companionsprites';
 import { applyOutfitToRig, createDollRig } from '../doll/rig';
 import { addMoreGames } from '../shell/button';
 import type { Header } from '../shell/header';
-import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { PAGE, SCREEN } from '../core/screens';
+import type { ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
 import {
   BACKGROUND,
@@ -33,17 +34,21 @@ type Sprite = Phaser.GameObjects.Sprite;
 /** The framework's random integer in a closed range. */
 const frameworkRandom: RandomInt = (min, max) => Phaser.Math.RND.between(min, max);
 
-export class endscreen extends Screen implements ScreenOf<typeof PAGE.results> {
+export class ResultsScreen extends Screen implements ScreenOf<typeof PAGE.results> {
   readonly page = PAGE.results;
+  /** Placed in the screen's own drawing order, then regrouped with the header. */
+  protected readonly moreGames = null;
   /** Where the targets come from; tests may put their own source here. */
   random: RandomInt = frameworkRandom;
-  /** The score counters (`eNum1`..`eNum6`) and their targets (`rNum1`..`rNum6`). */
+  /** The six score counters as they count up, first row first. */
   eNum: number[] = new Array<number>(SCORES).fill(0);
+  /** The six targets the counters count up to, drawn at random on each visit. */
   rNum: number[] = new Array<number>(SCORES).fill(0);
   labels: Phaser.GameObjects.Text[] = [];
   endpanel1!: Phaser.GameObjects.Image;
   replay!: Sprite;
   save!: Sprite;
+  moregames1!: Sprite;
 
   constructor() {
     super(SCREEN.results);
@@ -55,7 +60,7 @@ export class endscreen extends Screen implements ScreenOf<typeof PAGE.results> {
     this.labels = [];
   }
 
-  create(): void {
+  protected build(): void {
     this.add
       .image(BACKGROUND.x, BACKGROUND.y, 'background1')
       .setName('background1')
@@ -89,31 +94,30 @@ export class endscreen extends Screen implements ScreenOf<typeof PAGE.results> {
     endPanelGroup.setPosition(BOARD_GROUP.x, BOARD_GROUP.y);
 
     // Hidden until the count-up ends, but listening from the start: its over, out and press
-    // (replayOverFun, replayOutFun, replayFun1, with the frame check replayanionUpdate)
-    // come from the animated-button row "replay"; its release (replayFun2) ends the screen.
+    // come from the animated-button row "replay"; its release ends the screen.
     this.replay = this.add.sprite(REPLAY.x, REPLAY.y, 'replay', 0).setName('replay').setVisible(false);
     endingButton(this.replay, 'replay');
-    const moregames1 = addMoreGames(this, MORE_GAMES.x, MORE_GAMES.y);
+    this.moregames1 = addMoreGames(this, MORE_GAMES.x, MORE_GAMES.y);
     // Present but never enlarged: never drawn and never hit, even once it is made visible.
     this.save = this.add.sprite(SAVE.x, SAVE.y, 'save', 0).setName('save').setScale(0).setVisible(false);
 
-    this.frame(null, {
-      afterHeader: (header: Header) => {
-        this.add
-          .container(0, 0, [this.save, this.replay, moregames1, header.ffck2, header.mute])
-          .setName('savegroup');
-        this.rNum = drawTargets(this.random);
-      },
-    });
+  }
+
+  /** The controls and the header's right-hand buttons go into one group; the targets are drawn. */
+  protected override headerBuilt(header: Header): void {
+    this.add
+      .container(0, 0, [this.save, this.replay, this.moregames1, header.social, header.mute])
+      .setName('savegroup');
+    this.rNum = drawTargets(this.random);
   }
 
   /** Start hook: the count-up begins. */
-  endFun(): void {
-    this.time.delayedCall(STEP_MS, () => this.calTextValue());
+  startCountUp(): void {
+    this.time.delayedCall(STEP_MS, () => this.countUp());
   }
 
   /** One count-up step; the next is scheduled until every counter has reached its target. */
-  calTextValue(): void {
+  countUp(): void {
     const step = countStep(this.eNum, this.rNum);
     for (const i of step.moved) this.labels[i]!.setText(String(this.eNum[i]));
     if (step.done) {
@@ -121,7 +125,7 @@ export class endscreen extends Screen implements ScreenOf<typeof PAGE.results> {
       this.save.setVisible(true);
       this.endpanel1.setVisible(false);
     } else {
-      this.time.delayedCall(STEP_MS, () => this.calTextValue());
+      this.time.delayedCall(STEP_MS, () => this.countUp());
     }
   }
 }

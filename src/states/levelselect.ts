@@ -1,10 +1,11 @@
 import Phaser from '../phaser';
-import { state } from '../state';
-import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
-import { addAnim, playAnim } from '../shell/anims';
+import { state } from '../core/state';
+import { addAnim, playAnim } from '../core/anims';
+import { PAGE, SCREEN } from '../core/screens';
+import type { ScreenOf } from '../shell/navigation';
 import { onPointer, takeInput } from '../shell/pointer';
 import { endScreen, Screen } from '../shell/screen';
-import { playsoundeffects } from '../shell/sound';
+import { playSoundEffect } from '../shell/sound';
 import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS, MORE_GAMES } from './levelselectlayout';
 
 const { locked: LOCKED, unlocked: UNLOCKED, pointed: POINTED } = ICON_FRAME;
@@ -16,15 +17,16 @@ interface Stage {
 }
 
 /** The stage map: three locked stages, of which one opens on every visit. */
-export class levelselect extends Screen implements ScreenOf<typeof PAGE.stageMap> {
+export class StageMapScreen extends Screen implements ScreenOf<typeof PAGE.stageMap> {
   readonly page = PAGE.stageMap;
+  protected readonly moreGames = MORE_GAMES;
   stages: Stage[] = [];
 
   constructor() {
     super(SCREEN.stageMap);
   }
 
-  create(): void {
+  protected build(): void {
     this.add.image(400, 300, 'background2').setName('background2');
     const icons = ICONS.map(([x, y], i) =>
       this.add.sprite(x, y, `level${i + 1}`, LOCKED).setName(`level${i + 1}`),
@@ -37,58 +39,44 @@ export class levelselect extends Screen implements ScreenOf<typeof PAGE.stageMap
         .setVisible(false),
     );
     this.stages = icons.map((icon, i) => ({ icon, lock: locks[i]!, glitter: glitters[i]! }));
-    this.frame(MORE_GAMES);
   }
 
   /** Start hook: unlock stage `levels`. */
-  levelunlockfun(): void {
-    levelunlockfun(this, this.stages);
+  unlockStage(): void {
+    const stage = this.stages[state.levels - 1];
+    if (stage) openLock(this, stage);
   }
 }
 
-/**
- * The unlock sequence of stage `levels`: sound, the lock springs open, glitter, then input.
- * Every stage n runs the same steps (level{n}glitter, level{n}func and the icon's
- * over, out and click handlers), here written once with the stage as an argument.
- */
-function levelunlockfun(scene: Phaser.Scene, stages: readonly Stage[]): void {
-  const stage = stages[state.levels - 1];
-  if (!stage) return;
-  playsoundeffects(scene, 'unlockss');
+/** The unlock sequence of a stage: sound, the lock springs open, glitter, then input. */
+function openLock(scene: Phaser.Scene, stage: Stage): void {
+  playSoundEffect(scene, 'unlockss');
   addAnim(stage.lock, { key: 'open', frameRate: 24, repeat: 0 });
-  playAnim(stage.lock, 'open', { onComplete: () => levelglitter(scene, stage) });
+  playAnim(stage.lock, 'open', { onComplete: () => sparkle(scene, stage) });
 }
 
 /** The lock has opened: the icon shows unlocked and the glitter plays once, staying on its last frame. */
-function levelglitter(scene: Phaser.Scene, { icon, lock, glitter }: Stage): void {
+function sparkle(scene: Phaser.Scene, { icon, lock, glitter }: Stage): void {
   icon.setFrame(UNLOCKED);
   lock.setVisible(false);
   glitter.setVisible(true);
   addAnim(glitter, { key: 'glitter', frameRate: 24, repeat: 0 });
-  playAnim(glitter, 'glitter', { onComplete: () => levelfunc(scene, icon) });
+  playAnim(glitter, 'glitter', { onComplete: () => wakeIcon(scene, icon) });
 }
 
-/** The glitter has ended: the icon takes input, and acts on the press. */
-function levelfunc(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
+/** The glitter has ended: the icon lights under the pointer and opens its stage on a press. */
+function wakeIcon(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
   takeInput(icon, ICON_ALPHA_THRESHOLD);
   onPointer(icon, {
-    over: () => levelOverFun(icon),
-    out: () => levelOutFun(icon),
-    press: () => levelClickFun(scene, icon),
+    over: () => icon.setFrame(POINTED),
+    out: () => icon.setFrame(UNLOCKED),
+    press: () => openStage(scene, icon),
   });
 }
 
-function levelOverFun(icon: Phaser.GameObjects.Sprite): void {
-  icon.setFrame(POINTED);
-}
-
-function levelOutFun(icon: Phaser.GameObjects.Sprite): void {
-  icon.setFrame(UNLOCKED);
-}
-
 /** Pressed: click, no more input, close the curtain; the navigation opens the stage. */
-function levelClickFun(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
+function openStage(scene: Phaser.Scene, icon: Phaser.GameObjects.Sprite): void {
   icon.setFrame(UNLOCKED);
-  playsoundeffects(scene, 'clickss');
+  playSoundEffect(scene, 'clickss');
   endScreen(scene, icon);
 }

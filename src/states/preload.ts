@@ -1,9 +1,9 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
 import { barFrame, LOAD_DELAY_MS, progressPercent } from '../loading';
-import { addAnim, playAnim } from '../shell/anims';
+import { addAnim, playAnim } from '../core/anims';
 import { coverMissingPictures } from '../shell/missing';
-import { SCREEN } from '../shell/navigation';
+import { SCREEN } from '../core/screens';
 import { keepOffline } from '../platform/offline';
 import { BACKDROP, BAR, LOGO, SPARKLES } from './preloadlayout';
 
@@ -28,7 +28,7 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void
 }
 
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
-export class Preload extends Phaser.Scene {
+export class LoadingScreen extends Phaser.Scene {
   private bar!: Phaser.GameObjects.Sprite;
 
   constructor() {
@@ -59,24 +59,27 @@ export class Preload extends Phaser.Scene {
     this.bar = this.add.sprite(BAR.x, BAR.y, 'lpbar', 0).setName('lpbar');
 
     // A file that fails counts as finished: the bar moves on either way.
-    const finished = () => this.fileComplete(progressPercent(this.load.progress));
+    const finished = () => this.showProgress(progressPercent(this.load.progress));
     this.load.on(Phaser.Loader.Events.FILE_LOAD, finished);
     this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, finished);
-    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.loadComplete());
-    this.time.delayedCall(LOAD_DELAY_MS, () => this.loadPicture());
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.loaded());
+    this.time.delayedCall(LOAD_DELAY_MS, () => this.loadGame());
   }
 
-  loadPicture(): void {
+  /** Ask for every file of the game. */
+  loadGame(): void {
     for (const asset of gameAssets) queueAsset(this.load, asset);
     this.load.start();
   }
 
-  fileComplete(progress: number): void {
+  /** The bar shows `progress` (0..100) and goes once it is full. */
+  showProgress(progress: number): void {
     this.bar.setFrame(barFrame(progress));
     if (progress === 100) this.bar.setVisible(false);
   }
 
-  loadComplete(): void {
+  /** Everything has loaded or failed: the title screen follows. */
+  loaded(): void {
     coverMissingPictures(this.textures, gameAssets);
     this.bar.setVisible(false);
     keepOffline();

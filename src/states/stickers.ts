@@ -4,15 +4,16 @@
 // gives way to a still photo of it on the sticker page, where stickers from the tray are
 // dragged onto the photo, moved, sized, turned and thrown away, until done leaves.
 import Phaser from '../phaser';
-import { state } from '../state';
+import { state } from '../core/state';
 import { addCompanions } from '../doll/companionsprites';
 import { applyOutfitToRig, createDollRig, type DollRig } from '../doll/rig';
-import { addAnim, playAnim } from '../shell/anims';
+import { addAnim, playAnim } from '../core/anims';
 import { animatedButton, endRun } from '../shell/button';
-import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { PAGE, SCREEN } from '../core/screens';
+import type { ScreenOf } from '../shell/navigation';
 import { onPointer, onRelease, takeInput } from '../shell/pointer';
 import { endingButton, Screen } from '../shell/screen';
-import { playsoundeffects } from '../shell/sound';
+import { playSoundEffect } from '../shell/sound';
 import {
   ARROW_SWAY,
   BACKGROUND_SCALE,
@@ -67,6 +68,7 @@ function place(group: Container, at: Placement): Container {
 
 export class Stickers extends Screen implements ScreenOf<typeof PAGE.stickers> {
   readonly page = PAGE.stickers;
+  protected readonly moreGames = MORE_GAMES;
   /** The tray page shown, 0..4. */
   stickDCount = 0;
   /** The newest sticker taken from the tray, while it is dragged. */
@@ -108,7 +110,7 @@ export class Stickers extends Screen implements ScreenOf<typeof PAGE.stickers> {
     this.tray = [];
   }
 
-  create(): void {
+  protected build(): void {
     this.buildScene();
     this.buildEditor();
     this.lensani1 = this.add.image(CENTRE.x, CENTRE.y, 'lensani').setName('lensani1').setVisible(false);
@@ -125,7 +127,6 @@ export class Stickers extends Screen implements ScreenOf<typeof PAGE.stickers> {
       if (follows(this.drag, pointer.id)) this.moving?.(pointer);
     });
     this.time.delayedCall(PHOTO_DELAY_MS, () => this.photofun());
-    this.frame(MORE_GAMES);
   }
 
   /** The live scene, and the photo of it, hidden until the flash. */
@@ -218,7 +219,7 @@ export class Stickers extends Screen implements ScreenOf<typeof PAGE.stickers> {
   }
 
   private click(): void {
-    playsoundeffects(this, 'clickss');
+    playSoundEffect(this, 'clickss');
   }
 
   // The photo.
@@ -240,7 +241,7 @@ export class Stickers extends Screen implements ScreenOf<typeof PAGE.stickers> {
   cameraupFunts1(): void {
     endRun(this.camera);
     this.camera.disableInteractive();
-    playsoundeffects(this, 'takePhoto');
+    playSoundEffect(this, 'takePhoto');
     this.lensani1.setVisible(false);
     this.tweens.killTweensOf(this.lensani1);
     addAnim(this.cflash1, { key: FLASH_ANIM, texture: 'flash', frameRate: FLASH_FPS, repeat: 0 });

@@ -1,10 +1,11 @@
 import type Phaser from '../phaser';
-import { state } from '../state';
-import { addAnim, playAnim } from '../shell/anims';
-import { PAGE, SCREEN, type ScreenOf } from '../shell/navigation';
+import { state } from '../core/state';
+import { addAnim, playAnim } from '../core/anims';
+import { PAGE, SCREEN } from '../core/screens';
+import type { ScreenOf } from '../shell/navigation';
 import { endingButton, Screen } from '../shell/screen';
 import { startMusic } from '../shell/sound';
-import { askPlayScreen } from '../platform';
+import { askPlayScreen } from '../platform/fullscreen';
 import {
   BACKGROUND,
   DOLL,
@@ -19,8 +20,9 @@ import {
 } from './titlelayout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
-export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
+export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
   readonly page = PAGE.title;
+  protected readonly moreGames = MORE_GAMES;
   play1!: Phaser.GameObjects.Sprite;
 
   constructor() {
@@ -32,7 +34,7 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
     state.levels = 1;
   }
 
-  create(): void {
+  protected build(): void {
     this.add
       .image(BACKGROUND.x, BACKGROUND.y, 'background1')
       .setName('background1')
@@ -59,23 +61,22 @@ export class Title1 extends Screen implements ScreenOf<typeof PAGE.title> {
     });
 
     this.play1 = this.add.sprite(PLAY.x, PLAY.y, 'play1', 0).setName('play1');
+  }
 
-    // The first entry has no curtain to open: the music starts and the play button is live at once.
-    const first = state.firstTime;
-    this.frame(MORE_GAMES, { curtain: !first });
-    if (first) {
-      state.firstTime = false;
-      startMusic(this);
-      this.nextanifun();
-    }
+  /** The first entry has no curtain to open: the music starts and the play button is live at once. */
+  protected override begin(): void {
+    if (!state.firstTime) return super.begin();
+    state.firstTime = false;
+    startMusic(this);
+    this.enablePlay();
   }
 
   /**
-   * Enable the play button: its over, press and out (play1overFun, play1clickFunts,
-   * play1outFun) come from the animated-button row "play1"; its release (play1upFunts)
-   * rests it on frame 0, turns its input off and closes the curtain.
+   * Start hook: the play button wakes. Over, press and out come from the animated-button
+   * row "play1"; its release rests it on frame 0, turns its input off and leaves for the
+   * stage map.
    */
-  nextanifun(): void {
+  enablePlay(): void {
     // The release is a user gesture: the one moment a browser grants full screen.
     endingButton(this.play1, 'play1', { beforeEnd: askPlayScreen });
   }

@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
-import { applyOutfit, createOutfit, SLOT } from '../../src/doll/outfit';
+import { applyOutfit } from '../../src/doll/outfit';
+import { createOutfit, SLOT } from '../../src/core/outfit';
 
 const browser = useBrowser();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
-import { SLOT } from '../../src/doll/outfit';
+import { SLOT } from '../../src/core/outfit';
 import type { Remembered } from '../../src/dressup/dressing';
 import { highlighted } from '../../src/dressup/highlights';
 import { GROUPS, ICONS, type GroupId } from '../../src/dressup/wardrobe';

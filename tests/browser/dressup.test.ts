@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/dressup/wardrobe';
-import { createOutfit } from '../../src/doll/outfit';
+import { createOutfit } from '../../src/core/outfit';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
 import { createRemembered, type Dressing } from '../../src/dressup/dressing';
 import { pressIcon } from '../../src/dressup/rules';

@@ -3,7 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumPath } from './chromium';
-import type { ScreenKey } from '../../src/shell/navigation';
+import type { ScreenKey } from '../../src/core/screens';
 
 export { chromiumPath };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import { monkey, outfitFaults, summary, type DressupLook } from './monkey';
-import { createOutfit, SLOT } from '../../src/doll/outfit';
+import { createOutfit, SLOT } from '../../src/core/outfit';
 import { DOLL_LAYERS } from '../../src/doll/layers';
 import { createRemembered } from '../../src/dressup/dressing';
 import { ICONS } from '../../src/dressup/wardrobe';

@@ -1,6 +1,6 @@
 // On a phone: full screen and landscape asked for on the play release, the turn picture
 // in portrait, the canvas refitted at once on a turn, and the native shell's plugins (a
-// stand-in bridge plays the app) with the reward video silencing the game while it shows.
+// stand-in bridge plays the app) with the breaks' interstitials silencing the game while they show.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { leave, pressButton } from './flow-steps';
@@ -136,7 +136,7 @@ window.Capacitor = {
     { name: 'ScreenOrientation', methods: promise('lock') },
     {
       name: 'AdMob',
-      methods: [...promise('initialize', 'prepareRewardVideoAd', 'showRewardVideoAd', 'removeListener'), { name: 'addListener', rtype: 'callback' }],
+      methods: [...promise('initialize', 'prepareInterstitial', 'showInterstitial', 'removeListener'), { name: 'addListener', rtype: 'callback' }],
     },
   ],
   nativePromise(plugin, method, options) {
@@ -190,13 +190,13 @@ describe('inside the native app', () => {
           maxAdContentRating: 'General',
         },
       });
-      // The video is prepared once the plugin is ready, and never if it does not answer.
+      // The interstitial is prepared once the plugin is ready, and never if it does not answer.
       expect(ads.slice(1)).toEqual(
         answer === 'resolves'
           ? [
               {
-                call: 'AdMob.prepareRewardVideoAd',
-                options: { adId: 'ca-app-pub-3940256099942544/5224354917', npa: true, isTesting: true },
+                call: 'AdMob.prepareInterstitial',
+                options: { adId: 'ca-app-pub-3940256099942544/1033173712', npa: true, isTesting: true },
               },
             ]
           : [],
@@ -214,7 +214,7 @@ describe('inside the native app', () => {
     [true, 'dismissed'],
     [true, 'failed to show'],
   ] as const)(
-    'player muted %s before a video that is then %s: silent while it shows, then as the player left it',
+    'player muted %s before an interstitial that is then %s: silent while it shows, then as the player left it',
     async (mutedBefore, ending) => {
       const game = await GamePage.open(browser(), {
         viewport: PHONE,
@@ -229,10 +229,10 @@ describe('inside the native app', () => {
         game.eval<{ muted: boolean; playing: boolean; frame: number }>(
           `({ muted: window.__state.isMuted, playing: window.__state.music.isPlaying, frame: window.__find('mute').frame.name })`,
         );
-      await game.eval(`window.__native.fire('onRewardedVideoAdShowed')`);
+      await game.eval(`window.__native.fire('interstitialAdShowed')`);
       expect(await sound()).toMatchObject({ muted: true, playing: false });
       await game.eval(
-        `window.__native.fire('${ending === 'dismissed' ? 'onRewardedVideoAdDismissed' : 'onRewardedVideoAdFailedToShow'}')`,
+        `window.__native.fire('${ending === 'dismissed' ? 'interstitialAdDismissed' : 'interstitialAdFailedToShow'}')`,
       );
       expect(await sound()).toEqual(
         mutedBefore ? { muted: true, playing: false, frame: 17 } : { muted: false, playing: true, frame: 0 },

@@ -1,9 +1,9 @@
 // A dress-up screen without sprites: the record, plain layers, plain icons and effects
 // that remember what they played.
-import { createOutfit } from '../../src/doll/outfit';
+import { createOutfit } from '../../src/core/outfit';
 import { plainLayers, type LayerName } from '../../src/doll/layers';
 import { createRemembered, type Dressing, type IconSet } from '../../src/dressup/dressing';
-import { DOWN_FUNS } from '../../src/dressup/handlers';
+import { pressIcon } from '../../src/dressup/rules';
 import { ICONS, type IconSpec } from '../../src/dressup/wardrobe';
 
 export interface Played {
@@ -38,7 +38,7 @@ export function iconByKey(key: string): IconSpec {
 
 export function press(b: Bench, key: string): void {
   const icon = iconByKey(key);
-  DOWN_FUNS[icon.rule](b, icon.key, {
+  pressIcon(b, icon.rule, icon.key, {
     click: () => b.played.clicks++,
     glitter: (overlay) => {
       b.played.glitters.push(overlay);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { applyOutfit, SLOT } from '../../src/doll/outfit';
+import { applyOutfit } from '../../src/doll/outfit';
+import { SLOT } from '../../src/core/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
 import { RULES } from '../../src/dressup/rules';
-import { OUT_FUNS } from '../../src/dressup/handlers';
-import { aiconoverFun } from '../../src/dressup/highlights';
+import { lightIcon, refreshHighlights } from '../../src/dressup/highlights';
 import { ICONS } from '../../src/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 import { bench, lit, press, type Bench } from './dressing-helpers';
@@ -53,9 +53,9 @@ function run(actions: Action[]): void {
     const at = `action ${i}: ${a.kind} ${icon.key}`;
     const group = icon.group;
     const before = [...b.aarr];
-    if (a.kind !== 'press') aiconoverFun(b.icons, icon.name);
+    if (a.kind !== 'press') lightIcon(b.icons, icon.name);
     if (a.kind !== 'hoverOut') press(b, icon.key);
-    if (a.kind !== 'press') OUT_FUNS[group](b);
+    if (a.kind !== 'press') refreshHighlights(b, group);
 
     if (a.kind !== 'hoverOut') {
       const off = before[RULES[icon.rule].slot] === icon.n;

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SLOT } from '../../src/doll/outfit';
+import { SLOT } from '../../src/core/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
 import { RULES } from '../../src/dressup/rules';
-import { aaccOutFun, ashoeOutFun } from '../../src/dressup/handlers';
-import { aiconoverFun } from '../../src/dressup/highlights';
+import { lightIcon, refreshHighlights } from '../../src/dressup/highlights';
 import { ICONS, itemNumber } from '../../src/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
@@ -408,25 +407,25 @@ describe('highlights', () => {
   it('hover lights an icon; out restores its group to the worn items', () => {
     const b = bench();
     press(b, 'shoe2');
-    aiconoverFun(b.icons, 'ashoe5');
-    aiconoverFun(b.icons, 'aacc3');
+    lightIcon(b.icons, 'ashoe5');
+    lightIcon(b.icons, 'aacc3');
     expect(lit(b)).toEqual(['acc3', 'shoe2', 'shoe5']);
-    ashoeOutFun(b);
-    aaccOutFun(b);
+    refreshHighlights(b, 'shoe');
+    refreshHighlights(b, 'acc');
     expect(lit(b)).toEqual(['shoe2']);
   });
 
   it('a press that takes an item off unlights its hovered icon at once', () => {
     const b = bench();
     press(b, 'hair6');
-    aiconoverFun(b.icons, 'ahair6');
+    lightIcon(b.icons, 'ahair6');
     press(b, 'hair6');
     expect(b.icons.ahair6.frame).toBe(0);
   });
 
   it('leaves other groups hover-lit through a press', () => {
     const b = bench();
-    aiconoverFun(b.icons, 'abag2');
+    lightIcon(b.icons, 'abag2');
     press(b, 'top1');
     expect(lit(b)).toEqual(['bag2', 'bottom1', 'top1']);
   });

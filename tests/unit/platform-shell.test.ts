@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { admobService, VIDEO_EVENTS, type RewardAdPlugin } from '../../src/platform/admob';
-import { TEST_AD_UNIT_ID } from '../../src/shell/ads';
+import { admobService, type InterstitialPlugin } from '../../src/platform/admob';
+import {
+  AD_UNIT_ID,
+  TEST_AD_UNIT_ID,
+  prepareAd,
+  setAdService,
+  showAd,
+  silentService,
+} from '../../src/core/ads';
 import { askFullscreenLandscape } from '../../src/platform/fullscreen';
 import { startNative, type NativeShell } from '../../src/platform/native';
 import { needsTurning, refitter } from '../../src/platform/screenfit';
@@ -71,14 +78,22 @@ describe('native start requests', () => {
   });
 });
 
-describe('reward video on the phone', () => {
+describe('interstitials on the phone', () => {
+  // The plugin's own method and event names: a service that calls anything else gets nothing.
+  const SHOWED = 'interstitialAdShowed';
+  const DISMISSED = 'interstitialAdDismissed';
+  const FAILED_TO_SHOW = 'interstitialAdFailedToShow';
+
   function fakePlugin(answer: Answer = 'resolves') {
     const calls: { method: string; options?: unknown }[] = [];
     const listeners = new Map<string, (() => void)[]>();
-    const plugin: RewardAdPlugin = {
+    const plugin: InterstitialPlugin = {
       initialize: (options) => (calls.push({ method: 'initialize', options }), answering(answer)()),
-      prepareRewardVideoAd: (options) => (calls.push({ method: 'prepare', options }), answering(answer)()),
-      showRewardVideoAd: () => (calls.push({ method: 'show' }), answering(answer)()),
+      prepareInterstitial: (options) => (
+        calls.push({ method: 'prepareInterstitial', options }),
+        answering(answer)()
+      ),
+      showInterstitial: () => (calls.push({ method: 'showInterstitial' }), answering(answer)()),
       addListener: (event, fn) => {
         listeners.set(event, [...(listeners.get(event) ?? []), fn as () => void]);
         return answering(answer)();
@@ -88,9 +103,11 @@ describe('reward video on the phone', () => {
     return { plugin, calls, fire };
   }
 
-  it('initialises once for children under the age of consent, rated General; prepares non-personalised', async () => {
+  afterEach(() => setAdService(silentService));
+
+  it('initialises once for children under the age of consent, rated General; prepares non-personalised interstitials', async () => {
     const { plugin, calls } = fakePlugin();
-    const ads = admobService(plugin, { muteAd: () => undefined });
+    const ads = admobService(plugin, { muteForAd: () => undefined });
     ads.configure('ca-app-pub-1/2', true);
     ads.prepare();
     ads.configure('ca-app-pub-1/2', true);
@@ -105,26 +122,41 @@ describe('reward video on the phone', () => {
           maxAdContentRating: 'General',
         },
       },
-      { method: 'prepare', options: { adId: 'ca-app-pub-1/2', npa: true, isTesting: false } },
-      { method: 'prepare', options: { adId: 'ca-app-pub-1/2', npa: true, isTesting: false } },
+      { method: 'prepareInterstitial', options: { adId: 'ca-app-pub-1/2', npa: true, isTesting: false } },
+      { method: 'prepareInterstitial', options: { adId: 'ca-app-pub-1/2', npa: true, isTesting: false } },
     ]);
   });
 
-  it('the test unit is asked for as a test', async () => {
+  it('by default the build asks for the published test interstitial unit, as a test', async () => {
+    expect(AD_UNIT_ID).toBe('ca-app-pub-3940256099942544/1033173712');
     const { plugin, calls } = fakePlugin();
-    const ads = admobService(plugin, { muteAd: () => undefined });
-    ads.configure(TEST_AD_UNIT_ID, true);
-    ads.prepare();
+    setAdService(admobService(plugin, { muteForAd: () => undefined }));
+    prepareAd();
     await new Promise((r) => setTimeout(r, 0));
     expect(calls[1]).toEqual({
-      method: 'prepare',
-      options: { adId: TEST_AD_UNIT_ID, npa: true, isTesting: true },
+      method: 'prepareInterstitial',
+      options: { adId: 'ca-app-pub-3940256099942544/1033173712', npa: true, isTesting: true },
     });
+  });
+
+  it('a break shows the prepared interstitial and the game goes on at once: nothing waits for the ad', async () => {
+    const { plugin, calls } = fakePlugin('never settles');
+    setAdService(admobService(plugin, { muteForAd: () => undefined }));
+    prepareAd();
+    expect(showAd()).toBeUndefined();
+    expect(showAd()).toBeUndefined();
+    expect(calls.filter((c) => c.method === 'showInterstitial')).toEqual([
+      { method: 'showInterstitial' },
+      { method: 'showInterstitial' },
+    ]);
+    // The plugin never answered initialize, so nothing was prepared and nothing hangs.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.map((c) => c.method)).toEqual(['initialize', 'showInterstitial', 'showInterstitial']);
   });
 
   it.each(ANSWERS)('a plugin that %s: every call answers at once, nothing is left unhandled', (answer) => {
     const { plugin } = fakePlugin(answer);
-    const ads = admobService(plugin, { muteAd: () => undefined });
+    const ads = admobService(plugin, { muteForAd: () => undefined });
     expect(() => {
       ads.configure(TEST_AD_UNIT_ID, true);
       ads.prepare();
@@ -133,43 +165,43 @@ describe('reward video on the phone', () => {
   });
 
   it.each([
-    // events in order, the muteAd calls they make
+    // the plugin's events in order, and the mute calls they make
     [
-      ['showed', 'dismissed'],
+      [SHOWED, DISMISSED],
       [true, false],
     ],
     [
-      ['showed', 'failedToShow'],
+      [SHOWED, FAILED_TO_SHOW],
       [true, false],
     ],
-    [['failedToShow'], []],
-    [['dismissed'], []],
+    [[FAILED_TO_SHOW], []],
+    [[DISMISSED], []],
     [
-      ['showed', 'showed', 'dismissed', 'dismissed'],
+      [SHOWED, SHOWED, DISMISSED, DISMISSED],
       [true, false],
     ],
     [
-      ['showed', 'dismissed', 'showed', 'failedToShow'],
+      [SHOWED, DISMISSED, SHOWED, FAILED_TO_SHOW],
       [true, false, true, false],
     ],
-  ] as const)('video events %j silence and restore the game: %j', (events, expected) => {
+  ] as const)('events %j silence the game while the ad shows and restore it: %j', (events, expected) => {
     const { plugin, fire } = fakePlugin();
-    const muteAd = vi.fn();
-    const ads = admobService(plugin, { muteAd });
+    const muteForAd = vi.fn();
+    const ads = admobService(plugin, { muteForAd });
     ads.configure(TEST_AD_UNIT_ID, true);
-    for (const e of events) fire(VIDEO_EVENTS[e]);
-    expect(muteAd.mock.calls.map(([silence]) => silence)).toEqual(expected);
+    for (const e of events) fire(e);
+    expect(muteForAd.mock.calls.map(([silence]) => silence)).toEqual(expected);
   });
 
   it('a mute rule that throws does not break the listener', () => {
     const { plugin, fire } = fakePlugin();
     const ads = admobService(plugin, {
-      muteAd: () => {
+      muteForAd: () => {
         throw new Error('no header');
       },
     });
     ads.configure(TEST_AD_UNIT_ID, true);
-    expect(() => fire(VIDEO_EVENTS.showed)).not.toThrow();
+    expect(() => fire(SHOWED)).not.toThrow();
   });
 });
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AD_UNIT_ID,
-  LoadAd,
-  ShowAd,
+  prepareAd,
+  showAd,
   recordingService,
   setAdService,
   silentService,
-  type RewardVideoService,
-} from '../../src/shell/ads';
+  type AdService,
+} from '../../src/core/ads';
 
 afterEach(() => setAdService(silentService));
 
@@ -15,9 +15,9 @@ describe('ad calls', () => {
   it('prepare configures with the ad unit and the family flag first; show only shows', () => {
     const win = {} as Window;
     setAdService(recordingService(win));
-    LoadAd();
-    ShowAd();
-    LoadAd();
+    prepareAd();
+    showAd();
+    prepareAd();
     expect(win.__ads).toEqual(['configure', 'prepare', 'show', 'configure', 'prepare']);
     expect(win.__adSettings).toEqual({ adUnitId: AD_UNIT_ID, familyAudience: true });
   });
@@ -25,7 +25,7 @@ describe('ad calls', () => {
   it('never waits for the service nor minds its failures', async () => {
     const rejected = vi.fn(() => Promise.reject(new Error('no fill')));
     const pending = vi.fn(() => new Promise(() => undefined));
-    const throwing: RewardVideoService = {
+    const throwing: AdService = {
       configure: () => {
         throw new Error('not ready');
       },
@@ -33,8 +33,8 @@ describe('ad calls', () => {
       show: pending,
     };
     setAdService(throwing);
-    expect(() => LoadAd()).not.toThrow();
-    expect(() => ShowAd()).not.toThrow();
+    expect(() => prepareAd()).not.toThrow();
+    expect(() => showAd()).not.toThrow();
     expect(rejected).toHaveBeenCalledOnce();
     expect(pending).toHaveBeenCalledOnce();
     await new Promise((r) => setTimeout(r, 0));
@@ -43,8 +43,8 @@ describe('ad calls', () => {
   it('the silent service does nothing', () => {
     setAdService(silentService);
     expect(() => {
-      LoadAd();
-      ShowAd();
+      prepareAd();
+      showAd();
     }).not.toThrow();
   });
 });

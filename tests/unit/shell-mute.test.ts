@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { muteAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from '../../src/shell/muterules';
+import { muteForAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from '../../src/shell/muterules';
 
 describe('mute button frames', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('mute around an ad', () => {
     [false, true, true, false, true],
     [false, false, true, false, true],
   ])('silence %s, muted %s, wasMuted %s: toggle %s, wasMuted %s', (silence, muted, was, toggle, after) => {
-    expect(muteAdStep(silence, muted, was)).toEqual({ toggle, wasMuted: after });
+    expect(muteForAdStep(silence, muted, was)).toEqual({ toggle, wasMuted: after });
   });
 
   it('an ad in an unmuted game mutes it and then restores it; a muted game stays muted', () => {
@@ -45,7 +45,7 @@ describe('mute around an ad', () => {
       let muted = start;
       let was = false;
       for (const silence of [true, false]) {
-        const step = muteAdStep(silence, muted, was);
+        const step = muteForAdStep(silence, muted, was);
         was = step.wasMuted;
         if (step.toggle) muted = !muted;
         if (silence) expect(muted).toBe(true);

@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  PAGE,
-  START_HOOKS,
-  runStartHook,
-  waitTimeRoute,
-  type AdCall,
-  type PageNo,
-  type ScreenKey,
-} from '../../src/shell/navigation';
+import { START_HOOKS, runStartHook, nextRoute, type AdCall } from '../../src/shell/navigation';
+import { PAGE, type PageNo, type ScreenKey } from '../../src/core/screens';
 
 describe('navigation when the curtain wait ends', () => {
   it.each<[PageNo, number, AdCall, ScreenKey]>([
@@ -22,7 +15,7 @@ describe('navigation when the curtain wait ends', () => {
     [5, 3, 'show', 'endscreen'],
     [7, 3, null, 'titlescreen'],
   ])('pageNo %i with levels %i: ad %s, then %s', (pageNo, levels, ad, next) => {
-    expect(waitTimeRoute(pageNo, levels)).toEqual({ ad, next });
+    expect(nextRoute(pageNo, levels)).toEqual({ ad, next });
   });
 
   it('a whole play-through prepares on every change into the map and shows before decoration and results', () => {
@@ -37,7 +30,7 @@ describe('navigation when the curtain wait ends', () => {
       [5, 3],
       [7, 3],
     ];
-    const route = steps.map(([p, l]) => waitTimeRoute(p, l));
+    const route = steps.map(([p, l]) => nextRoute(p, l));
     expect(route.map((r) => r.next)).toEqual([
       'levelselect',
       'dressup',
@@ -55,23 +48,23 @@ describe('navigation when the curtain wait ends', () => {
 describe('start hooks', () => {
   const screen = (page: PageNo) => ({
     page,
-    nextanifun: vi.fn(),
-    levelunlockfun: vi.fn(),
-    decorfun: vi.fn(),
-    endFun: vi.fn(),
+    enablePlay: vi.fn(),
+    unlockStage: vi.fn(),
+    showSpeechBubble: vi.fn(),
+    startCountUp: vi.fn(),
   });
 
   it.each([
-    [PAGE.title, 'nextanifun'],
-    [PAGE.stageMap, 'levelunlockfun'],
-    [PAGE.decor, 'decorfun'],
-    [PAGE.results, 'endFun'],
+    [PAGE.title, 'enablePlay'],
+    [PAGE.stageMap, 'unlockStage'],
+    [PAGE.decor, 'showSpeechBubble'],
+    [PAGE.results, 'startCountUp'],
   ] as const)('pageNo %i runs %s on the screen, once, and nothing else', (page, name) => {
     const s = screen(page);
     runStartHook(page, s);
     expect(s[name]).toHaveBeenCalledOnce();
     expect(s[name].mock.contexts[0]).toBe(s);
-    const others = (['nextanifun', 'levelunlockfun', 'decorfun', 'endFun'] as const).filter(
+    const others = (['enablePlay', 'unlockStage', 'showSpeechBubble', 'startCountUp'] as const).filter(
       (n) => n !== name,
     );
     for (const other of others) expect(s[other]).not.toHaveBeenCalled();
@@ -81,11 +74,11 @@ describe('start hooks', () => {
     const s = screen(page);
     runStartHook(page, s);
     expect(START_HOOKS[page]).toBeNull();
-    for (const fn of [s.nextanifun, s.levelunlockfun, s.decorfun, s.endFun])
+    for (const fn of [s.enablePlay, s.unlockStage, s.showSpeechBubble, s.startCountUp])
       expect(fn).not.toHaveBeenCalled();
   });
 
   it('a screen that lacks the hook its code names is a wiring fault, not a silent skip', () => {
-    expect(() => runStartHook(PAGE.decor, { page: PAGE.decor })).toThrow(/decorfun/);
+    expect(() => runStartHook(PAGE.decor, { page: PAGE.decor })).toThrow(/showSpeechBubble/);
   });
 });

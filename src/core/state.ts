@@ -1,7 +1,7 @@
 // Game-wide values that outlive every screen change. Never saved between runs.
-import type Phaser from './phaser';
-import { createOutfit, type Outfit } from './doll/outfit';
-import { PAGE, type PageNo } from './shell/navigation';
+import type Phaser from '../phaser';
+import { createOutfit, type Outfit } from './outfit';
+import { PAGE, type PageNo } from './screens';
 
 export interface GameState {
   /** Code of the current screen: 1 title, 2 stage map, 3 dress-up, 4 decoration, 5 photo, 7 results; 0 before the title. */
@@ -16,7 +16,7 @@ export interface GameState {
   music: Phaser.Sound.BaseSound | null;
   /** Whether the game was muted when an ad asked for silence. */
   wasMuted: boolean;
-  /** The outfit record. */
+  /** The outfit record: what the doll wears, one item number per slot (SLOT), 0 for none. */
   aarr: Outfit;
 }
 
