@@ -16,7 +16,7 @@ export type RuleId =
   | 'bag'
   | 'shoe';
 
-/** The highlight groups: one out handler and one refresh each. */
+/** The highlight groups: the icons one refresh lights or unlights together. */
 export type GroupId = 'dress' | 'bottom' | 'top' | 'over' | 'hair' | 'acc' | 'bag' | 'shoe';
 
 export interface Group {

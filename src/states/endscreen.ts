@@ -100,7 +100,6 @@ export class ResultsScreen extends Screen implements ScreenOf<typeof PAGE.result
     this.moregames1 = addMoreGames(this, MORE_GAMES.x, MORE_GAMES.y);
     // Present but never enlarged: never drawn and never hit, even once it is made visible.
     this.save = this.add.sprite(SAVE.x, SAVE.y, 'save', 0).setName('save').setScale(0).setVisible(false);
-
   }
 
   /** The controls and the header's right-hand buttons go into one group; the targets are drawn. */

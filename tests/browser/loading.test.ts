@@ -10,8 +10,8 @@ const RECORD_BAR = `(() => {
   const preload = window.__game.scene.getScene('preload');
   const bar = window.__find('lpbar');
   window.__bar = [];
-  const original = preload.fileComplete.bind(preload);
-  preload.fileComplete = (p) => { original(p); window.__bar.push([p, bar.frame.name, bar.visible]); };
+  const original = preload.showProgress.bind(preload);
+  preload.showProgress = (p) => { original(p); window.__bar.push([p, bar.frame.name, bar.visible]); };
   return true;
 })()`;
 
