@@ -1,0 +1,47 @@
+// The layers lean one way only, and `npm run check` holds them there: the lint rules refuse
+// an import that reaches up, and a screen that writes its own create().
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+
+/** The layering rules that `code`, placed in `file`, breaks, each once. */
+async function broken(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  const rules = result!.messages.map((m) => m.ruleId ?? m.message);
+  return [...new Set(rules)].filter((r) => r === 'no-restricted-imports' || r === 'no-restricted-syntax');
+}
+
+describe('which way the modules lean', () => {
+  it.each([
+    // file, import, allowed
+    ['src/core/state.ts', "import { nextRoute } from '../shell/navigation';", false],
+    ['src/core/quietly.ts', "import { endRun } from '../shell/button';", false],
+    ['src/core/anims.ts', "import Phaser from '../phaser';", true],
+    ['src/core/screens.ts', "import Phaser from '../phaser';", false],
+    ['src/doll/rig.ts', "import { hoverRun } from '../shell/button';", false],
+    ['src/doll/rig.ts', "import { addAnim } from '../core/anims';", true],
+    ['src/platform/admob.ts', "import { muteForAd } from '../shell/header';", false],
+    ['src/platform/admob.ts', "import { quietly } from '../core/quietly';", true],
+    ['src/shell/curtain.ts', "import { createDollRig } from '../doll/rig';", false],
+    ['src/shell/screen.ts', "import { DecorScreen } from '../states/decor';", false],
+    ['src/shell/screen.ts', "import { keepOffline } from '../platform/offline';", false],
+    ['src/shell/navigation.ts', "import { PAGE } from '../core/screens';", true],
+    ['src/dressup/rules.ts', "import { state } from '../core/state';", false],
+    ['src/states/titlescreen.ts', "import { startPlatform } from '../platform';", false],
+    ['src/states/titlescreen.ts', "import { askPlayScreen } from '../platform/fullscreen';", true],
+    ['src/states/decor.ts', "import { Capacitor } from '@capacitor/core';", false],
+    ['src/platform/native.ts', "import { StatusBar } from '@capacitor/status-bar';", false],
+    ['src/platform.ts', "import { Capacitor } from '@capacitor/core';", true],
+  ] as const)('%s: %s allowed %s', async (file, line, allowed) => {
+    const rules = await broken(file, `${line}\nexport {};\n`);
+    expect(rules).toEqual(allowed ? [] : ['no-restricted-imports']);
+  });
+
+  it('a screen leaves create() to the screen base, which frames every screen', async () => {
+    const code = (method: string) =>
+      `import { Screen } from '../shell/screen';\nexport class X extends Screen {\n  ${method}(): void {}\n}\n`;
+    expect(await broken('src/states/decor.ts', code('create'))).toEqual(['no-restricted-syntax']);
+    expect(await broken('src/states/decor.ts', code('build'))).toEqual([]);
+  });
+});
