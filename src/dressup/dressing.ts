@@ -4,7 +4,11 @@
 import type { Outfit } from '../core/outfit';
 import type { LayerName, LayerSet } from '../doll/layers';
 
-/** The item numbers the screen remembers between presses; all 0 on entry. */
+/**
+ * The item numbers the screen remembers between presses; all 0 on entry. Each is named by
+ * the icons it follows: `adressNo` the dresses, `abtmNo` the bottoms; `aaccNo1`, 3, 4, 5 and
+ * 7 each follow one accessory rule, numbered by its first icon (4 held in the hand, 7 the hair's).
+ */
 export interface Remembered {
   adressNo: number;
   atopNo: number;
