@@ -47,7 +47,7 @@ export const START_HOOKS = {
 
 export type StartHookName = NonNullable<(typeof START_HOOKS)[PageNo]>;
 
-/** A screen as the curtain sees it: its code and whichever start hooks it has. */
+/** A screen as its start hook is run: its code and whichever start hooks it has. */
 export interface HookedScreen extends Partial<Record<StartHookName, () => void>> {
   readonly page: PageNo;
 }
