@@ -208,6 +208,23 @@ describe('inside the native app', () => {
     },
   );
 
+  it('the break into the decoration shows the prepared interstitial, and the screen changes without waiting for it', async () => {
+    const game = await GamePage.openAt(browser(), 'levelselect', {
+      viewport: PHONE,
+      touch: true,
+      levels: 2,
+      init: nativeBridge('never settles'),
+    });
+    await leave(game, 'levelselect', 'decor');
+    await game.toScene('decor', 600);
+    const ads = await game.eval<NativeCall[]>(
+      `window.__native.calls.filter((c) => c.call.startsWith('AdMob.show'))`,
+    );
+    expect(ads.map((c) => c.call)).toEqual(['AdMob.showInterstitial']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it.each([
     [false, 'dismissed'],
     [false, 'failed to show'],
