@@ -34,15 +34,15 @@ function sceneInput(scene: Phaser.Scene): SceneInput {
   if (known) return known;
   const created: SceneInput = { presses: new Map(), hovering: new Set() };
   scenes.set(scene, created);
-  const let_go = (pointer: Phaser.Input.Pointer) => {
+  const letGo = (pointer: Phaser.Input.Pointer) => {
     const press = created.presses.get(pointer.id);
     created.presses.delete(pointer.id);
     // A lifted finger is over nothing any more.
     if (pointer.wasTouch) for (const over of created.hovering) over.delete(pointer.id);
     if (press) for (const release of press.releases) release(pointer);
   };
-  scene.input.on(Phaser.Input.Events.POINTER_UP, let_go);
-  scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, let_go);
+  scene.input.on(Phaser.Input.Events.POINTER_UP, letGo);
+  scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, letGo);
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => scenes.delete(scene));
   return created;
 }
