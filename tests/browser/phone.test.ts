@@ -63,6 +63,20 @@ describe('full screen and landscape in a browser', () => {
   });
 });
 
+/** Turn the emulated phone: landscape when wider than high, else upright. */
+async function turnTo(game: GamePage, width: number, height: number): Promise<void> {
+  const cdp = await game.session();
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: 1,
+    mobile: true,
+    screenOrientation:
+      width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
+  });
+  await game.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+}
+
 describe('turning the phone', () => {
   it('upright shows the turn picture over the running game; turned back it goes, and the canvas refits at once each time', async () => {
     const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
@@ -107,6 +121,61 @@ describe('turning the phone', () => {
     await game.frames(1);
     await pressButton(game, 'play1');
     await game.toScene('levelselect', 600);
+    await game.close();
+  });
+
+  it('upright, the turn picture takes every press: taps, fingers and the mouse where play and mute sit reach nothing', async () => {
+    const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
+    await game.toTitle();
+    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
+    await game.frames(1);
+    await turnTo(game, 390, 844);
+    await game.frames(1);
+    const play = await game.alphaPoint('play1');
+    const mute = await game.alphaPoint('mute');
+    // Whatever lies under the picture at those points is the picture itself.
+    const topmost = await game.page.evaluate(
+      (points) => points.map(({ x, y }) => document.elementFromPoint(x, y)?.id),
+      [await game.toPage(play.x, play.y), await game.toPage(mute.x, mute.y)],
+    );
+    expect(topmost).toEqual(['turnphone', 'turnphone']);
+    await game.startLog();
+    const untouched = async () => {
+      await game.advance(3000);
+      const looks = {
+        scenes: await game.scenes(),
+        muted: (await game.state()).isMuted,
+        play1: (await game.obj('play1'))?.frame ?? null,
+        mute: (await game.obj('mute'))?.frame ?? null,
+        sounds: await game.log(),
+      };
+      expect(looks).toEqual({ scenes: ['titlescreen'], muted: false, play1: 0, mute: 0, sounds: [] });
+    };
+    for (const at of [play, mute]) {
+      await game.tap(at.x, at.y);
+      await untouched();
+      // A finger that lands, slides and lifts.
+      await game.touchDown(at.x, at.y);
+      await game.touchMove(at.x + 3, at.y - 3);
+      await game.frames(2);
+      await game.touchUp();
+      await untouched();
+      await game.click(at.x, at.y);
+      await untouched();
+    }
+    // Two fingers at once, one on each.
+    await game.touchDown(play.x, play.y, 0);
+    await game.touchDown(mute.x, mute.y, 1);
+    await game.touchUp(1);
+    await game.touchUp(0);
+    await untouched();
+    // The game has gone on behind the picture all along; turned back, a tap plays again.
+    await turnTo(game, PHONE.width, PHONE.height);
+    await game.frames(1);
+    const again = await game.alphaPoint('play1');
+    await game.tap(again.x, again.y);
+    await game.toScene('levelselect', 600);
+    expect(game.errors).toEqual([]);
     await game.close();
   });
 
