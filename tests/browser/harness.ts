@@ -116,6 +116,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Answer these requests with 404 (matched against the URL). */
   missing?: (url: string) => boolean;
+  /** Never answer these requests (matched against the URL): they hang until the page goes. */
+  hang?: (url: string) => boolean;
   /** Answer a request with these bytes instead of the file (null: serve the file). */
   replace?: (url: string) => Buffer | null;
   /** Extra query text after ?test, e.g. "&foo=1". */
@@ -246,6 +248,13 @@ export class GamePage {
       await page.route(
         (url) => missing(url.href),
         (route) => route.fulfill({ status: 404, body: 'not found' }),
+      );
+    }
+    if (options.hang) {
+      const hang = options.hang;
+      await page.route(
+        (url) => hang(url.href),
+        () => undefined,
       );
     }
     if (options.replace) {
