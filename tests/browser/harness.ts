@@ -12,7 +12,11 @@ export const FRAME_MS = 1000 / 60;
 export const MISSING_FRAME = '__BASE';
 export const CANVAS = { width: 800, height: 600 } as const;
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Headless Chromium. Its audio plays from the start unless `audioWaitsForTouch`: then, as
+ * on a phone, audio stays locked until the page's first touch or click.
+ */
+export function launchBrowser({ audioWaitsForTouch = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -23,7 +27,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
+      ...(audioWaitsForTouch ? [] : ['--autoplay-policy=no-user-gesture-required']),
     ],
   });
 }
