@@ -16,7 +16,7 @@ import {
 import { lightIcon, refreshHighlights } from '../dressup/highlights';
 import { pressIcon } from '../dressup/rules';
 import { scrollStep, type Scroll } from '../dressup/scroll';
-import { BACKGROUND, ICONS, type IconSpec } from '../dressup/wardrobe';
+import { BACKGROUND, GROUPS, ICONS, type GroupId, type IconSpec } from '../dressup/wardrobe';
 import { addAnim, playAnim } from '../core/anims';
 import { type ScreenOf } from '../shell/navigation';
 import { PAGE, SCREEN } from '../core/screens';
@@ -111,6 +111,11 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
     this.grou = this.add.container(0, 0).setName('grou');
     this.grou.add(background);
     for (const row of ICONS) this.grou.add(this.addIcon(row));
+    // A mouse that leaves the canvas over an icon gives that icon no out: every group's
+    // highlights go back to what is worn, so none is left lit by a hover that has ended.
+    this.input.on(Phaser.Input.Events.GAME_OUT, () => {
+      for (const group of Object.keys(GROUPS) as GroupId[]) refreshHighlights(this.dressing, group);
+    });
   }
 
   private addIcon(row: IconSpec): Phaser.GameObjects.Sprite {
