@@ -17,7 +17,7 @@ export const mirror = (x: number): number => 2 * MID - x;
  * soles and boots end well above the bottom edge of the canvas.
  */
 const RULER = { hips: 338, ankle: 578 } as const;
-export const FOOT_LIFT = 16;
+const FOOT_LIFT = 16;
 const LEG_SCALE = (RULER.ankle - FOOT_LIFT - RULER.hips) / (RULER.ankle - RULER.hips);
 
 export function onLeg(y: number): number {
