@@ -1,48 +1,26 @@
 // The sticker editor, played with real finger drags: the tray and its pages, placing and
-// discarding on the exact bounds, moving, bringing to the top, the tray-area press, the
-// size buttons, a second finger during a drag, and the done button.
+// discarding on the exact bounds, moving, bringing to the top, the size buttons, a second
+// finger during a drag, and the done button.
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
-import { LEFT_ARROW, RIGHT_ARROW, STICKER_SCALE } from '../../src/states/stickerslayout';
+import { LEFT_ARROW, RIGHT_ARROW, SIZE_BUTTONS, STICKER_SCALE } from '../../src/states/stickerslayout';
 import {
+  clicks,
   copies,
   dragFromTray,
+  movePlaced,
   namePlaced,
   opaquePoint,
   placed,
+  sizeShown,
+  tapButton,
   toStickerPage,
   trayPoint,
   trayShown,
 } from './stickers-steps';
 
 const browser = useBrowser();
-
-const sizeShown = async (game: GamePage) => (await game.get('sizeGroup')).visible;
-const clicks = async (game: GamePage) => (await game.log()).filter((s) => s === 'sound:clickss').length;
-
-async function tapButton(game: GamePage, name: string, times = 1): Promise<void> {
-  const at = await game.alphaPoint(name);
-  for (let i = 0; i < times; i++) {
-    await game.touchDown(at.x, at.y, 3);
-    await game.touchUp(3);
-  }
-  await game.frames(1);
-}
-
-/** Press the named placed sticker at `at` (its centre unless given), move, let go at `to`. */
-async function movePlaced(
-  game: GamePage,
-  at: { x: number; y: number },
-  to: { x: number; y: number } | null,
-  id = 1,
-): Promise<void> {
-  await game.touchDown(at.x, at.y, id);
-  await game.frames(1);
-  if (to) await game.touchMove(to.x, to.y, id);
-  await game.touchUp(id);
-  await game.frames(1);
-}
 
 const pixels = async (game: GamePage) =>
   (
@@ -186,31 +164,7 @@ describe('moving placed stickers', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
-
-  it('a press in the tray area removes the selected sticker, even another, and the next follows the finger', async () => {
-    const game = await toStickerPage(browser());
-    // A low on the photo: its lower half is clipped away, over the tray, and takes presses there.
-    await dragFromTray(game, 1, { x: 240, y: 475 });
-    await dragFromTray(game, 2, { x: 500, y: 200 });
-    await namePlaced(game, 0, 'A');
-    await namePlaced(game, 1, 'B');
-    const low = await opaquePoint(game, 'A', { minY: 486 });
-    expect(low).not.toBeNull();
-    await game.touchDown(low!.x, low!.y, 1);
-    await game.frames(1);
-    // B, the selected one, is gone; A is now last.
-    expect((await placed(game)).map((s) => s.name)).toEqual(['A']);
-    expect(await copies(game)).toBe(1);
-    expect(await sizeShown(game)).toBe(false);
-    await game.touchMove(420, 300, 1);
-    expect(await placed(game)).toMatchObject([{ name: 'A', x: 420, y: 300 }]);
-    await game.touchUp(1);
-    await game.frames(1);
-    expect(await placed(game)).toMatchObject([{ name: 'A', x: 420, y: 300 }]);
-    expect(await sizeShown(game)).toBe(true);
-    expect(game.errors).toEqual([]);
-    await game.close();
-  });
+  // A press in the tray area, and presses over a sticker's hidden part: stickers-press.test.ts.
 });
 
 describe('the size buttons', () => {
@@ -244,7 +198,7 @@ describe('the size buttons', () => {
     await game.close();
   });
 
-  it('with nothing placed they only click: the only sticker removed by a tray-area press, then let go on the photo', async () => {
+  it('with nothing placed they never come up: the only sticker taken away by a tray-area press, then let go on the photo', async () => {
     const game = await toStickerPage(browser());
     await dragFromTray(game, 3, { x: 240, y: 475 });
     await game.touchDown(240, 475, 1);
@@ -253,14 +207,16 @@ describe('the size buttons', () => {
     await game.touchMove(400, 300, 1);
     await game.touchUp(1);
     await game.frames(1);
-    expect(await sizeShown(game)).toBe(true);
-    await game.startLog();
-    for (const n of [1, 2, 3, 4]) await tapButton(game, `sizeingbut${n}`);
-    expect(await clicks(game)).toBe(4);
-    expect(await sizeShown(game)).toBe(true);
-    await tapButton(game, 'sizeingbut5');
-    expect(await clicks(game)).toBe(5);
     expect(await sizeShown(game)).toBe(false);
+    // Hidden, they take no press: nothing clicks.
+    await game.startLog();
+    for (let n = 1; n <= SIZE_BUTTONS.length; n++) {
+      const at = (await opaquePoint(game, `sizeingbut${n}`))!;
+      await game.touchDown(at.x, at.y, 3);
+      await game.touchUp(3);
+    }
+    await game.frames(1);
+    expect(await clicks(game)).toBe(0);
     expect(await placed(game)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
