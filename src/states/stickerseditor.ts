@@ -23,7 +23,6 @@ import {
 import { StickerTray } from './stickerstray';
 
 type Sprite = Phaser.GameObjects.Sprite;
-type Container = Phaser.GameObjects.Container;
 type Pointer = Phaser.Input.Pointer;
 
 /** A sticker's flag: 0 while it is new and dragged from the tray, 1 once placed. */
@@ -31,8 +30,8 @@ const ID = 'id';
 
 export class StickerEditor {
   tray: StickerTray;
-  stickerGroup: Container;
-  sizeGroup: Container;
+  stickerGroup: Phaser.GameObjects.Container;
+  sizeGroup: Phaser.GameObjects.Container;
   /** The sticker under way, from its press to its release, and the one finger it follows. */
   private drag: Drag<Sprite> | null = null;
 

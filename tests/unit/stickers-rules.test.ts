@@ -115,18 +115,17 @@ describe('the tray area: 150 < x < 510 and 450 < y < 590', () => {
 
 describe('where a placed sticker is drawn and takes presses: x 152..687, y 83..483', () => {
   it.each([
-    [152, 300, true],
-    [151.99, 300, false],
-    [686.99, 300, true],
-    [687, 300, false],
-    [400, 83, true],
-    [400, 82.99, false],
-    [400, 482.99, true],
-    [400, 483, false],
-    [300, 541, false],
-    [686.5, 479, true],
-  ])('at (%f, %f): %s', (x, y, drawn) => {
-    expect(drawnAt({ x, y })).toBe(drawn);
+    ['left', { x: 152, y: 300 }, { x: 151.99, y: 300 }],
+    ['right', { x: 686.99, y: 300 }, { x: 687, y: 300 }],
+    ['top', { x: 400, y: 83 }, { x: 400, y: 82.99 }],
+    ['bottom', { x: 400, y: 482.99 }, { x: 400, y: 483 }],
+  ])('on its %s edge: drawn at %j, not at %j', (_, drawn, beyond) => {
+    expect(drawnAt(drawn)).toBe(true);
+    expect(drawnAt(beyond)).toBe(false);
+  });
+
+  it('leaves out the tray below it', () => {
+    expect(drawnAt({ x: 300, y: 541 })).toBe(false);
   });
 
   it('covers the rows below the drop rectangle and its last column, where a release removes', () => {
