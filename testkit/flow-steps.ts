@@ -1,6 +1,6 @@
 // Walking the game from screen to screen the way a player does, for the flow tests.
-import { GamePage, MISSING_FRAME, OPEN_MS } from './harness';
-import type { ScreenKey } from '../../src/shell/navigation';
+import { GamePage, MISSING_FRAME, OPEN_MS } from './gamepage';
+import type { ScreenKey } from '../src/shell/navigation';
 
 export { OPEN_MS };
 

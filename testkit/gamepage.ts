@@ -1,9 +1,17 @@
 // Drives the built game in headless Chromium: open it with ?test, step time, find game
 // objects by name and press, move and release at canvas coordinates with mouse or touch.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+// The browser tests (through tests/browser/harness.ts) and the scripts in tools/ share it.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type JSHandle,
+  type Page,
+} from 'playwright-core';
 import { chromiumPath } from './chromium';
-import type { ScreenKey } from '../../src/shell/navigation';
+import { installPageHelpers } from './page-helpers';
+import type { ScreenKey } from '../src/shell/navigation';
 
 export { chromiumPath };
 
@@ -26,24 +34,6 @@ export function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-}
-
-/**
- * One browser for a whole test file, launched before its first test and closed after its
- * last: `const browser = useBrowser();` at the top, then `browser()` inside the tests.
- */
-export function useBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('the browser is not launched yet');
-    return browser;
-  };
 }
 
 /** The framework's scene statuses, as `sys.settings.status` reads them. */
@@ -124,7 +114,7 @@ export interface OpenOptions {
   init?: string;
   /** Let the game's service worker run (it is kept out of every other test). */
   serviceWorker?: boolean;
-  /** Where the built game is served (the browser tests' own server unless given). */
+  /** Where the built game is served (the one `serveGameFrom` names unless given). */
   url?: string;
   /** Emulate a network link from the first request on (the benchmark's phone profile). */
   network?: { latencyMs: number; bitsPerSecond: number };
@@ -137,80 +127,14 @@ export interface Transfer {
   bytes: number;
 }
 
-// Installed into every page before the game runs: finding objects by name in the
-// running screens, through nested containers.
-const PAGE_HELPERS = `
-window.__find = (name, sceneKey) => {
-  const game = window.__game;
-  if (!game) return null;
-  const scenes = sceneKey ? [game.scene.getScene(sceneKey)] : game.scene.getScenes(true).slice().reverse();
-  const walk = (list) => {
-    for (let i = list.length - 1; i >= 0; i--) {
-      const o = list[i];
-      if (o.name === name) return o;
-      if (o.list) { const found = walk(o.list); if (found) return found; }
-    }
-    return null;
-  };
-  for (const s of scenes) { if (!s) continue; const found = walk(s.children.list); if (found) return found; }
-  return null;
+let defaultUrl = (): string => {
+  throw new Error('no game URL: pass `url`, or name the server with serveGameFrom');
 };
-window.__describe = (o) => {
-  if (!o) return null;
-  let shown = o.visible, p = o.parentContainer;
-  while (p) { shown = shown && p.visible; p = p.parentContainer; }
-  const frame = o.frame ? o.frame.name : null;
-  return {
-    name: o.name, type: o.type, x: o.x, y: o.y, visible: o.visible, shown,
-    alpha: o.alpha, scaleX: o.scaleX, scaleY: o.scaleY, angle: o.angle,
-    key: o.texture ? o.texture.key : null,
-    frame: typeof frame === 'string' && /^\\d+$/.test(frame) ? Number(frame) : frame,
-    interactive: !!(o.input && o.input.enabled),
-    animating: !!(o.anims && o.anims.isPlaying),
-    children: o.list ? o.list.length : null,
-  };
-};
-window.__alphaPoint = (name, min, max) => {
-  const o = window.__find(name);
-  if (!o || !o.frame) return null;
-  const f = o.frame, img = f.source.image;
-  const c = document.createElement('canvas');
-  c.width = f.cutWidth; c.height = f.cutHeight;
-  const ctx = c.getContext('2d', { willReadFrequently: true });
-  ctx.drawImage(img, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
-  const data = ctx.getImageData(0, 0, c.width, c.height).data;
-  const alphaAt = (x, y) => (x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3]);
-  const textures = o.scene.sys.textures;
-  const m = o.getWorldTransformMatrix();
-  const b = o.getBounds();
-  const cx = b.centerX, cy = b.centerY;
-  let best = null, bestD = Infinity;
-  for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
-    for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {
-      if (X < 0 || Y < 0 || X >= 800 || Y >= 600) continue;
-      const d = (X - cx) * (X - cx) + (Y - cy) * (Y - cy);
-      if (d >= bestD) continue;
-      const p = m.applyInverse(X, Y);
-      const lx = p.x + o.displayOriginX, ly = p.y + o.displayOriginY;
-      const a = alphaAt(Math.floor(lx), Math.floor(ly));
-      if (a < min || a > max) continue;
-      // What the game's own pixel test reads there.
-      const hit = textures.getPixelAlpha(lx, ly, o.texture.key, o.frame.name);
-      if (hit >= min && hit <= max) { best = { x: X, y: Y }; bestD = d; }
-    }
-  }
-  return best;
-};
-window.__until = async (source, maxFrames) => {
-  const test = new Function('return (' + source + ')');
-  for (let i = 0; i < maxFrames; i++) {
-    if (test()) return i;
-    window.__advance(1000 / 60);
-    if (i % 20 === 19) await new Promise((r) => setTimeout(r, 1));
-  }
-  return test() ? maxFrames : -1;
-};
-`;
+
+/** Where `GamePage.open` finds the built game when no `url` is given (the test run's server). */
+export function serveGameFrom(url: () => string): void {
+  defaultUrl = url;
+}
 
 export class GamePage {
   private cdp: CDPSession | undefined;
@@ -255,11 +179,11 @@ export class GamePage {
         (route) => route.fulfill({ status: 200, body: replace(route.request().url())! }),
       );
     }
-    await page.addInitScript(PAGE_HELPERS);
+    await page.addInitScript(installPageHelpers);
     if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(context, page, requests);
     if (options.network) await game.emulateNetwork(options.network);
-    await page.goto(`${options.url ?? inject('gameUrl')}?test${options.query ?? ''}`);
+    await page.goto(`${options.url ?? defaultUrl()}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     return game;
   }
@@ -320,7 +244,7 @@ export class GamePage {
       },
       [screen, levels ?? null, aarr ? [...aarr] : null, muted ?? null] as const,
     );
-    await this.until(`window.__createdAt === ${JSON.stringify(screen)}`);
+    await this.until(() => (window as unknown as { __createdAt: string | null }).__createdAt === screen);
     if (opened) await this.advance(OPEN_MS);
   }
 
@@ -356,17 +280,29 @@ export class GamePage {
   }
 
   /**
-   * Step frame by frame until the page expression is true (for waits on the network,
-   * such as loading). Returns the number of frames stepped.
+   * Step frame by frame until `test` holds in the page (for waits on the network, such as
+   * loading): the source of an expression, or a function (given `arg`, which it gets).
+   * Returns the number of frames stepped.
    */
-  async until(expression: string, maxFrames = 20_000): Promise<number> {
-    const n = await this.page.evaluate(
-      ([source, max]) =>
-        (window as unknown as { __until: (s: string, m: number) => Promise<number> }).__until(source, max),
-      [expression, maxFrames] as const,
-    );
-    if (n < 0) throw new Error(`never true: ${expression}`);
-    return n;
+  async until<A = undefined>(
+    test: string | ((arg: A) => unknown),
+    maxFrames = 20_000,
+    arg?: A,
+  ): Promise<number> {
+    // The page gets the function's text, as `evaluate` would send it, and keeps it to call
+    // once a frame.
+    const source = typeof test === 'string' ? `() => (${test})` : test.toString();
+    const fn = await this.page.evaluateHandle(`(${source})`);
+    try {
+      const n = await this.page.evaluate(
+        ([t, max, a]) => window.__until!(() => (t as (arg: unknown) => unknown)(a), max),
+        [fn, maxFrames, arg] as const,
+      );
+      if (n < 0) throw new Error(`never true: ${source}`);
+      return n;
+    } finally {
+      await fn.dispose();
+    }
   }
 
   /** Keys of the running screens. */
@@ -377,9 +313,15 @@ export class GamePage {
   /** Step until the screen `key` is running (its create has run). */
   async toScene(key: ScreenKey, maxFrames?: number): Promise<number> {
     return this.until(
-      `window.__game.scene.getScene(${JSON.stringify(key)}).sys.settings.status === ${SCENE_STATUS.running}`,
+      ([k, running]) => window.__game!.scene.getScene(k).sys.settings.status === running,
       maxFrames,
+      [key, SCENE_STATUS.running] as const,
     );
+  }
+
+  /** The names of screen `key`'s own objects (not those inside containers), bottom to top. */
+  async drawOrder(key: ScreenKey): Promise<string[]> {
+    return this.page.evaluate((k) => window.__game!.scene.getScene(k).children.list.map((o) => o.name), key);
   }
 
   /** The framework status of screen `key`. */
@@ -394,13 +336,7 @@ export class GamePage {
 
   /** The named object of the running screens, or null. */
   async obj(name: string): Promise<ObjectState | null> {
-    return this.page.evaluate((n) => {
-      const w = window as unknown as {
-        __find: (n: string) => unknown;
-        __describe: (o: unknown) => ObjectState;
-      };
-      return w.__describe(w.__find(n));
-    }, name);
+    return this.page.evaluate((n) => window.__describe!(window.__find!(n)), name);
   }
 
   /** Like obj, but fails when the object does not exist. */
@@ -415,15 +351,11 @@ export class GamePage {
    * test reads it, has an alpha from min to max: the nearest such point to its centre.
    */
   async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
-    const p = await this.page.evaluate(
-      ([n, lo, hi]) =>
-        (
-          window as unknown as {
-            __alphaPoint: (n: string, a: number, b: number) => { x: number; y: number } | null;
-          }
-        ).__alphaPoint(n, lo, hi),
-      [name, min, max] as const,
-    );
+    const p = await this.page.evaluate(([n, lo, hi]) => window.__alphaPoint!(n, lo, hi), [
+      name,
+      min,
+      max,
+    ] as const);
     if (!p) throw new Error(`no point of ${name} with alpha ${min} to ${max}`);
     return p;
   }
@@ -477,19 +409,22 @@ export class GamePage {
   /** Run a function on the named object in the page and return its (serialisable) result. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the object is a live game object in the page
   async on<T, A = undefined>(name: string, fn: (o: any, arg: A) => T, arg?: A): Promise<T> {
-    return this.page.evaluate(
-      ([n, source, a]) => {
-        const o = (window as unknown as { __find: (n: string) => unknown }).__find(n);
-        if (!o) throw new Error(`no object named ${n}`);
-        return new Function('return (' + source + ')')()(o, a);
-      },
-      [name, fn.toString(), arg] as const,
-    ) as Promise<T>;
+    const o: JSHandle = await this.page.evaluateHandle((n) => {
+      const found = window.__find!(n);
+      if (!found) throw new Error(`no object named ${n}`);
+      return found;
+    }, name);
+    try {
+      return await o.evaluate(fn as (o: unknown, arg: unknown) => T, arg);
+    } finally {
+      await o.dispose();
+    }
   }
 
-  /** Evaluate an expression in the page. */
-  async eval<T>(expression: string): Promise<T> {
-    return this.page.evaluate((e) => new Function('return (' + e + ')')(), expression) as Promise<T>;
+  /** Evaluate in the page: the source of an expression, or a function (checked by tsc). */
+  async eval<T>(expression: string | (() => T | Promise<T>)): Promise<T> {
+    if (typeof expression === 'function') return this.page.evaluate(expression);
+    return this.page.evaluate(`(${expression})`) as Promise<T>;
   }
 
   /** Page coordinates of a canvas point, through the canvas's on-page box. */

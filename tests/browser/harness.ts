@@ -1,0 +1,51 @@
+// What a browser test imports: the game driver from testkit/ (shared with the scripts in
+// tools/), a browser per test file, the test run's own server, and the tables and steps
+// that several test files read.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { GamePage, launchBrowser, serveGameFrom } from '../../testkit/gamepage';
+
+export * from '../../testkit/gamepage';
+export { chromiumPath } from '../../testkit/chromium';
+
+// The server tests/browser/setup.ts starts for the whole run.
+serveGameFrom(() => inject('gameUrl'));
+
+/**
+ * One browser for a whole test file, launched before its first test and closed after its
+ * last: `const browser = useBrowser();` at the top, then `browser()` inside the tests.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** The header every screen after loading adds above its own sprites, in drawing order. */
+export const HEADER = ['logo1', 'mute', 'ffck2'] as const;
+/** The curtain a screen that was entered through it draws last, above the header. */
+export const CURTAIN = ['transitionpanel1', 'transitionpanel2', 'curtaintitle'] as const;
+
+/** Step frame by frame while `name` animates; the distinct frames it showed, in order. */
+export async function framesWhileAnimating(
+  game: GamePage,
+  name: string,
+  maxFrames = 120,
+): Promise<(number | string | null)[]> {
+  const seen: (number | string | null)[] = [(await game.get(name)).frame];
+  for (let i = 0; i < maxFrames; i++) {
+    await game.frames(1);
+    const o = await game.get(name);
+    if (o.frame !== seen.at(-1)) seen.push(o.frame);
+    if (!o.animating) return seen;
+  }
+  throw new Error(`${name} still animating`);
+}
