@@ -244,7 +244,11 @@ export class GamePage {
       },
       [screen, levels ?? null, aarr ? [...aarr] : null, muted ?? null] as const,
     );
-    await this.until(() => (window as unknown as { __createdAt: string | null }).__createdAt === screen);
+    await this.until(
+      (key) => (window as unknown as { __createdAt: string | null }).__createdAt === key,
+      undefined,
+      screen,
+    );
     if (opened) await this.advance(OPEN_MS);
   }
 
