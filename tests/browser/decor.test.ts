@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CURTAIN, FRAME_MS, GamePage, HEADER, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton, pressStage } from './flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
-import {
-  BUBBLE,
-  BUBBLE_TIMES,
-  DECOR_DOLL,
-  DICONS,
-  DOLL_GROUP,
-  DONE5,
-  LAYERS,
-  MORE_GAMES,
-  SPRING,
-} from '../../src/states/decorlayout';
+import * as DECOR from '../../src/states/decorlayout';
+import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/states/decorlayout';
 
 const browser = useBrowser();
 
@@ -76,7 +67,7 @@ describe('decoration screen', () => {
     };
     expect(await at('background5')).toMatchObject({ x: 400, y: 300 });
     for (const l of LAYERS) expect(await at(l.name)).toEqual({ x: l.x, y: l.y, frame: 0, key: l.name });
-    expect(await at('spring')).toMatchObject(SPRING);
+    expect(await at('spring')).toMatchObject(DECOR.SPRING);
     for (const d of DICONS)
       expect(await game.get(d.name)).toMatchObject({
         x: d.x,
@@ -86,20 +77,25 @@ describe('decoration screen', () => {
         interactive: false,
       });
     expect(await game.get('done5')).toMatchObject({
-      ...DONE5,
+      ...DECOR.DONE5,
       key: 'done3',
       frame: 0,
       visible: false,
       interactive: true,
     });
-    expect(await game.get('moregames1')).toMatchObject({ ...MORE_GAMES, scaleX: 0, scaleY: 0 });
-    expect(await at('decordoll')).toMatchObject(DECOR_DOLL);
-    const { x, y, scale } = DOLL_GROUP;
+    expect(await game.get('moregames1')).toMatchObject({ ...DECOR.MORE_GAMES, scaleX: 0, scaleY: 0 });
+    expect(await at('decordoll')).toMatchObject(DECOR.DECOR_DOLL);
+    const { x, y, scale } = DECOR.DOLL_GROUP;
     expect(await game.get('decdollgroup2')).toMatchObject({ x, y, scaleX: scale, scaleY: scale });
-    expect(await game.get('speechbubble1')).toMatchObject({ x: BUBBLE.x, y: BUBBLE.y, scaleX: 0, scaleY: 0 });
+    expect(await game.get('speechbubble1')).toMatchObject({
+      x: DECOR.BUBBLE.x,
+      y: DECOR.BUBBLE.y,
+      scaleX: 0,
+      scaleY: 0,
+    });
     expect(await game.on('speechbubble1', (o) => [o.originX, o.originY])).toEqual([
-      BUBBLE.originX,
-      BUBBLE.originY,
+      DECOR.BUBBLE.originX,
+      DECOR.BUBBLE.originY,
     ]);
 
     // Dressed once from the outfit record, blinking late, taking no input.

@@ -3,21 +3,7 @@ import { CURTAIN, FRAME_MS, GamePage, framesWhileAnimating, useBrowser } from '.
 import { leave, pressButton } from './flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
-import {
-  BACKGROUND,
-  BANNER,
-  BOARD_GROUP,
-  DOLL_LINEUP,
-  END_PANEL,
-  ICON_X,
-  ICON_Y,
-  LABEL_X,
-  LABEL_Y,
-  MORE_GAMES,
-  PLAYER_DOLL,
-  REPLAY,
-  SAVE,
-} from '../../src/states/endscreenlayout';
+import * as END from '../../src/states/endscreenlayout';
 
 const browser = useBrowser();
 
@@ -78,11 +64,11 @@ describe('results screen', () => {
       scaleX: scale,
       scaleY: scale,
     });
-    expect(await game.get('background1')).toMatchObject(scaled(BACKGROUND));
+    expect(await game.get('background1')).toMatchObject(scaled(END.BACKGROUND));
 
     expect(await names('enddollgroup')).toEqual([...COMPANIONS.map((c) => c.key), 'dollgroup2']);
-    expect(await game.get('enddollgroup')).toMatchObject(scaled(DOLL_LINEUP));
-    expect(await game.get('dollgroup2')).toMatchObject(scaled(PLAYER_DOLL));
+    expect(await game.get('enddollgroup')).toMatchObject(scaled(END.DOLL_LINEUP));
+    expect(await game.get('dollgroup2')).toMatchObject(scaled(END.PLAYER_DOLL));
     for (const c of COMPANIONS) {
       expect(await game.get(c.key)).toMatchObject({ x: c.x, y: c.y, animating: true });
       expect(
@@ -113,16 +99,16 @@ describe('results screen', () => {
       ...[1, 2, 3, 4, 5, 6].map((i) => `text${i}`),
       'endpanel1',
     ]);
-    expect(await game.get('endPanelGroup')).toMatchObject(BOARD_GROUP);
-    expect(await game.get('endpanel')).toMatchObject(END_PANEL);
+    expect(await game.get('endPanelGroup')).toMatchObject(END.BOARD_GROUP);
+    expect(await game.get('endpanel')).toMatchObject(END.END_PANEL);
     for (let i = 1; i <= 6; i++) {
       expect(await game.get(`ebutton${i}`)).toMatchObject({
-        x: ICON_X,
-        y: ICON_Y[i - 1],
+        x: END.ICON_X,
+        y: END.ICON_Y[i - 1],
         key: `ebutton${i}`,
         frame: 0,
       });
-      expect(await game.get(`text${i}`)).toMatchObject({ x: LABEL_X, y: LABEL_Y[i - 1] });
+      expect(await game.get(`text${i}`)).toMatchObject({ x: END.LABEL_X, y: END.LABEL_Y[i - 1] });
       expect(
         await game.on(`text${i}`, (o) => ({
           text: o.text,
@@ -139,17 +125,17 @@ describe('results screen', () => {
         align: 'center',
       });
     }
-    expect(await game.get('endpanel1')).toMatchObject({ ...BANNER, visible: true });
+    expect(await game.get('endpanel1')).toMatchObject({ ...END.BANNER, visible: true });
 
     expect(await names('savegroup')).toEqual(['save', 'replay', 'moregames1', 'ffck2', 'mute']);
     expect(await game.get('replay')).toMatchObject({
-      ...REPLAY,
+      ...END.REPLAY,
       frame: 0,
       visible: false,
       interactive: true,
     });
-    expect(await game.get('moregames1')).toMatchObject({ ...MORE_GAMES, scaleX: 0 });
-    expect(await game.get('save')).toMatchObject({ ...SAVE, scaleX: 0, scaleY: 0, visible: false });
+    expect(await game.get('moregames1')).toMatchObject({ ...END.MORE_GAMES, scaleX: 0 });
+    expect(await game.get('save')).toMatchObject({ ...END.SAVE, scaleX: 0, scaleY: 0, visible: false });
     expect(game.errors).toEqual([]);
     await game.close();
   });
