@@ -293,20 +293,13 @@ export class GamePage {
     maxFrames = 20_000,
     arg?: A,
   ): Promise<number> {
-    // The page gets the function's text, as `evaluate` would send it, and keeps it to call
-    // once a frame.
+    // The page gets the function's text, as `evaluate` would send it, with its argument as
+    // JSON, and calls it once a frame: one round trip.
     const source = typeof test === 'string' ? `() => (${test})` : test.toString();
-    const fn = await this.page.evaluateHandle(`(${source})`);
-    try {
-      const n = await this.page.evaluate(
-        ([t, max, a]) => window.__until!(() => (t as (arg: unknown) => unknown)(a), max),
-        [fn, maxFrames, arg] as const,
-      );
-      if (n < 0) throw new Error(`never true: ${source}`);
-      return n;
-    } finally {
-      await fn.dispose();
-    }
+    const call = `(${source})(${JSON.stringify(arg) ?? 'undefined'})`;
+    const n = await this.page.evaluate<number>(`window.__until(() => ${call}, ${Number(maxFrames)})`);
+    if (n < 0) throw new Error(`never true: ${source}`);
+    return n;
   }
 
   /** Keys of the running screens. */
