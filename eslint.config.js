@@ -12,63 +12,78 @@ import globals from 'globals';
 // A module imports only from its own layer and the layers below it. Patterns match import
 // paths the way .gitignore lines match files: a bare name matches that module in any folder.
 // What each layer may not import: the import paths refused, and why.
-const { FRAMEWORK, FRAMEWORK_USERS, SCREENS, START_UP, SHELL, DOLL, PLATFORM, ABOVE_CORE, PLUGINS, ART } =
-  Object.fromEntries(
-    Object.entries({
-      FRAMEWORK: [
-        ['phaser', 'phaser/**', '**/framework/**'],
-        'Rules and layouts are plain TypeScript: no framework here; the screen wires sprites to them.',
+const {
+  FRAMEWORK,
+  FRAMEWORK_USERS,
+  SCREENS,
+  START_UP,
+  SHELL,
+  DOLL,
+  PLATFORM,
+  ABOVE_CORE,
+  PLUGINS,
+  ART,
+  TESTS,
+} = Object.fromEntries(
+  Object.entries({
+    FRAMEWORK: [
+      ['phaser', 'phaser/**', '**/framework/**'],
+      'Rules and layouts are plain TypeScript: no framework here; the screen wires sprites to them.',
+    ],
+    // The modules that reach the framework themselves, so importing them brings it in too.
+    FRAMEWORK_USERS: [
+      [
+        'app',
+        'state',
+        'testmode',
+        'anims',
+        'button',
+        'curtain',
+        'header',
+        'pointer',
+        'screen',
+        'sound',
+        'rig',
+        '**/states/*',
+        '!**/states/*layout',
       ],
-      // The modules that reach the framework themselves, so importing them brings it in too.
-      FRAMEWORK_USERS: [
-        [
-          'app',
-          'state',
-          'testmode',
-          'anims',
-          'button',
-          'curtain',
-          'header',
-          'pointer',
-          'screen',
-          'sound',
-          'rig',
-          '**/states/*',
-          '!**/states/*layout',
-        ],
-        'This module reaches the framework; rules and layouts import only other plain modules.',
-      ],
-      SCREENS: [
-        ['**/states/**'],
-        'The shell, the doll and the platform serve the screens and never import one.',
-      ],
-      START_UP: [['**/app', '**/testmode'], 'Start-up wires the game together; nothing below it imports it.'],
-      SHELL: [
-        ['**/shell/**'],
-        'The doll and the platform do not lean on the screens’ frame; what they share with it lives in src/core.',
-      ],
-      DOLL: [
-        ['**/doll/**', '**/dressup/**'],
-        'The shell and the platform know nothing of the doll; what they share with it lives in src/core.',
-      ],
-      PLATFORM: [
-        ['**/platform/**'],
-        'The shell and the doll do not reach the phone or the browser; the screens and start-up do.',
-      ],
-      ABOVE_CORE: [
-        ['../*', '!../phaser'],
-        'src/core is the bottom layer: it imports only itself and the framework.',
-      ],
-      PLUGINS: [
-        ['@capacitor/*', '@capacitor-community/*'],
-        'Only start-up (src/platform.ts) brings in the phone plugins; the platform modules are handed them.',
-      ],
-      ART: [
-        ['**/art', '**/art/**'],
-        'The game does not import the art generator; the generator imports the game’s tables.',
-      ],
-    }).map(([name, [group, message]]) => [name, { group, message }]),
-  );
+      'This module reaches the framework; rules and layouts import only other plain modules.',
+    ],
+    SCREENS: [
+      ['**/states/**'],
+      'The shell, the doll and the platform serve the screens and never import one.',
+    ],
+    START_UP: [['**/app', '**/testmode'], 'Start-up wires the game together; nothing below it imports it.'],
+    SHELL: [
+      ['**/shell/**'],
+      'The doll and the platform do not lean on the screens’ frame; what they share with it lives in src/core.',
+    ],
+    DOLL: [
+      ['**/doll/**', '**/dressup/**'],
+      'The shell and the platform know nothing of the doll; what they share with it lives in src/core.',
+    ],
+    PLATFORM: [
+      ['**/platform/**'],
+      'The shell and the doll do not reach the phone or the browser; the screens and start-up do.',
+    ],
+    ABOVE_CORE: [
+      ['../*', '!../phaser'],
+      'src/core is the bottom layer: it imports only itself and the framework.',
+    ],
+    PLUGINS: [
+      ['@capacitor/*', '@capacitor-community/*'],
+      'Only start-up (src/platform.ts) brings in the phone plugins; the platform modules are handed them.',
+    ],
+    ART: [
+      ['**/art', '**/art/**'],
+      'The game does not import the art generator; the generator imports the game’s tables.',
+    ],
+    TESTS: [
+      ['**/tests/**'],
+      'What the tests and the tools share lives in testkit/; tools and the kit never import a test.',
+    ],
+  }).map(([name, [group, message]]) => [name, { group, message }]),
+);
 
 // src/platform.ts, the module that brings in the plugins, as any folder below src/ names it.
 const PLUGIN_LOADER = {
@@ -173,5 +188,9 @@ export default tseslint.config(
   {
     files: ['src/states/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...ANIMATIONS, SCREEN_CREATE] },
+  },
+  {
+    files: ['testkit/**/*.ts', 'tools/**/*.{ts,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TESTS] }] },
   },
 );

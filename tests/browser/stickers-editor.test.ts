@@ -6,7 +6,13 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
-import { LEFT_ARROW, RIGHT_ARROW, SIZE_BUTTONS, STICKER_SCALE } from '../../src/states/stickerslayout';
+import {
+  LEFT_ARROW,
+  RIGHT_ARROW,
+  SIZE_BUTTONS,
+  STICKER_SCALE,
+  TRAY_STICKERS,
+} from '../../src/states/stickerslayout';
 import {
   clicks,
   copies,
@@ -72,7 +78,7 @@ describe('taking and placing stickers', () => {
       { frame: 1, x: 420, y: 260, scale: STICKER_SCALE, angle: 0, id: 1, name: 'stickerDrag' },
     ]);
     expect(await sizeShown(game)).toBe(true);
-    expect(await game.get('sticker2')).toMatchObject({ visible: true, x: 399.65, y: 541.05, frame: 0 });
+    expect(await game.get('sticker2')).toMatchObject({ visible: true, ...TRAY_STICKERS[1], frame: 0 });
     // Used again, and again.
     await dragFromTray(game, 2, { x: 250, y: 150 });
     await dragFromTray(game, 3, { x: 600, y: 150 });
