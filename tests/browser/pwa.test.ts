@@ -1,6 +1,7 @@
 // The game as an installed web app: its manifest and icons, the service worker that keeps
 // every file (filled from what the page already fetched, and never with a wrong file), a
 // second visit with no network at all, and updates that wait for the next launch.
+import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -239,6 +240,57 @@ describe('installable web game', () => {
     await game.page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     expect(game.errors).toEqual([]);
     await game.close();
+  });
+
+  it('a file changed in a new version is fetched alone, and replaces the old one only at the next launch', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'twirly-'));
+    await cp('dist', root, { recursive: true });
+    let sent: string[] = [];
+    const { server, url } = await serve(root, 0, {
+      onResponse: ({ path, status }: { path: string; status: number }) => {
+        if (status === 200) sent.push(path);
+      },
+    });
+    const context = await browser().newContext({ serviceWorkers: 'allow' });
+    const logoSize = (page: Page) =>
+      page.evaluate(() => fetch('assets/loader/logo.png').then((r) => r.arrayBuffer()).then((b) => b.byteLength));
+    try {
+      const page = await context.newPage();
+      await page.goto(`${url}?test`);
+      await controlled(page);
+      // The next build draws another loading logo: the file and its hash in the worker change.
+      const file = join(root, 'assets/loader/logo.png');
+      const before = await readFile(file);
+      const after = await readFile(join(root, 'assets/titlescreen/play.png'));
+      const hash = (b: Buffer) => `sha384-${createHash('sha384').update(b).digest('base64')}`;
+      const sw = join(root, 'sw.js');
+      const source = await readFile(sw, 'utf8');
+      expect(source.split(hash(before))).toHaveLength(2);
+      await writeFile(file, after);
+      await writeFile(sw, source.replace(hash(before), hash(after)));
+      sent = [];
+      await page.evaluate(async () => {
+        const reg = (await navigator.serviceWorker.getRegistration())!;
+        await reg.update();
+        const worker = reg.installing ?? reg.waiting;
+        if (!worker || worker.state !== 'installing') return;
+        await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+      });
+      expect(sent.sort()).toEqual(['/assets/loader/logo.png', '/sw.js']);
+      // The running game keeps its own version's file...
+      expect(await logoSize(page)).toBe(before.length);
+      await page.close();
+      // ...and the next launch has the new one, the old one gone from the copy.
+      const next = await context.newPage();
+      await next.goto(`${url}?test`);
+      await controlled(next);
+      expect(await logoSize(next)).toBe(after.length);
+      expect(await keptSizes(next, '/assets/loader/logo.png')).toEqual([after.length]);
+    } finally {
+      await context.close();
+      await new Promise<void>((done) => server.close(() => done()));
+      await rm(root, { recursive: true, force: true });
+    }
   });
 
   it('a new version waits while the game is open and takes over on the next launch', async () => {
