@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { assetFiles, loaderAssets } from './src/manifest.ts';
 import { APP_ICONS, BACKGROUND_COLOUR, THEME_COLOUR } from './src/platform/pictures.ts';
 
 // The framework's sources test build flags with `typeof FLAG`; this game draws on the
@@ -87,6 +88,22 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The loading screen's own pictures, hinted from the page so that they arrive with the
+// script instead of a round trip after it. The loader fetches them (src/states/preload.ts
+// reads them so that it takes these very responses): "fetch", same-origin credentials.
+function hintLoadingScreen(): Plugin {
+  return {
+    name: 'hint-loading-screen',
+    apply: 'build',
+    transformIndexHtml: () =>
+      loaderAssets.flatMap(assetFiles).map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 // The page and its script, compressed once at build time (gzip and brotli beside each
 // file): the server sends whichever the browser takes, and never compresses on the fly.
 const COMPRESSED = /\.(html|js|css|svg|json|webmanifest)$/;
@@ -145,7 +162,9 @@ function installable(): Plugin[] {
       outDir = config.build.outDir;
     },
   };
-  const withHashes = async (entries: { url: string; integrity?: string; size: number }[]) => ({
+  const withHashes = async (
+    entries: { url: string; revision: string | null; integrity?: string; size: number }[],
+  ) => ({
     manifest: entries.map((entry) => ({
       ...entry,
       integrity: `sha384-${createHash('sha384')
@@ -208,7 +227,14 @@ export default defineConfig(({ command }) => ({
   // plugins). Types always come from the framework's own package.
   plugins:
     command === 'build'
-      ? [phaserFlags(), narrowFramework(), contentPolicy(), ...installable(), precompress()]
+      ? [
+          phaserFlags(),
+          narrowFramework(),
+          contentPolicy(),
+          hintLoadingScreen(),
+          ...installable(),
+          precompress(),
+        ]
       : [],
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],

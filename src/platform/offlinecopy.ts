@@ -78,9 +78,7 @@ export class OfflineCopy {
     if (url.origin !== new URL(this.scope).origin || !url.pathname.startsWith(this.scopePath)) return null;
     if (request.mode === 'navigate') {
       const page = url.pathname.slice(this.scopePath.length);
-      return page === '' || page === START_PAGE
-        ? (this.keys.get(this.scopePath + START_PAGE) ?? null)
-        : null;
+      return page === '' || page === START_PAGE ? (this.keys.get(this.scopePath + START_PAGE) ?? null) : null;
     }
     if (url.search !== '') return null;
     return this.keys.get(url.pathname) ?? null;

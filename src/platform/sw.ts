@@ -77,13 +77,13 @@ async function tidy(): Promise<void> {
 
 worker.addEventListener('install', (event) => event.waitUntil(fill()));
 
-worker.addEventListener('activate', (event) => event.waitUntil(Promise.all([tidy(), worker.clients.claim()])));
+worker.addEventListener('activate', (event) =>
+  event.waitUntil(Promise.all([tidy(), worker.clients.claim()])),
+);
 
 worker.addEventListener('fetch', (event) => {
   const key = copy.answerFor(event.request);
   if (!key) return;
   const request = event.request;
-  event.respondWith(
-    caches.match(key, { cacheName: copy.storeName }).then((kept) => kept ?? fetch(request)),
-  );
+  event.respondWith(caches.match(key, { cacheName: copy.storeName }).then((kept) => kept ?? fetch(request)));
 });

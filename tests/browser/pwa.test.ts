@@ -204,11 +204,16 @@ describe('installable web game', () => {
         await page.addInitScript(WATCH_INSTALL);
         await page.goto(`${url}?test`);
         await stepToTitle(page);
-        return { page, installed: await page.evaluate(() => (window as { __installed?: Promise<string> }).__installed) };
+        return {
+          page,
+          installed: await page.evaluate(() => (window as { __installed?: Promise<string> }).__installed),
+        };
       };
       const first = await visit();
       expect(first.installed).toBe('redundant');
-      expect(await keptSizes(first.page, '/assets/dressup/doll1/dresses.png')).not.toContain(whole.length >> 1);
+      expect(await keptSizes(first.page, '/assets/dressup/doll1/dresses.png')).not.toContain(
+        whole.length >> 1,
+      );
       await first.page.close();
       // Mended on the server: the next visit keeps the whole file.
       await writeFile(file, whole);
@@ -253,7 +258,11 @@ describe('installable web game', () => {
     });
     const context = await browser().newContext({ serviceWorkers: 'allow' });
     const logoSize = (page: Page) =>
-      page.evaluate(() => fetch('assets/loader/logo.png').then((r) => r.arrayBuffer()).then((b) => b.byteLength));
+      page.evaluate(() =>
+        fetch('assets/loader/logo.png')
+          .then((r) => r.arrayBuffer())
+          .then((b) => b.byteLength),
+      );
     try {
       const page = await context.newPage();
       await page.goto(`${url}?test`);

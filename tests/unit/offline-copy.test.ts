@@ -47,8 +47,8 @@ describe('the offline copy', () => {
   });
 
   it('refuses a list with a file it could not check', () => {
-    expect(
-      () => new OfflineCopy([{ url: 'a.png', integrity: '' }], 'https://host.example/'),
-    ).toThrow(/a\.png/);
+    expect(() => new OfflineCopy([{ url: 'a.png', integrity: '' }], 'https://host.example/')).toThrow(
+      /a\.png/,
+    );
   });
 });
