@@ -12,7 +12,8 @@ export const FRAME_MS = 1000 / 60;
 export const MISSING_FRAME = '__BASE';
 export const CANVAS = { width: 800, height: 600 } as const;
 
-export function launchBrowser(): Promise<Browser> {
+/** Headless Chromium as every test and tool runs it; `args` adds flags (the benchmark's certificate). */
+export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -24,6 +25,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...args,
     ],
   });
 }
