@@ -246,7 +246,7 @@ async function withSecureServer(
       .digest('base64');
     const sent: Answer[] = [];
     const { server, url } = await serve(dist, 0, { tls: { key, cert }, onResponse: (a) => sent.push(a) });
-    const browser = await launchBrowser([`--ignore-certificate-errors-spki-list=${spki}`]);
+    const browser = await launchBrowser({ args: [`--ignore-certificate-errors-spki-list=${spki}`] });
     try {
       await run(browser, url, sent);
     } finally {

@@ -12,8 +12,15 @@ export const FRAME_MS = 1000 / 60;
 export const MISSING_FRAME = '__BASE';
 export const CANVAS = { width: 800, height: 600 } as const;
 
-/** Headless Chromium as every test and tool runs it; `args` adds flags (the benchmark's certificate). */
-export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
+/**
+ * Headless Chromium. Its audio plays from the start unless `audioWaitsForTouch`: then, as
+ * on a phone, audio stays locked until the page's first touch or click. `args` adds flags
+ * (the benchmark's certificate).
+ */
+export function launchBrowser({
+  audioWaitsForTouch = false,
+  args = [],
+}: { audioWaitsForTouch?: boolean; args?: readonly string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -24,7 +31,7 @@ export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
+      ...(audioWaitsForTouch ? [] : ['--autoplay-policy=no-user-gesture-required']),
       ...args,
     ],
   });
@@ -118,6 +125,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Answer these requests with 404 (matched against the URL). */
   missing?: (url: string) => boolean;
+  /** Never answer these requests (matched against the URL): they hang until the page goes. */
+  hang?: (url: string) => boolean;
   /** Answer a request with these bytes instead of the file (null: serve the file). */
   replace?: (url: string) => Buffer | null;
   /** Extra query text after ?test, e.g. "&foo=1". */
@@ -248,6 +257,13 @@ export class GamePage {
       await page.route(
         (url) => missing(url.href),
         (route) => route.fulfill({ status: 404, body: 'not found' }),
+      );
+    }
+    if (options.hang) {
+      const hang = options.hang;
+      await page.route(
+        (url) => hang(url.href),
+        () => undefined,
       );
     }
     if (options.replace) {
