@@ -64,6 +64,17 @@ async function controlled(page: Page): Promise<string> {
   return page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
 }
 
+/** Look for a new version of the worker, as the browser does from time to time, and let it install. */
+async function installNextVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = (await navigator.serviceWorker.getRegistration())!;
+    await reg.update();
+    const worker = reg.installing ?? reg.waiting;
+    if (!worker || worker.state !== 'installing') return;
+    await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+  });
+}
+
 /** Width and height from a PNG's header. */
 function pngSize(png: Buffer): [number, number] {
   return [png.readUInt32BE(16), png.readUInt32BE(20)];
@@ -278,13 +289,7 @@ describe('installable web game', () => {
       await writeFile(file, after);
       await writeFile(sw, source.replace(hash(before), hash(after)));
       sent = [];
-      await page.evaluate(async () => {
-        const reg = (await navigator.serviceWorker.getRegistration())!;
-        await reg.update();
-        const worker = reg.installing ?? reg.waiting;
-        if (!worker || worker.state !== 'installing') return;
-        await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
-      });
+      await installNextVersion(page);
       expect(sent.sort()).toEqual(['/assets/loader/logo.png', '/sw.js']);
       // The running game keeps its own version's file...
       expect(await logoSize(page)).toBe(before.length);
@@ -321,14 +326,7 @@ describe('installable web game', () => {
       // The next version answers a hello, so the page can tell which one is in charge.
       const hello = `self.addEventListener('message', (e) => e.source.postMessage('next version'));`;
       await writeFile(sw, (await readFile(sw, 'utf8')) + '\n' + hello + '\n');
-      // Look for the new version, as the browser does from time to time, and let it install.
-      await page.evaluate(async () => {
-        const reg = (await navigator.serviceWorker.getRegistration())!;
-        await reg.update();
-        const worker = reg.installing ?? reg.waiting;
-        if (!worker || worker.state !== 'installing') return;
-        await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
-      });
+      await installNextVersion(page);
       // The running game keeps the version it started with.
       expect(await version()).toEqual({ waiting: 'installed', active: 'activated' });
       expect(
