@@ -151,8 +151,6 @@ function precompress(): Plugin {
 // finished (keepOffline in src/platform/offline.ts), so the page needs no inline script and
 // a first visit's copy never competes with the loading screen. The build lists every file
 // for it with the hash of its bytes, which the worker checks each file against.
-const OFFLINE_FILES = ['**/*.{js,css,html,png,mp3,ogg,webmanifest}'];
-
 function installable(): Plugin[] {
   let outDir = 'dist';
   const findOutDir: Plugin = {
@@ -210,7 +208,7 @@ function installable(): Plugin[] {
       injectManifest: {
         // A classic worker script, which every browser with service workers runs.
         rollupFormat: 'iife',
-        globPatterns: OFFLINE_FILES,
+        globPatterns: ['**/*.{js,css,html,png,mp3,ogg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         manifestTransforms: [withHashes],
       },
