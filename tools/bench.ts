@@ -12,8 +12,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BUDGETS, NETWORK, CONNECTIONS, ROUND_TRIPS, loadFloorMs, loadLimitMs } from './budgets';
 import { LOAD_DELAY_MS } from '../src/loading';
-import { GamePage, chromiumPath, launchBrowser, type Transfer } from '../tests/browser/harness';
-import { PLAY_THROUGH, leave } from '../tests/browser/flow-steps';
+import { GamePage, chromiumPath, launchBrowser, type Transfer } from '../testkit/gamepage';
+import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
 import { BUSY, SCREENS, busyFrames } from './busy';
 import { root, withGame } from './browser-run';
 import { serve, type Answer } from './serve.mjs';
@@ -245,7 +245,10 @@ async function withSecureServer(
       .update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' }))
       .digest('base64');
     const sent: Answer[] = [];
-    const { server, url } = await serve(dist, 0, { tls: { key, cert }, onResponse: (a) => sent.push(a) });
+    const { server, url } = await serve(dist, 0, '127.0.0.1', {
+      tls: { key, cert },
+      onResponse: (a) => sent.push(a),
+    });
     const browser = await launchBrowser({ args: [`--ignore-certificate-errors-spki-list=${spki}`] });
     try {
       await run(browser, url, sent);

@@ -18,5 +18,6 @@ export interface ServeOptions {
 export function serve(
   root: string,
   port?: number,
+  host?: string,
   options?: ServeOptions,
 ): Promise<{ server: Server | Http2SecureServer; url: string }>;

@@ -1,13 +1,14 @@
-// Serves the built game (dist/) on 127.0.0.1, as a static host does: over HTTP/1.1, or over
-// HTTP/2 with TLS when given a key and certificate. A missing file answers 404, never the
-// index page. The page and script go out as the build compressed them (brotli or gzip,
-// whichever the browser takes); files whose names carry a content hash are cached for a
-// year, the rest revalidate by a tag of their size, modification time and encoding.
+// Serves the built game (dist/) on 127.0.0.1 unless told another host, as a static host does:
+// over HTTP/1.1, or over HTTP/2 with TLS when given a key and certificate. A missing file
+// answers 404, never the index page. The page and script go out as the build compressed them
+// (brotli or gzip, whichever the browser takes); files whose names carry a content hash are
+// cached for a year, the rest revalidate by a tag of their size, modification time and encoding.
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { networkInterfaces } from 'node:os';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -92,19 +93,34 @@ function answerFiles(base, onResponse) {
 }
 
 /**
- * Start a static server for `root` on 127.0.0.1; port 0 picks a free one. With `tls` (a key
- * and certificate in PEM) it speaks HTTP/2 over TLS, as hosts do. Resolves to its URL.
+ * Start a static server for `root` on `host`; port 0 picks a free one. With `tls` (a key and
+ * certificate in PEM) it speaks HTTP/2 over TLS, as hosts do. Resolves to its URL.
  */
-export async function serve(root, port = 0, { tls, onResponse } = {}) {
+export async function serve(root, port = 0, host = '127.0.0.1', { tls, onResponse } = {}) {
   const answer = answerFiles(resolve(root), onResponse);
   const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
-  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
+  await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
-  return { server, url: `${tls ? 'https' : 'http'}://127.0.0.1:${address.port}/` };
+  return { server, url: `${tls ? 'https' : 'http'}://${host}:${address.port}/` };
 }
 
+// `npm start`: PORT (default 8080) and HOST (default 127.0.0.1, this machine only; 0.0.0.0
+// lets a phone on the same network play too).
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  const { url } = await serve(join(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist'), port);
-  console.log(`The game is served at ${url}`);
+  const host = process.env.HOST || '127.0.0.1';
+  const dist = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
+  const { server, url } = await serve(dist, port, host);
+  const everywhere = host === '0.0.0.0' || host === '::';
+  if (!everywhere) console.log(`The game is served at ${url}`);
+  else {
+    // Every address of this machine that another device on the network can reach.
+    const { port: bound } = server.address();
+    const addresses = Object.values(networkInterfaces())
+      .flat()
+      .filter((a) => a && a.family === 'IPv4' && !a.internal)
+      .map((a) => `http://${a.address}:${bound}/`);
+    console.log(`The game is served at http://127.0.0.1:${bound}/ and, on this network, at:`);
+    for (const a of addresses) console.log(`  ${a}`);
+  }
 }

@@ -177,7 +177,7 @@ describe('installable web game', () => {
 
   it('a first visit fills the offline copy from what the page already fetched: no file comes over the network twice', async () => {
     const sent = new Map<string, number>();
-    const { server, url } = await serve('dist', 0, {
+    const { server, url } = await serve('dist', 0, '127.0.0.1', {
       onResponse: ({ path, status }: { path: string; status: number }) => {
         if (status === 200) sent.set(path, (sent.get(path) ?? 0) + 1);
       },
@@ -262,7 +262,7 @@ describe('installable web game', () => {
     const root = await mkdtemp(join(tmpdir(), 'twirly-'));
     await cp('dist', root, { recursive: true });
     let sent: string[] = [];
-    const { server, url } = await serve(root, 0, {
+    const { server, url } = await serve(root, 0, '127.0.0.1', {
       onResponse: ({ path, status }: { path: string; status: number }) => {
         if (status === 200) sent.push(path);
       },
