@@ -11,7 +11,7 @@ export const BLOCK_TOLERANCE = 12;
 /** A block differs plainly (more than text drawn a pixel aside) this far apart. */
 export const PLAIN_TOLERANCE = 48;
 /** Pictures match when at most this share of the blocks differ... */
-export const MATCH_SHARE = 0.01;
+export const MATCH_SHARE = 0.004;
 /** ...and at most this many differ plainly. */
 export const MATCH_PLAIN = 4;
 
