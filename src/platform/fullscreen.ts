@@ -1,10 +1,17 @@
 // In a browser the game asks for the whole screen, then for landscape, on the play button's
 // release (browsers grant both only from a user gesture, and lock the orientation only in
 // full screen or in an installed app). A refusal is harmless: the next press asks again.
+// Safari on an iPhone has neither (the game plays in the page, or full screen from the
+// home screen); on an iPad before iPadOS 16.4 full screen has only its prefixed name.
 
 interface FullscreenDocument {
   fullscreenElement?: Element | null;
-  documentElement: { requestFullscreen?: (options?: { navigationUI?: 'hide' }) => Promise<void> };
+  webkitFullscreenElement?: Element | null;
+  documentElement: {
+    requestFullscreen?: (options?: { navigationUI?: 'hide' }) => Promise<void>;
+    /** Safari's older name; it answers nothing. */
+    webkitRequestFullscreen?: () => void;
+  };
 }
 
 interface LockableScreen {
@@ -13,7 +20,7 @@ interface LockableScreen {
 
 const ignore = (): undefined => undefined;
 
-function attempt(run: () => Promise<unknown> | undefined): Promise<unknown> {
+function attempt(run: () => Promise<unknown> | void): Promise<unknown> {
   try {
     return Promise.resolve(run()).catch(ignore);
   } catch {
@@ -26,8 +33,14 @@ export function askFullscreenLandscape(
   doc: FullscreenDocument = document as unknown as FullscreenDocument,
   scr: LockableScreen = screen as unknown as LockableScreen,
 ): Promise<void> {
-  const full = doc.fullscreenElement
-    ? Promise.resolve()
-    : attempt(() => doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' }));
+  const page = doc.documentElement;
+  const full =
+    doc.fullscreenElement || doc.webkitFullscreenElement
+      ? Promise.resolve()
+      : attempt(() =>
+          page.requestFullscreen
+            ? page.requestFullscreen({ navigationUI: 'hide' })
+            : page.webkitRequestFullscreen?.(),
+        );
   return full.then(() => attempt(() => scr.orientation?.lock?.('landscape'))).then(() => undefined);
 }
