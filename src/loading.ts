@@ -16,3 +16,9 @@ export function barFrame(progress: number): number {
 export function progressPercent(share: number): number {
   return Math.round(share * 100);
 }
+
+/**
+ * How long a game file may keep the loading screen waiting with nothing arriving: then it
+ * counts as failed, as a missing one does, and the game goes on without it.
+ */
+export const LOAD_TIMEOUT_MS = 30_000;

@@ -50,8 +50,41 @@ export function updateTurnPicture(): void {
   );
 }
 
+/**
+ * Every press, move and release that lands on the turn picture ends there. The framework
+ * also listens on the window (for a finger that started on the canvas and slides off), so
+ * without this a tap on the picture reached the button drawn beneath it.
+ */
+const PICTURE_TAKES = [
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mousemove',
+  'mouseup',
+  'click',
+  'dblclick',
+  'contextmenu',
+] as const;
+
+/** The turn picture takes every press itself: nothing reaches the game while it shows. */
+export function holdPresses(picture: EventTarget): void {
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  for (const type of PICTURE_TAKES) picture.addEventListener(type, stop, { passive: false });
+}
+
 /** Watch every resize and turn of the screen: refit the canvas and update the turn picture. */
 export function watchScreen(scale: Scaler): void {
+  const picture = document.getElementById('turnphone');
+  if (picture) holdPresses(picture);
   const refit = refitter(scale);
   const changed = () => {
     updateTurnPicture();

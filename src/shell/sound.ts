@@ -13,14 +13,20 @@ const REFUSABLE: readonly Refusable[] = ['resume', 'suspend', 'close', 'decodeAu
  * The audio context's promises may be refused (a resume the browser does not allow, a
  * sound that does not decode); the framework reports a failed decode through its callback
  * and ignores the rest. A refusal is no fault of the game: each such promise is marked as
- * looked at, and its caller still sees it settle as the browser settled it.
+ * looked at, and its caller still sees it settle as the browser settled it. Some web views
+ * throw at once instead of refusing: the caller then gets a refusal too, never the throw.
  */
 export function quietContext(context: AudioContext): AudioContext {
   for (const name of REFUSABLE) {
     const method = context[name] as (...args: unknown[]) => Promise<unknown> | undefined;
     if (typeof method !== 'function') continue;
     (context as unknown as Record<Refusable, unknown>)[name] = (...args: unknown[]) => {
-      const answer = method.apply(context, args);
+      let answer: Promise<unknown> | undefined;
+      try {
+        answer = method.apply(context, args);
+      } catch (thrown) {
+        answer = Promise.reject(thrown);
+      }
       answer?.catch?.(() => undefined);
       return answer;
     };
@@ -28,15 +34,26 @@ export function quietContext(context: AudioContext): AudioContext {
   return context;
 }
 
-/** Audio must never stop the game from starting: without a context it runs silent. */
+/**
+ * Audio must never stop the game from starting: without a context, or with one whose
+ * resume throws (the framework resumes it while the game is being built), it runs silent.
+ */
 export function audioConfig(): Phaser.Types.Core.AudioConfig {
+  let context: AudioContext | undefined;
   try {
     const Context =
       window.AudioContext ??
       (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Context) return { noAudio: true };
-    return { context: quietContext(new Context()) };
+    context = new Context();
+    context.resume()?.catch?.(() => undefined);
+    return { context: quietContext(context) };
   } catch {
+    try {
+      context?.close()?.catch?.(() => undefined);
+    } catch {
+      // nothing to let go of
+    }
     return { noAudio: true };
   }
 }

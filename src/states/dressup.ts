@@ -108,6 +108,11 @@ export class Dressup extends Screen implements ScreenOf<typeof PAGE.dressup> {
     this.grou = this.add.container(0, 0).setName('grou');
     this.grou.add(background);
     for (const row of ICONS) this.grou.add(this.addIcon(row));
+    // A mouse that leaves the canvas over an icon gives that icon no out: every group's
+    // highlights go back to what is worn, so none is left lit by a hover that has ended.
+    this.input.on(Phaser.Input.Events.GAME_OUT, () => {
+      for (const out of Object.values(OUT_FUNS)) out(this.dressing);
+    });
   }
 
   private addIcon(row: IconSpec): Phaser.GameObjects.Sprite {

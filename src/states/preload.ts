@@ -1,6 +1,6 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
-import { barFrame, LOAD_DELAY_MS, progressPercent } from '../loading';
+import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, progressPercent } from '../loading';
 import { addAnim, playAnim } from '../shell/anims';
 import { coverMissingPictures } from '../shell/missing';
 import { SCREEN } from '../shell/navigation';
@@ -27,6 +27,39 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void
   }
 }
 
+/**
+ * No file may hold the loading screen for ever: one that has sent nothing for
+ * LOAD_TIMEOUT_MS counts as failed, as a missing one does, and is not asked for again
+ * (that would only make the child wait as long again). The limit is set on each file as it
+ * is queued: the framework's game-wide setting is overridden by every file's own settings.
+ * The browser runs the limit from the request's start, but on a slow phone a big sheet may
+ * take longer than that while it keeps arriving: each time more of a file arrives, its
+ * limit moves on by the time since its last news, so only a file that stops coming runs
+ * out of time.
+ */
+function limitLoadTime(load: Phaser.Loader.LoaderPlugin): void {
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      file.xhrSettings.timeout = LOAD_TIMEOUT_MS;
+      file.retryAttempts = 0;
+    },
+  );
+  const news = new WeakMap<Phaser.Loader.File, number>();
+  load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) => {
+    const now = performance.now();
+    const last = news.get(file);
+    news.set(file, now);
+    const request = file.xhrLoader;
+    if (last === undefined || !request || request.readyState === XMLHttpRequest.DONE) return;
+    try {
+      request.timeout += Math.round(now - last);
+    } catch {
+      // this browser keeps the limit it started with
+    }
+  });
+}
+
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
 export class Preload extends Phaser.Scene {
   private bar!: Phaser.GameObjects.Sprite;
@@ -37,6 +70,7 @@ export class Preload extends Phaser.Scene {
 
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
+    limitLoadTime(this.load);
     // This screen's own pictures that failed are covered before it draws with them.
     this.load.once(Phaser.Loader.Events.COMPLETE, () => coverMissingPictures(this.textures, loaderAssets));
   }

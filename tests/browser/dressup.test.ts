@@ -422,3 +422,47 @@ describe('icon thresholds', () => {
     await game.close();
   });
 });
+
+describe('a wardrobe hover ends when the mouse leaves the canvas', () => {
+  /** Page points off the canvas: the bar beside it (the page is wider), or off the page. */
+  const AWAY = { bar: { x: 40, y: 300 }, 'off the page': { x: -20, y: 300 } } as const;
+
+  it.each([
+    { icon: 'aacc8', worn: false, drag: false, to: 'bar', lit: 0 },
+    { icon: 'aacc8', worn: false, drag: false, to: 'off the page', lit: 0 },
+    { icon: 'aacc2', worn: false, drag: true, to: 'bar', lit: 0 },
+    { icon: 'aacc5', worn: true, drag: false, to: 'bar', lit: 1 },
+    { icon: 'aacc5', worn: true, drag: true, to: 'off the page', lit: 1 },
+  ] as const)(
+    '$icon, worn $worn, dragged onto $drag, left into $to: shows frame $lit',
+    async ({ icon, worn, drag, to, lit }) => {
+      const game = await GamePage.openAt(browser(), 'dressup', { viewport: { width: 1000, height: 600 } });
+      await game.frames(1);
+      const at = await game.alphaPoint(icon);
+      if (worn) {
+        await game.click(at.x, at.y);
+        await game.frames(1);
+        expect(await game.eval('window.__state.aarr.some((v) => v > 0)')).toBe(true);
+      }
+      // Pressed beside the canvas, then dragged onto the icon; or just moved there.
+      if (drag) {
+        await game.page.mouse.move(AWAY.bar.x, AWAY.bar.y);
+        await game.page.mouse.down();
+      }
+      await game.mouseMove(at.x, at.y);
+      await game.frames(1);
+      expect((await game.get(icon)).frame).toBe(1);
+      await game.page.mouse.move(AWAY[to].x, AWAY[to].y, { steps: 4 });
+      if (drag) await game.page.mouse.up();
+      await game.frames(1);
+      expect((await game.get(icon)).frame).toBe(lit);
+      // Back on the canvas, the icons light under the mouse as before.
+      const other = await game.alphaPoint('aacc4');
+      await game.mouseMove(other.x, other.y);
+      await game.frames(1);
+      expect([(await game.get('aacc4')).frame, (await game.get(icon)).frame]).toEqual([1, lit]);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
+});

@@ -5,6 +5,7 @@
 // seen missing while everything around it is there.
 import { describe, expect, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
+import { LOAD_TIMEOUT_MS } from '../../src/loading';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { playThrough } from './flow-steps';
 
@@ -133,6 +134,86 @@ describe.concurrent('every file missing in turn is survived', () => {
     expect(animated.filter((k) => !(ANIMATED as readonly string[]).includes(k))).toEqual([]);
     // And each listed sheet really is animated somewhere.
     expect((ANIMATED as readonly string[]).filter((k) => !animated.includes(k))).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('a file that never answers', () => {
+  // The page's clock is Chromium's virtual time here: the loader's limit runs out in a
+  // moment of real time, exactly as it would after its full length on a phone.
+  const budget = async (game: GamePage, ms: number) => {
+    const cdp = await game.session();
+    const expired = new Promise((done) => cdp.once('Emulation.virtualTimeBudgetExpired', done));
+    await cdp.send('Emulation.setVirtualTimePolicy', { policy: 'advance', budget: ms });
+    await expired;
+  };
+  const runFreely = async (game: GamePage) =>
+    (await game.session()).send('Emulation.setVirtualTimePolicy', { policy: 'advance' });
+  const loading = (game: GamePage) =>
+    game.eval<boolean>(`window.__game.scene.getScene('preload').load.isLoading()`);
+  /** Step the loading screen until every other file is in and only `n` are left waiting. */
+  const untilOnlyLeft = (game: GamePage, n: number) =>
+    game.until(
+      `(() => { const l = window.__game.scene.getScene('preload').load;
+        return l.totalToLoad > 100 && l.list.size + l.inflight.size === ${n}; })()`,
+      3000,
+    );
+
+  it('a big sheet still arriving on a slow phone is given the time it takes; once it stops coming it counts as failed', async () => {
+    const sheet = 'assets/dressup/doll1/dresses.png';
+    const game = await GamePage.open(browser(), {
+      hang: (url) => decodeURIComponent(new URL(url).pathname).slice(1) === sheet,
+    });
+    await untilOnlyLeft(game, 1);
+    // A little more of the sheet arrives every 10 s, for twice the limit.
+    const arrives = (loaded: number) =>
+      game.eval(`(() => {
+        const file = window.__game.scene.getScene('preload').load.inflight.entries[0];
+        file.xhrLoader.dispatchEvent(new ProgressEvent('progress', { lengthComputable: true, loaded: ${loaded}, total: 400000 }));
+        return true;
+      })()`);
+    for (let k = 1; k <= (2 * LOAD_TIMEOUT_MS) / 10_000; k++) {
+      await arrives(k * 5000);
+      await budget(game, 10_000);
+      expect(await loading(game), `after ${k * 10} s`).toBe(true);
+    }
+    // Nothing more comes: the limit runs from the last news.
+    await budget(game, LOAD_TIMEOUT_MS - 12_000);
+    expect(await loading(game)).toBe(true);
+    await budget(game, 4000);
+    await runFreely(game);
+    await game.toTitle();
+    expect(game.requests.filter((r) => r.endsWith(`/${sheet}`))).toHaveLength(1);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('the music and a title picture that never answer count as failed after the time limit: the title shows, silent', async () => {
+    const hung = ['assets/bmusic.mp3', 'assets/titlescreen/background1.png'];
+    const game = await GamePage.open(browser(), {
+      hang: (url) => hung.includes(decodeURIComponent(new URL(url).pathname).slice(1)),
+    });
+    await untilOnlyLeft(game, hung.length);
+    // A slow phone is given its time...
+    await budget(game, LOAD_TIMEOUT_MS - 1000);
+    await game.frames(1);
+    expect(await loading(game)).toBe(true);
+    // ...and then the two count as failed, as if missing: the title follows.
+    await budget(game, 2000);
+    await runFreely(game);
+    await game.toTitle();
+    expect(
+      await game.eval(`(() => {
+        const t = window.__game.textures;
+        return t.get('background1').getSourceImage() === t.get('__MISSING').getSourceImage();
+      })()`),
+    ).toBe(true);
+    expect((await game.state()).music).toBeNull();
+    // Each was asked for once: a file that did not answer in time is not asked for again.
+    for (const file of hung) expect(game.requests.filter((r) => r.endsWith(`/${file}`))).toHaveLength(1);
+    await game.frames(1);
+    await playThrough(game);
     expect(game.errors).toEqual([]);
     await game.close();
   });

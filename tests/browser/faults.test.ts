@@ -85,14 +85,31 @@ describe('sound that cannot play leaves the game silent and whole', () => {
       init: `AudioContext.prototype.resume = function () { return Promise.reject(new Error('resume refused')); };
         AudioContext.prototype.suspend = function () { return Promise.reject(new Error('suspend refused')); };`,
     },
+    {
+      what: 'a resume that throws, from the start',
+      init: `AudioContext.prototype.resume = function () { throw new Error('resume not allowed here'); };`,
+      silent: true,
+    },
+    {
+      what: 'a resume that throws once the game runs',
+      init: `(() => {
+        const resume = AudioContext.prototype.resume;
+        AudioContext.prototype.resume = function () {
+          if (window.__game?.isRunning) throw new Error('resume not allowed now');
+          return resume.call(this);
+        };
+      })();`,
+    },
     { what: 'sounds that do not decode', garbage: true },
-  ])('$what', async ({ init, garbage }) => {
+  ])('$what', async ({ init, garbage, silent }) => {
     const game = await GamePage.open(browser(), {
       init,
       replace: garbage ? (url) => (/\.(mp3|ogg)$/.test(url) ? GARBAGE : null) : undefined,
     });
     await game.toTitle();
     await game.frames(1);
+    // A context that cannot be trusted is not used: the game runs with no sound at all.
+    if (silent) expect(await game.eval('"context" in window.__game.sound')).toBe(false);
     await game.hideAndShow();
     await playThrough(game);
     // Rejections may be reported a moment late: give them time to arrive.

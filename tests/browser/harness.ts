@@ -12,7 +12,11 @@ export const FRAME_MS = 1000 / 60;
 export const MISSING_FRAME = '__BASE';
 export const CANVAS = { width: 800, height: 600 } as const;
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Headless Chromium. Its audio plays from the start unless `audioWaitsForTouch`: then, as
+ * on a phone, audio stays locked until the page's first touch or click.
+ */
+export function launchBrowser({ audioWaitsForTouch = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -23,7 +27,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
+      ...(audioWaitsForTouch ? [] : ['--autoplay-policy=no-user-gesture-required']),
     ],
   });
 }
@@ -116,6 +120,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Answer these requests with 404 (matched against the URL). */
   missing?: (url: string) => boolean;
+  /** Never answer these requests (matched against the URL): they hang until the page goes. */
+  hang?: (url: string) => boolean;
   /** Answer a request with these bytes instead of the file (null: serve the file). */
   replace?: (url: string) => Buffer | null;
   /** Extra query text after ?test, e.g. "&foo=1". */
@@ -246,6 +252,13 @@ export class GamePage {
       await page.route(
         (url) => missing(url.href),
         (route) => route.fulfill({ status: 404, body: 'not found' }),
+      );
+    }
+    if (options.hang) {
+      const hang = options.hang;
+      await page.route(
+        (url) => hang(url.href),
+        () => undefined,
       );
     }
     if (options.replace) {

@@ -1,8 +1,9 @@
 // On a phone: full screen and landscape asked for on the play release, the turn picture
 // in portrait, the canvas refitted at once on a turn, and the native shell's plugins (a
 // stand-in bridge plays the app) with the reward video silencing the game while it shows.
-import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser } from './harness';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { GamePage, launchBrowser, useBrowser } from './harness';
 import { leave, pressButton } from './flow-steps';
 
 const browser = useBrowser();
@@ -63,6 +64,20 @@ describe('full screen and landscape in a browser', () => {
   });
 });
 
+/** Turn the emulated phone: landscape when wider than high, else upright. */
+async function turnTo(game: GamePage, width: number, height: number): Promise<void> {
+  const cdp = await game.session();
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: 1,
+    mobile: true,
+    screenOrientation:
+      width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
+  });
+  await game.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+}
+
 describe('turning the phone', () => {
   it('upright shows the turn picture over the running game; turned back it goes, and the canvas refits at once each time', async () => {
     const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
@@ -107,6 +122,61 @@ describe('turning the phone', () => {
     await game.frames(1);
     await pressButton(game, 'play1');
     await game.toScene('levelselect', 600);
+    await game.close();
+  });
+
+  it('upright, the turn picture takes every press: taps, fingers and the mouse where play and mute sit reach nothing', async () => {
+    const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
+    await game.toTitle();
+    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
+    await game.frames(1);
+    await turnTo(game, 390, 844);
+    await game.frames(1);
+    const play = await game.alphaPoint('play1');
+    const mute = await game.alphaPoint('mute');
+    // Whatever lies under the picture at those points is the picture itself.
+    const topmost = await game.page.evaluate(
+      (points) => points.map(({ x, y }) => document.elementFromPoint(x, y)?.id),
+      [await game.toPage(play.x, play.y), await game.toPage(mute.x, mute.y)],
+    );
+    expect(topmost).toEqual(['turnphone', 'turnphone']);
+    await game.startLog();
+    const untouched = async () => {
+      await game.advance(3000);
+      const looks = {
+        scenes: await game.scenes(),
+        muted: (await game.state()).isMuted,
+        play1: (await game.obj('play1'))?.frame ?? null,
+        mute: (await game.obj('mute'))?.frame ?? null,
+        sounds: await game.log(),
+      };
+      expect(looks).toEqual({ scenes: ['titlescreen'], muted: false, play1: 0, mute: 0, sounds: [] });
+    };
+    for (const at of [play, mute]) {
+      await game.tap(at.x, at.y);
+      await untouched();
+      // A finger that lands, slides and lifts.
+      await game.touchDown(at.x, at.y);
+      await game.touchMove(at.x + 3, at.y - 3);
+      await game.frames(2);
+      await game.touchUp();
+      await untouched();
+      await game.click(at.x, at.y);
+      await untouched();
+    }
+    // Two fingers at once, one on each.
+    await game.touchDown(play.x, play.y, 0);
+    await game.touchDown(mute.x, mute.y, 1);
+    await game.touchUp(1);
+    await game.touchUp(0);
+    await untouched();
+    // The game has gone on behind the picture all along; turned back, a tap plays again.
+    await turnTo(game, PHONE.width, PHONE.height);
+    await game.frames(1);
+    const again = await game.alphaPoint('play1');
+    await game.tap(again.x, again.y);
+    await game.toScene('levelselect', 600);
+    expect(game.errors).toEqual([]);
     await game.close();
   });
 
@@ -240,4 +310,105 @@ describe('inside the native app', () => {
       await game.close();
     },
   );
+});
+
+describe('a phone whose audio waits for the first touch', () => {
+  // The harness's own page calls count as the user's gestures and would unlock the audio
+  // before any touch: here the page is read and stepped through calls that are not
+  // gestures, so only the touches unlock it, as on a phone.
+  let locked: Browser | undefined;
+  beforeAll(async () => {
+    locked = await launchBrowser({ audioWaitsForTouch: true });
+  });
+  afterAll(async () => {
+    await locked?.close();
+  });
+
+  /** Notes "heard" whenever a music source plays while the audio runs. */
+  const LISTEN = `
+window.__heard = [];
+(() => {
+  const active = new Set();
+  const isMusic = (node) => node.buffer && node.buffer.duration > 10;
+  const check = (node, why) => { if (node.context.state === 'running') window.__heard.push(why); };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...a) {
+    if (isMusic(this)) {
+      active.add(this);
+      check(this, 'started while running');
+      if (!this.__watched) {
+        this.__watched = true;
+        this.context.addEventListener('statechange', () => active.has(this) && check(this, 'running with music on'));
+      }
+    }
+    return start.apply(this, a);
+  };
+  const stop = AudioBufferSourceNode.prototype.stop;
+  AudioBufferSourceNode.prototype.stop = function (...a) { active.delete(this); return stop.apply(this, a); };
+})();`;
+
+  async function openLocked() {
+    const context = await locked!.newContext({ viewport: PHONE, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(LISTEN);
+    const cdp = await context.newCDPSession(page);
+    const read = async <T>(expression: string): Promise<T> => {
+      const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+        expression,
+        awaitPromise: true,
+        returnByValue: true,
+        userGesture: false,
+      });
+      if (exceptionDetails) throw new Error(exceptionDetails.text);
+      return result.value as T;
+    };
+    await page.goto(`${inject('gameUrl')}?test`);
+    for (let i = 0; !(await read<boolean>('!!window.__game?.isBooted && !!window.__advance')); i++) {
+      if (i > 3000) throw new Error('the game never booted');
+      await read('new Promise((r) => setTimeout(r, 5))');
+    }
+    // Step to the title, its music started into the audio that still waits.
+    for (let i = 0; ; i++) {
+      const title = await read<boolean>(`(() => {
+        for (let k = 0; k < 30; k++) {
+          if (window.__game.scene.getScene('titlescreen').sys.settings.status === 5) return true;
+          window.__advance(1000 / 60);
+        }
+        return false;
+      })()`);
+      if (title) break;
+      if (i > 600) throw new Error('never reached the title');
+      await read('new Promise((r) => setTimeout(r, 5))');
+    }
+    await read('window.__advance(1000 / 60)');
+    /** A finger on the mute button, at its middle. */
+    const tapMute = async () => {
+      const at = await read<{ x: number; y: number }>(`(() => {
+        const r = document.querySelector('#canvasholder canvas').getBoundingClientRect();
+        return { x: r.left + 755.8 * r.width / 800, y: r.top + 44.15 * r.height / 600 };
+      })()`);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 0 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Let the audio settle into what the touch made of it.
+      await read(
+        `new Promise((r) => { const c = window.__game.sound.context; c.state === 'running' ? r() : c.addEventListener('statechange', r, { once: true }); })`,
+      );
+      await read('window.__advance(1000 / 60)');
+    };
+    return { context, read, tapMute };
+  }
+
+  it('a first touch on mute lets none of the music out; the next touch brings it in', async () => {
+    const { context, read, tapMute } = await openLocked();
+    expect(await read('window.__game.sound.context.state')).toBe('suspended');
+    await tapMute();
+    expect(await read('[window.__game.sound.context.state, window.__state.isMuted, window.__heard]')).toEqual(
+      ['running', true, []],
+    );
+    await tapMute();
+    expect(
+      await read('[window.__state.isMuted, window.__state.music.isPlaying, window.__heard.length > 0]'),
+    ).toEqual([false, true, true]);
+    await context.close();
+  });
 });
