@@ -101,6 +101,7 @@ describe('full screen and landscape on Safari', () => {
     });
     vi.stubGlobal('navigator', { maxTouchPoints: 5 });
     vi.stubGlobal('document', {
+      getElementById: () => null,
       body: { classList: { toggle: (_c: string, on: boolean) => toggled.push(on) } },
     });
     expect(() => startPlatform()).not.toThrow();
