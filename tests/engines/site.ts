@@ -21,9 +21,10 @@ export const WATCH_SCRIPT = `
 (() => {
   const watch = (window.__engineWatch = []);
   window.addEventListener('error', (e) => watch.push('error: ' + e.message));
-  window.addEventListener('unhandledrejection', (e) =>
-    watch.push('unhandled rejection: ' + String((e.reason && e.reason.stack) || e.reason)),
-  );
+  // Engines differ in what a stack holds: the message first, and the stack after it.
+  const told = (reason) =>
+    reason instanceof Error ? reason.name + ': ' + reason.message + ' ' + reason.stack : String(reason);
+  window.addEventListener('unhandledrejection', (e) => watch.push('unhandled rejection: ' + told(e.reason)));
   const standIn = (/[?&]standin=([a-z]+)/.exec(location.search) || [])[1];
   if (!standIn) return;
   const asked = (window.__standIn = { name: standIn, asked: [] }).asked;

@@ -144,6 +144,20 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
   }
 
   describe('playing', () => {
+    it('the page watch hears an error thrown in the page and a rejection nobody handles', () =>
+      withGame({}, async (game) => {
+        expect(await game.errors()).toEqual([]);
+        await game.run(`setTimeout(() => { throw new Error('thrown on purpose'); }, 0);
+          Promise.reject(new Error('refused on purpose'));
+          await new Promise((r) => setTimeout(r, 50));
+          return null;`);
+        const errors = await game.errors();
+        expect(errors.some((e) => e.startsWith('error: '))).toBe(true);
+        expect(
+          errors.some((e) => e.startsWith('unhandled rejection: ') && e.includes('refused on purpose')),
+        ).toBe(true);
+      }));
+
     it(
       'a whole play-through by presses, title to title, with no page error or unhandled rejection',
       () =>
