@@ -2,7 +2,7 @@
 // browser it launches): each one known by its process id, ended by that id, and ended
 // also when the test process exits without its clean-up running.
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const started = new Set<number>();
@@ -87,6 +87,19 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Whether a live X server holds display `n` (its lock file names a running process). */
+function inUse(n: number): boolean {
+  try {
+    const pid = Number(readFileSync(`/tmp/.X${n}-lock`, 'utf8').trim());
+    if (!pid) return false;
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    // No lock, or its process is gone; a process of another user still counts.
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 /** The display numbers these tests may use for their virtual screens. */
 export const DISPLAYS = [91, 92, 93, 94, 95, 96, 97, 98, 99] as const;
 
@@ -96,7 +109,8 @@ export const DISPLAYS = [91, 92, 93, 94, 95, 96, 97, 98, 99] as const;
  */
 export async function startDisplay(): Promise<{ display: string; server: ChildProcess }> {
   for (const n of DISPLAYS) {
-    if (existsSync(`/tmp/.X${n}-lock`) || existsSync(`/tmp/.X11-unix/X${n}`)) continue;
+    // A display in use refuses a second server at once (a stale lock or socket it clears).
+    if (inUse(n)) continue;
     // The server writes its display number on fd 3 once it accepts clients.
     const server = startGroup(
       'Xvfb',
