@@ -35,6 +35,11 @@ const ART = {
   message: 'The game does not import the art generator; the generator imports the game’s tables.',
 };
 
+const TESTS = {
+  group: ['**/tests/**'],
+  message: 'What the tests and the tools share lives in testkit/; tools and the kit never import a test.',
+};
+
 /** The plain modules: rules, tables and layouts. */
 const PLAIN = [
   'src/dressup/**/*.ts',
@@ -105,5 +110,9 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['testkit/**/*.ts', 'tools/**/*.{ts,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TESTS] }] },
   },
 );

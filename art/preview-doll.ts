@@ -16,6 +16,7 @@ import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/states/sticke
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
 import { applyOutfit, createOutfit, hairFrame, SLOT } from '../src/doll/outfit';
 import { STRIP_ICONS } from './doll/strip';
+import { A } from './doll/anatomy';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -163,9 +164,9 @@ async function lineUp(): Promise<void> {
   const floor = (y: number) => `<path d="M0 ${y} H800" stroke="#ff0000" stroke-width="1" opacity="0.6"/>`;
   // The live scene, the photo (0.7, its rig 10 higher) and the results screen (0.9).
   const at = (p: Placement) => `translate(${p.x} ${p.y}) scale(${p.scale})`;
-  const live = `${bg}${companions}<g transform="${at(LIVE_RIG)}">${doll}</g>${floor(LIVE_RIG.y + LIVE_RIG.scale * 604)}`;
-  const photo = `${bg}<g transform="${at(PHOTO)}">${companions}<g transform="${at(PHOTO_RIG)}">${doll}</g></g>${floor(PHOTO.y + PHOTO.scale * (PHOTO_RIG.y + PHOTO_RIG.scale * 604))}`;
-  const results = `${bg}<g transform="translate(0 50) scale(0.9)">${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g></g>${floor(86 + 0.855 * 604)}`;
+  const live = `${bg}${companions}<g transform="${at(LIVE_RIG)}">${doll}</g>${floor(LIVE_RIG.y + LIVE_RIG.scale * A.sole)}`;
+  const photo = `${bg}<g transform="${at(PHOTO)}">${companions}<g transform="${at(PHOTO_RIG)}">${doll}</g></g>${floor(PHOTO.y + PHOTO.scale * (PHOTO_RIG.y + PHOTO_RIG.scale * A.sole))}`;
+  const results = `${bg}<g transform="translate(0 50) scale(0.9)">${companions}<g transform="translate(-50 40) scale(0.95)">${doll}</g></g>${floor(86 + 0.855 * A.sole)}`;
   // Taller than the canvas so the feet below its edge show too.
   const markup = svg(
     1600,

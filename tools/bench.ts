@@ -9,8 +9,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { BUDGETS, NETWORK, CONNECTIONS, loadLimitMs } from './budgets';
 import { LOAD_DELAY_MS } from '../src/loading';
-import { GamePage, chromiumPath } from '../tests/browser/harness';
-import { PLAY_THROUGH, leave } from '../tests/browser/flow-steps';
+import { GamePage, chromiumPath } from '../testkit/gamepage';
+import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
 import { BUSY, SCREENS, busyFrames } from './busy';
 import { root, withGame } from './browser-run';
 

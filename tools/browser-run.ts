@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { serve } from './serve.mjs';
-import { launchBrowser } from '../tests/browser/harness';
+import { launchBrowser } from '../testkit/gamepage';
 
 export const root = join(import.meta.dirname, '..');
 

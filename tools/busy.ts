@@ -1,6 +1,6 @@
 // Each screen at its busiest, one rAF-aligned frame at a time: what `npm run bench` times
 // and `npm run profile` samples.
-import type { GamePage } from '../tests/browser/harness';
+import type { GamePage } from '../testkit/gamepage';
 
 /** One rAF-aligned frame: the game's step, then (by a message) the browser's rendering of it. */
 export async function frame(game: GamePage): Promise<[code: number, main: number]> {

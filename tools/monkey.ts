@@ -1,6 +1,6 @@
 // `npm run monkey -- --seed N --events N [--parallel N]`: seeded random input on every
-// screen of the built game (see tests/browser/monkey.ts); fails when a screen breaks.
-import { monkey } from '../tests/browser/monkey';
+// screen of the built game (see testkit/monkey.ts); fails when a screen breaks.
+import { monkey } from '../testkit/monkey';
 import { numberArgs, withGame } from './browser-run';
 
 const { seed, events, parallel } = numberArgs({ seed: 1, events: 2000, parallel: 3 });

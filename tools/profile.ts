@@ -5,7 +5,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { GamePage } from '../tests/browser/harness';
+import { GamePage } from '../testkit/gamepage';
 import { withGame } from './browser-run';
 import { SCREENS, busyFrames } from './busy';
 

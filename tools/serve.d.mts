@@ -1,3 +1,3 @@
 import type { Server } from 'node:http';
 
-export function serve(root: string, port?: number): Promise<{ server: Server; url: string }>;
+export function serve(root: string, port?: number, host?: string): Promise<{ server: Server; url: string }>;

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { networkInterfaces } from 'node:os';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,8 +50,8 @@ async function compressed(req, file, info) {
   return null;
 }
 
-/** Start a static server for `root`; port 0 picks a free one. Resolves to its URL. */
-export async function serve(root, port = 0) {
+/** Start a static server for `root` on `host`; port 0 picks a free one. Resolves to its URL. */
+export async function serve(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
@@ -83,13 +84,28 @@ export async function serve(root, port = 0) {
       res.end('not found');
     }
   });
-  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
+  await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
-  return { server, url: `http://127.0.0.1:${address.port}/` };
+  return { server, url: `http://${host}:${address.port}/` };
 }
 
+// `npm start`: PORT (default 8080) and HOST (default 127.0.0.1, this machine only; 0.0.0.0
+// lets a phone on the same network play too).
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  const { url } = await serve(join(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist'), port);
-  console.log(`The game is served at ${url}`);
+  const host = process.env.HOST || '127.0.0.1';
+  const dist = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
+  const { server, url } = await serve(dist, port, host);
+  const everywhere = host === '0.0.0.0' || host === '::';
+  if (!everywhere) console.log(`The game is served at ${url}`);
+  else {
+    // Every address of this machine that another device on the network can reach.
+    const { port: bound } = server.address();
+    const addresses = Object.values(networkInterfaces())
+      .flat()
+      .filter((a) => a && a.family === 'IPv4' && !a.internal)
+      .map((a) => `http://${a.address}:${bound}/`);
+    console.log(`The game is served at http://127.0.0.1:${bound}/ and, on this network, at:`);
+    for (const a of addresses) console.log(`  ${a}`);
+  }
 }

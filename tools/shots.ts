@@ -2,8 +2,8 @@
 // Each screen is started directly after the title, given two seconds, and photographed.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { GamePage } from '../tests/browser/harness';
-import { pressButton } from '../tests/browser/flow-steps';
+import { GamePage } from '../testkit/gamepage';
+import { pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/shell/navigation';
 import { root, withGame } from './browser-run';
 

@@ -1,7 +1,7 @@
 // `npm run soak -- --rounds N [--every N]`: play-throughs of the built game by real presses,
-// printing what it holds at the start and every N rounds (see tests/browser/soak.ts);
+// printing what it holds at the start and every N rounds (see testkit/soak.ts);
 // fails when anything grows.
-import { soak } from '../tests/browser/soak';
+import { soak } from '../testkit/soak';
 import { numberArgs, withGame } from './browser-run';
 
 const { rounds, every } = numberArgs({ rounds: 100, every: 10 });

@@ -9,6 +9,23 @@ export type Pt = readonly [number, number];
 export const MID = 536;
 export const mirror = (x: number): number => 2 * MID - x;
 
+/**
+ * Heights on the legs. Garments and shoes give them on a long-legged ruler (hips 338, knee
+ * 462, ankle 578, sole 604); `onLeg` brings them onto the doll, whose legs are a little
+ * shorter: from the hips to the ankle the ruler is drawn 16 px shorter, and the feet (with
+ * their shoes) are lifted by as much. So on the dress-up stage (rig at y 0, scale 1) her
+ * soles and boots end well above the bottom edge of the canvas.
+ */
+const RULER = { hips: 338, ankle: 578 } as const;
+const FOOT_LIFT = 16;
+const LEG_SCALE = (RULER.ankle - FOOT_LIFT - RULER.hips) / (RULER.ankle - RULER.hips);
+
+export function onLeg(y: number): number {
+  if (y <= RULER.hips) return y;
+  if (y >= RULER.ankle) return y - FOOT_LIFT;
+  return +(RULER.hips + (y - RULER.hips) * LEG_SCALE).toFixed(2);
+}
+
 export const A = {
   headTop: 30,
   head: { cx: 536, cy: 97, rx: 53, ry: 58 },
@@ -28,11 +45,12 @@ export const A = {
   waist: { y: 290, x0: 515, x1: 557 },
   hip: { y: 338, x0: 504, x1: 568 },
   crotch: 366,
-  knee: 462,
-  ankle: 578,
-  sole: 604,
-  footL: [515, 596] as Pt,
-  footR: [557, 596] as Pt,
+  knee: onLeg(462),
+  ankle: onLeg(578),
+  /** The floor under her soles. */
+  sole: onLeg(604),
+  footL: [515, onLeg(596)] as Pt,
+  footR: [557, onLeg(596)] as Pt,
   /** Where the hand layers sit (the empty hand and the gripping fingers). */
   hand: [522, 256.5] as Pt,
   grip: [512.5, 263.5] as Pt,
@@ -77,12 +95,14 @@ export function torsoPath(): string {
 /** One leg, on our left; mirror for the other. */
 export function legPath(right = false): string {
   const m = (x: number) => (right ? mirror(x) : x);
-  return `M${m(505)} 330 C${m(503)} 380 ${m(509)} 430 ${m(511)} 462 C${m(512)} 500 ${m(513)} 545 ${m(514)} 580 L${m(529)} 580 C${m(530)} 545 ${m(532)} 500 ${m(533)} 462 C${m(535)} 420 ${m(537)} 370 ${m(537)} 330 Z`;
+  const y = onLeg;
+  return `M${m(505)} 330 C${m(503)} ${y(380)} ${m(509)} ${y(430)} ${m(511)} ${y(462)} C${m(512)} ${y(500)} ${m(513)} ${y(545)} ${m(514)} ${y(580)} L${m(529)} ${y(580)} C${m(530)} ${y(545)} ${m(532)} ${y(500)} ${m(533)} ${y(462)} C${m(535)} ${y(420)} ${m(537)} ${y(370)} ${m(537)} 330 Z`;
 }
 
 export function footPath(right = false): string {
   const m = (x: number) => (right ? mirror(x) : x);
-  return `M${m(529)} 584 C${m(532)} 596 ${m(527)} 605 ${m(514)} 605 C${m(502)} 605 ${m(498)} 599 ${m(503)} 592 C${m(507)} 586 ${m(516)} 582 ${m(529)} 584Z`;
+  const y = onLeg;
+  return `M${m(529)} ${y(584)} C${m(532)} ${y(596)} ${m(527)} ${y(605)} ${m(514)} ${y(605)} C${m(502)} ${y(605)} ${m(498)} ${y(599)} ${m(503)} ${y(592)} C${m(507)} ${y(586)} ${m(516)} ${y(582)} ${m(529)} ${y(584)}Z`;
 }
 
 /** The garment body shape that follows the torso from the collar down to a hem. */

@@ -1,6 +1,6 @@
 // The doll's body: skin, face, a painted-on hair cap and a simple slip, drawn in rig
 // coordinates. The eyes are their own layer on the player's doll (they blink).
-import { A, type Arm, type Pose, RIG_POSE, footPath, legPath, mirror, p, torsoPath } from './anatomy';
+import { A, type Arm, type Pose, RIG_POSE, footPath, legPath, mirror, onLeg, p, torsoPath } from './anatomy';
 import { band, gloss, light, line, mix, toon } from './paint';
 
 export interface Look {
@@ -60,7 +60,7 @@ export function legs(look: Look): string {
     toon(legPath(true), look.skin, { shade: 4 }) +
     toon(footPath(false), look.skin, { shade: 3 }) +
     toon(footPath(true), look.skin, { shade: 3 }) +
-    `<path d="M516 458 q6 5 12 0 M${mirror(516)} 458 q-6 5 -12 0" fill="none" stroke="${line(look.skin)}" stroke-width="1.6" opacity="0.5"/>`
+    `<path d="M516 ${onLeg(458)} q6 5 12 0 M${mirror(516)} ${onLeg(458)} q-6 5 -12 0" fill="none" stroke="${line(look.skin)}" stroke-width="1.6" opacity="0.5"/>`
   );
 }
 

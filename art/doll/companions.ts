@@ -4,7 +4,8 @@
 import { COMPANIONS as PLACES, type CompanionSpec } from '../../src/doll/companions';
 import { sheetByKey } from '../../src/manifest';
 import { render, svg, type Raster } from '../lib/render';
-import { RIG_POSE } from './anatomy';
+import { LIVE_RIG, PHOTO_RIG } from '../../src/states/stickerslayout';
+import { A, RIG_POSE } from './anatomy';
 import type { Look } from './body';
 import { type Motion, type Outfit, REST, figure, raise, waveArm } from './figure';
 
@@ -20,10 +21,10 @@ interface Drawing {
 
 /**
  * The floor line in the photo scene's own coordinates. The live scene and the results
- * put the player's soles near 613, the still photo (its rig 10 higher) near 603; the
+ * put the player's soles near 598, the still photo (its rig 10 higher) near 588; the
  * companions stand between the two so neither shows a step.
  */
-export const FLOOR = 608;
+export const FLOOR = Math.round((LIVE_RIG.y + PHOTO_RIG.y) / 2 + LIVE_RIG.scale * A.sole);
 
 const restPose = { ...RIG_POSE, rigHand: false };
 /** 0 -> 1 -> 0 over the run of frames. */
@@ -104,6 +105,6 @@ export function companionFrame(c: Companion, f: number): Raster {
   const [w, h, n] = frameSize(c.key);
   const floorInFrame = FLOOR - (c.y - h / 2);
   const m = f === 0 ? REST : c.motion(f, n);
-  const body = `<g transform="translate(${w / 2} ${floorInFrame}) scale(${c.scale}) translate(-536 -604)">${figure(c.look, c.outfit, m)}</g>`;
+  const body = `<g transform="translate(${w / 2} ${floorInFrame}) scale(${c.scale}) translate(-536 -${A.sole})">${figure(c.look, c.outfit, m)}</g>`;
   return render(svg(w, h, body));
 }

@@ -1,7 +1,7 @@
 // A whole doll in one drawing, for the pictures that are not the layered rig: the
 // companion dolls and the title doll. Same anatomy, garments and style as the rig,
 // with a pose (a waving arm, a tilted head) and a place in the frame.
-import { type Arm, type Pose, RIG_POSE } from './anatomy';
+import { A, type Arm, type Pose, RIG_POSE } from './anatomy';
 import { accessory, hairAccessory, hairAccessoryBack } from './accessories';
 import { type Look, eyes, face, foreArms, hairCap, legs, neck, torso, upperArms } from './body';
 import { bottom } from './clothes/bottoms';
@@ -77,5 +77,5 @@ export function figure(look: Look, o: Outfit, m: Motion = REST): string {
     (o.hairAcc ? hairAccessory(o.hairAcc, o.hair) : '') +
     (o.headwear ? accessory(o.headwear) : '');
   const tilt = pose.tilt ? `rotate(${pose.tilt} 536 160)` : '';
-  return `<g transform="translate(0 ${-m.lift}) rotate(${m.lean} 536 604)">${body}<g transform="${tilt}">${headPart}</g></g>`;
+  return `<g transform="translate(0 ${-m.lift}) rotate(${m.lean} 536 ${A.sole})">${body}<g transform="${tilt}">${headPart}</g></g>`;
 }

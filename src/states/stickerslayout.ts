@@ -88,6 +88,11 @@ export const STICKER_SCALE = 0.87;
 
 /** Placed stickers are drawn only inside this rectangle (x 152..687, y 83..483). */
 export const MASK: Box = { x: 152, y: 83, w: 535, h: 400 };
+/**
+ * A finger that stays within this distance of where it pressed a placed sticker has
+ * tapped it, not moved it: no finger lands quite still.
+ */
+export const TAP_SLOP = 8;
 /** A release with the pointer inside places the sticker; anywhere else discards it. */
 export const DROP: Bounds = { left: 147, top: 82, right: 686, bottom: 477 };
 /** A press on a placed sticker with the pointer inside removes the selected sticker. */

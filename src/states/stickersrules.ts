@@ -1,11 +1,13 @@
-// The sticker editor's rules: the tray's paging, where a release places a sticker and
-// where a press removes one, which sticker is selected, the size and turn steps, and the
-// one finger the editor follows during a drag.
+// The sticker editor's rules: the tray's paging, where a sticker is drawn, what a press
+// and a release do to it, which sticker is selected, the size buttons and their steps,
+// and the one finger the editor follows during a drag.
 import {
   DROP,
+  MASK,
   PAGES,
   SIZE_STEP,
   STICKERS_PER_PAGE,
+  TAP_SLOP,
   TRAY_AREA,
   TURN_STEP,
   type Bounds,
@@ -35,9 +37,18 @@ export function inDrop(p: Spot): boolean {
   return inside(DROP, p);
 }
 
-/** A press on a placed sticker here removes the selected sticker. */
+/** A press on a placed sticker here takes that sticker away. */
 export function inTrayArea(p: Spot): boolean {
   return inside(TRAY_AREA, p);
+}
+
+/**
+ * Whether a placed sticker is drawn at canvas point `p`: the mask covers whole pixels
+ * from its left and top edges up to, not including, its right and bottom ones. A placed
+ * sticker takes presses only there, so its hidden part covers nothing.
+ */
+export function drawnAt(p: Spot): boolean {
+  return p.x >= MASK.x && p.x < MASK.x + MASK.w && p.y >= MASK.y && p.y < MASK.y + MASK.h;
 }
 
 /** The selected sticker: the last placed one, drawn over all the others; none when empty. */
@@ -60,21 +71,74 @@ export function turn(angle: number, dir: -1 | 1): number {
   return angle + dir * TURN_STEP;
 }
 
+/** How a sticker looks: its scale on both axes and its angle in degrees. */
+export interface Look {
+  readonly scale: number;
+  readonly angle: number;
+}
+
+/** What a size button does to the selected sticker: a new look, or delete it. */
+export type SizeTool =
+  | {
+      readonly does: 'enlarge' | 'shrink' | 'turn anticlockwise' | 'turn clockwise';
+      change(look: Look): Look;
+    }
+  | { readonly does: 'delete' };
+
+/** The size buttons "sizeingbut1" to "sizeingbut5", in their row's order. */
+export const SIZE_TOOLS: readonly SizeTool[] = [
+  { does: 'enlarge', change: (look) => ({ ...look, scale: enlarge(look.scale) }) },
+  { does: 'shrink', change: (look) => ({ ...look, scale: shrink(look.scale) }) },
+  { does: 'turn anticlockwise', change: (look) => ({ ...look, angle: turn(look.angle, -1) }) },
+  { does: 'turn clockwise', change: (look) => ({ ...look, angle: turn(look.angle, 1) }) },
+  { does: 'delete' },
+];
+
 /**
- * A sticker under way: taken from the tray (`fresh`) or a placed one being moved, by the
- * pointer `pointer`. While one is under way the editor follows that pointer only.
+ * A sticker under way, from its press to its release: the finger `pointer` that holds
+ * it, the sticker, whether it is new from the tray (`fresh`) or a placed one, where the
+ * press landed and whether it has been moved since. The editor follows that finger only.
  */
-export interface Drag {
+export interface Drag<S> {
   readonly pointer: number;
+  readonly sticker: S;
   readonly fresh: boolean;
+  readonly from: Spot;
+  readonly moved: boolean;
+}
+
+/** A drag starting with the press of finger `pointer` at `from` (copied: a pointer moves on). */
+export function startDrag<S>(pointer: number, sticker: S, fresh: boolean, from: Spot): Drag<S> {
+  return { pointer, sticker, fresh, from: { x: from.x, y: from.y }, moved: false };
+}
+
+/**
+ * The drag after its finger moved to `p`: a new sticker follows every move; a placed one
+ * stays put while the finger is within `TAP_SLOP` of its press, and follows once it left.
+ */
+export function dragTo<S>(drag: Drag<S>, p: Spot): Drag<S> {
+  if (drag.moved) return drag;
+  const away = drag.fresh || Math.hypot(p.x - drag.from.x, p.y - drag.from.y) > TAP_SLOP;
+  return away ? { ...drag, moved: true } : drag;
+}
+
+/**
+ * What the release at `p` does with the sticker under way. A new one is placed inside the
+ * drop rectangle and discarded anywhere else. A placed one that was only tapped is
+ * selected wherever the tap was; one that was moved stays selected inside the drop
+ * rectangle and is removed outside it.
+ */
+export function releaseOf(drag: Drag<unknown>, p: Spot): 'place' | 'select' | 'remove' {
+  if (drag.fresh) return inDrop(p) ? 'place' : 'remove';
+  return !drag.moved || inDrop(p) ? 'select' : 'remove';
 }
 
 /** Whether a press may start something: only while no sticker is under way. */
-export function takesPress(drag: Drag | null): boolean {
+export function takesPress(drag: { readonly pointer: number } | null): boolean {
   return drag === null;
 }
 
 /** Whether a move or release of pointer `pointer` belongs to the drag under way. */
-export function follows(drag: Drag | null, pointer: number): drag is Drag {
+export function follows<D extends { readonly pointer: number }>(drag: D | null, pointer: number): drag is D {
   return drag !== null && drag.pointer === pointer;
 }

@@ -3,6 +3,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
+import { PLAY } from '../../src/states/titlelayout';
 
 const browser = useBrowser();
 
@@ -14,7 +15,7 @@ describe('curtain art', () => {
     const game = await GamePage.open(browser());
     await game.toTitle();
     await game.frames(2);
-    await game.click(66.95, 533);
+    await game.click(PLAY.x, PLAY.y);
     // Closed after 500 ms; the title pop and the wait follow before the next screen.
     await game.advance(600);
     expect(await game.get('transitionpanel1')).toMatchObject({ y: 144.65 });

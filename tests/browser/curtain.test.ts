@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, useBrowser } from './harness';
+import { CURTAIN, FRAME_MS, GamePage, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -17,18 +17,11 @@ async function pressPlay(game: GamePage): Promise<void> {
   await game.click(at.x, at.y);
 }
 
-const names = (game: GamePage, key: string) =>
-  game.eval<string[]>(`window.__game.scene.getScene('${key}').children.list.map((o) => o.name)`);
-
 describe('closing', () => {
   it('slides the panels together in 500 ms, pops the title in 300 ms, waits 1000 ms, then navigates', async () => {
     const game = await title();
     await pressPlay(game);
-    expect((await names(game, 'titlescreen')).slice(-3)).toEqual([
-      'transitionpanel1',
-      'transitionpanel2',
-      'curtaintitle',
-    ]);
+    expect((await game.drawOrder('titlescreen')).slice(-CURTAIN.length)).toEqual(CURTAIN);
     expect(await game.get('transitionpanel1')).toMatchObject({ x: 399.1, y: -144.65, interactive: false });
     expect(await game.get('transitionpanel2')).toMatchObject({ x: 399.1, y: 774, interactive: true });
     expect(await game.get('curtaintitle')).toMatchObject({ x: 400, y: 300, scaleX: 0, alpha: 0 });
@@ -134,11 +127,7 @@ describe('opening', () => {
     await pressPlay(game);
     await game.toScene('levelselect');
     await game.startLog();
-    expect((await names(game, 'levelselect')).slice(-3)).toEqual([
-      'transitionpanel1',
-      'transitionpanel2',
-      'curtaintitle',
-    ]);
+    expect((await game.drawOrder('levelselect')).slice(-CURTAIN.length)).toEqual(CURTAIN);
     expect(await game.get('transitionpanel1')).toMatchObject({ y: 144.65, interactive: true });
     expect(await game.get('transitionpanel2')).toMatchObject({ y: 454.15, interactive: true });
     expect(await game.get('curtaintitle')).toMatchObject({ x: 400, y: 300, scaleX: 1, alpha: 1, angle: 0 });

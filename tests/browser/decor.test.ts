@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, useBrowser } from './harness';
+import { CURTAIN, FRAME_MS, GamePage, HEADER, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton, pressStage } from './flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
+import * as DECOR from '../../src/states/decorlayout';
 import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/states/decorlayout';
 
 const browser = useBrowser();
@@ -38,29 +39,10 @@ async function decorDesigning(): Promise<GamePage> {
 const counters = (game: GamePage) => game.eval<number[]>(`window.__game.scene.getScene('decor').dcount`);
 const looks = async (game: GamePage) => Promise.all(LAYERS.map(async (l) => (await game.get(l.name)).frame));
 
-/** Step frame by frame while `name` animates; the distinct frames it showed, in order. */
-async function framesWhileAnimating(
-  game: GamePage,
-  name: string,
-  maxFrames = 120,
-): Promise<(number | string | null)[]> {
-  const seen: (number | string | null)[] = [(await game.get(name)).frame];
-  for (let i = 0; i < maxFrames; i++) {
-    await game.frames(1);
-    const o = await game.get(name);
-    if (o.frame !== seen.at(-1)) seen.push(o.frame);
-    if (!o.animating) return seen;
-  }
-  throw new Error(`${name} still animating`);
-}
-
 describe('decoration screen', () => {
   it('builds its contents in order, the dressed doll in the corner and the bubble at scale 0', async () => {
     const game = await decorClosed();
-    const order = await game.eval<string[]>(
-      "window.__game.scene.getScene('decor').children.list.map((o) => o.name)",
-    );
-    expect(order).toEqual([
+    expect(await game.drawOrder('decor')).toEqual([
       'background5',
       'colors',
       'patterns',
@@ -76,12 +58,8 @@ describe('decoration screen', () => {
       'decordoll',
       'decdollgroup2',
       'speechbubble1',
-      'logo1',
-      'mute',
-      'ffck2',
-      'transitionpanel1',
-      'transitionpanel2',
-      'curtaintitle',
+      ...HEADER,
+      ...CURTAIN,
     ]);
     const at = async (name: string) => {
       const o = await game.get(name);
@@ -89,7 +67,7 @@ describe('decoration screen', () => {
     };
     expect(await at('background5')).toMatchObject({ x: 400, y: 300 });
     for (const l of LAYERS) expect(await at(l.name)).toEqual({ x: l.x, y: l.y, frame: 0, key: l.name });
-    expect(await at('spring')).toMatchObject({ x: 277, y: 273.65 });
+    expect(await at('spring')).toMatchObject(DECOR.SPRING);
     for (const d of DICONS)
       expect(await game.get(d.name)).toMatchObject({
         x: d.x,
@@ -99,18 +77,26 @@ describe('decoration screen', () => {
         interactive: false,
       });
     expect(await game.get('done5')).toMatchObject({
-      x: 732.2,
-      y: 403,
+      ...DECOR.DONE5,
       key: 'done3',
       frame: 0,
       visible: false,
       interactive: true,
     });
-    expect(await game.get('moregames1')).toMatchObject({ x: 730.7, y: 533.7, scaleX: 0, scaleY: 0 });
-    expect(await at('decordoll')).toMatchObject({ x: 61.15, y: 541.3 });
-    expect(await game.get('decdollgroup2')).toMatchObject({ x: -750, y: 270, scaleX: 1.5, scaleY: 1.5 });
-    expect(await game.get('speechbubble1')).toMatchObject({ x: 113.4, y: 457.35, scaleX: 0, scaleY: 0 });
-    expect(await game.on('speechbubble1', (o) => [o.originX, o.originY])).toEqual([0, 1]);
+    expect(await game.get('moregames1')).toMatchObject({ ...DECOR.MORE_GAMES, scaleX: 0, scaleY: 0 });
+    expect(await at('decordoll')).toMatchObject(DECOR.DECOR_DOLL);
+    const { x, y, scale } = DECOR.DOLL_GROUP;
+    expect(await game.get('decdollgroup2')).toMatchObject({ x, y, scaleX: scale, scaleY: scale });
+    expect(await game.get('speechbubble1')).toMatchObject({
+      x: DECOR.BUBBLE.x,
+      y: DECOR.BUBBLE.y,
+      scaleX: 0,
+      scaleY: 0,
+    });
+    expect(await game.on('speechbubble1', (o) => [o.originX, o.originY])).toEqual([
+      DECOR.BUBBLE.originX,
+      DECOR.BUBBLE.originY,
+    ]);
 
     // Dressed once from the outfit record, blinking late, taking no input.
     expect((await game.get('dresses')).frame).toBe(3 + 7 * 2);

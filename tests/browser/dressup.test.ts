@@ -6,6 +6,7 @@ import { createOutfit } from '../../src/doll/outfit';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
 import { createRemembered, type Dressing } from '../../src/dressup/dressing';
 import { pressIcon } from '../../src/dressup/rules';
+import { DOLL_X, DONE } from '../../src/states/dressuplayout';
 
 const plainDressing = (): Dressing => ({
   aarr: createOutfit(),
@@ -114,7 +115,7 @@ describe('dress-up screen', () => {
       expect([o.key, o.x, o.y, o.frame, o.interactive]).toEqual([icon.key, icon.x, icon.y, 0, true]);
     }
     const doll = await game.get('dollgroup');
-    expect([doll.x, doll.y, doll.scaleX, doll.children]).toEqual([-140, 0, 1, 31]);
+    expect([doll.x, doll.y, doll.scaleX, doll.children]).toEqual([DOLL_X, 0, 1, 31]);
     const layers = await game.on('dollgroup', (g: { list: { name: string }[] }) => g.list.map((c) => c.name));
     expect(layers).toEqual(DOLL_LAYERS.map((l) => l.name));
     for (const l of DOLL_LAYERS) {
@@ -135,8 +136,8 @@ describe('dress-up screen', () => {
     const done = await game.get('done3');
     expect([done.key, done.x, done.y, done.frame, done.interactive]).toEqual([
       'done3',
-      66.95,
-      534.5,
+      DONE.x,
+      DONE.y,
       0,
       true,
     ]);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, useBrowser } from './harness';
+import { CURTAIN, FRAME_MS, GamePage, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton } from './flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
-import { ICON_Y, LABEL_Y } from '../../src/states/endscreenlayout';
+import * as END from '../../src/states/endscreenlayout';
 
 const browser = useBrowser();
 
@@ -45,39 +45,30 @@ async function toFirstStep(game: GamePage): Promise<void> {
   await game.until(`window.__find('text1').text !== ''`, 120);
 }
 
-/** Step frame by frame while `name` animates; the distinct frames it showed, in order. */
-async function framesWhileAnimating(game: GamePage, name: string): Promise<(number | string | null)[]> {
-  const seen: (number | string | null)[] = [(await game.get(name)).frame];
-  for (let i = 0; i < 120; i++) {
-    await game.frames(1);
-    const o = await game.get(name);
-    if (o.frame !== seen.at(-1)) seen.push(o.frame);
-    if (!o.animating) return seen;
-  }
-  throw new Error(`${name} still animating`);
-}
-
 describe('results screen', () => {
   it('lines up the dolls, builds the score board and moves the controls into their group', async () => {
     const game = await results();
     const names = (group: string) => game.on(group, (g) => g.list.map((o: { name: string }) => o.name));
-    expect(
-      await game.eval<string[]>("window.__game.scene.getScene('endscreen').children.list.map((o) => o.name)"),
-    ).toEqual([
+    // The header's mute and social-page buttons move into the controls' group.
+    expect(await game.drawOrder('endscreen')).toEqual([
       'background1',
       'enddollgroup',
       'endPanelGroup',
       'logo1',
       'savegroup',
-      'transitionpanel1',
-      'transitionpanel2',
-      'curtaintitle',
+      ...CURTAIN,
     ]);
-    expect(await game.get('background1')).toMatchObject({ x: 400, y: 300, scaleX: 1.01 });
+    const scaled = ({ x, y, scale }: { x: number; y: number; scale: number }) => ({
+      x,
+      y,
+      scaleX: scale,
+      scaleY: scale,
+    });
+    expect(await game.get('background1')).toMatchObject(scaled(END.BACKGROUND));
 
     expect(await names('enddollgroup')).toEqual([...COMPANIONS.map((c) => c.key), 'dollgroup2']);
-    expect(await game.get('enddollgroup')).toMatchObject({ x: 0, y: 50, scaleX: 0.9, scaleY: 0.9 });
-    expect(await game.get('dollgroup2')).toMatchObject({ x: -50, y: 40, scaleX: 0.95, scaleY: 0.95 });
+    expect(await game.get('enddollgroup')).toMatchObject(scaled(END.DOLL_LINEUP));
+    expect(await game.get('dollgroup2')).toMatchObject(scaled(END.PLAYER_DOLL));
     for (const c of COMPANIONS) {
       expect(await game.get(c.key)).toMatchObject({ x: c.x, y: c.y, animating: true });
       expect(
@@ -108,16 +99,16 @@ describe('results screen', () => {
       ...[1, 2, 3, 4, 5, 6].map((i) => `text${i}`),
       'endpanel1',
     ]);
-    expect(await game.get('endPanelGroup')).toMatchObject({ x: 0, y: 13 });
-    expect(await game.get('endpanel')).toMatchObject({ x: 719.95, y: 276.45 });
+    expect(await game.get('endPanelGroup')).toMatchObject(END.BOARD_GROUP);
+    expect(await game.get('endpanel')).toMatchObject(END.END_PANEL);
     for (let i = 1; i <= 6; i++) {
       expect(await game.get(`ebutton${i}`)).toMatchObject({
-        x: 685,
-        y: ICON_Y[i - 1],
+        x: END.ICON_X,
+        y: END.ICON_Y[i - 1],
         key: `ebutton${i}`,
         frame: 0,
       });
-      expect(await game.get(`text${i}`)).toMatchObject({ x: 720.85, y: LABEL_Y[i - 1] });
+      expect(await game.get(`text${i}`)).toMatchObject({ x: END.LABEL_X, y: END.LABEL_Y[i - 1] });
       expect(
         await game.on(`text${i}`, (o) => ({
           text: o.text,
@@ -134,18 +125,17 @@ describe('results screen', () => {
         align: 'center',
       });
     }
-    expect(await game.get('endpanel1')).toMatchObject({ x: 410.6, y: 56.5, visible: true });
+    expect(await game.get('endpanel1')).toMatchObject({ ...END.BANNER, visible: true });
 
     expect(await names('savegroup')).toEqual(['save', 'replay', 'moregames1', 'ffck2', 'mute']);
     expect(await game.get('replay')).toMatchObject({
-      x: 189.25,
-      y: 533,
+      ...END.REPLAY,
       frame: 0,
       visible: false,
       interactive: true,
     });
-    expect(await game.get('moregames1')).toMatchObject({ x: 731.2, y: 532.2, scaleX: 0 });
-    expect(await game.get('save')).toMatchObject({ x: 66.95, y: 533, scaleX: 0, scaleY: 0, visible: false });
+    expect(await game.get('moregames1')).toMatchObject({ ...END.MORE_GAMES, scaleX: 0 });
+    expect(await game.get('save')).toMatchObject({ ...END.SAVE, scaleX: 0, scaleY: 0, visible: false });
     expect(game.errors).toEqual([]);
     await game.close();
   });

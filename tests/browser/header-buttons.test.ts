@@ -1,7 +1,8 @@
 // The animated-button helper every screen's main buttons use, tried on buttons of its own
 // made on the title screen.
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser } from './harness';
+import { GamePage, framesWhileAnimating, useBrowser } from './harness';
+import type { ButtonName } from '../../src/shell/buttonrules';
 
 const browser = useBrowser();
 
@@ -12,8 +13,16 @@ const ticksTo = (i: number) => (i === 0 ? 0 : Math.floor(i * 2.5) + 1);
 async function withProbe(row: string, options: Parameters<typeof GamePage.open>[1] = {}): Promise<GamePage> {
   const game = await GamePage.open(browser(), options);
   await game.toTitle();
+  await addProbe(game, row);
+  await game.startLog();
+  return game;
+}
+
+/** In place of any earlier probe, a new one in row `row`, its releases noted in order. */
+async function addProbe(game: GamePage, row: string): Promise<void> {
   await game.eval(`(() => {
     const scene = window.__game.scene.getScene('titlescreen');
+    window.__find('probe')?.destroy();
     const probe = scene.add.sprite(400, 300, 'done3', 0).setName('probe');
     window.__releases = [];
     window.__buttons.animatedButton(probe, ${JSON.stringify(row)}, {
@@ -22,13 +31,67 @@ async function withProbe(row: string, options: Parameters<typeof GamePage.open>[
     return true;
   })()`);
   await game.frames(1);
-  await game.startLog();
-  return game;
 }
 
 const releases = (game: GamePage) => game.eval<[string, number, number][]>('window.__releases');
 
+/** The hover run from frame 1 up to the frame before `stop`, then resting on `rest`. */
+const hoverRun = (stop: number, rest: number) => [...Array.from({ length: stop - 1 }, (_, i) => i + 1), rest];
+
+/**
+ * What each button of the table shows: its whole hover run, whether pointer-out in the
+ * middle of a run ends it, and the press in the middle of a run.
+ */
+const LOOKS: Record<
+  string,
+  { hover: number[]; outEnds: boolean; press: { frame: number; animating: boolean } }
+> = {
+  // The play and replay buttons show 16 and the run goes on.
+  play1: { hover: hoverRun(15, 0), outEnds: true, press: { frame: 16, animating: true } },
+  replay: { hover: hoverRun(15, 0), outEnds: true, press: { frame: 16, animating: true } },
+  // The done buttons start their press run at 13; two of them rest on 15.
+  done3: { hover: hoverRun(15, 15), outEnds: true, press: { frame: 13, animating: true } },
+  decorDone: { hover: hoverRun(15, 15), outEnds: true, press: { frame: 13, animating: true } },
+  stickersDone: { hover: hoverRun(15, 0), outEnds: true, press: { frame: 13, animating: true } },
+  // The camera ends its run and shows 16.
+  camera: { hover: hoverRun(15, 0), outEnds: true, press: { frame: 16, animating: false } },
+  // The design buttons run on when the pointer leaves, and a press ends the run on 15.
+  dicon1: { hover: hoverRun(13, 0), outEnds: false, press: { frame: 15, animating: false } },
+  dicon2: { hover: hoverRun(14, 0), outEnds: false, press: { frame: 15, animating: false } },
+  dicon3: { hover: hoverRun(14, 0), outEnds: false, press: { frame: 15, animating: false } },
+  dicon4: { hover: hoverRun(14, 0), outEnds: false, press: { frame: 15, animating: false } },
+};
+
 describe('animated buttons', () => {
+  it('every button of the table runs, leaves and presses as it should', async () => {
+    const game = await GamePage.open(browser());
+    await game.toTitle();
+    const seen: Partial<typeof LOOKS> = {};
+    for (const row of Object.keys(LOOKS) as ButtonName[]) {
+      await addProbe(game, row);
+      const at = await game.alphaPoint('probe');
+      await game.mouseMove(at.x, at.y);
+      const hover = (await framesWhileAnimating(game, 'probe')) as number[];
+      // Leave in the middle of a new run.
+      await game.mouseAway();
+      await game.mouseMove(at.x, at.y);
+      await game.advance(200);
+      await game.mouseAway();
+      const outEnds = !(await game.get('probe')).animating;
+      await framesWhileAnimating(game, 'probe');
+      // Press in the middle of a new run.
+      await game.mouseMove(at.x, at.y);
+      await game.advance(200);
+      await game.page.mouse.down();
+      const { frame, animating } = await game.get('probe');
+      await game.page.mouse.up();
+      await game.mouseAway();
+      seen[row] = { hover, outEnds, press: { frame: frame as number, animating } };
+    }
+    expect(seen).toEqual(LOOKS);
+    await game.close();
+  });
+
   it.each([
     ['done3', 15],
     ['stickersDone', 0],

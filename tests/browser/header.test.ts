@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser } from './harness';
+import { GamePage, HEADER, useBrowser } from './harness';
 
 const browser = useBrowser();
 
@@ -60,10 +60,7 @@ describe('header', () => {
     });
     expect(await game.get('ffck2')).toMatchObject({ x: 676.15, y: 44.15, scaleX: 0, scaleY: 0, key: 'fb' });
     // The header lies above the screen's own sprites: logo, mute, social-page button last.
-    const order = await game.eval<string[]>(
-      "window.__game.scene.getScene('titlescreen').children.list.slice(-3).map((o) => o.name)",
-    );
-    expect(order).toEqual(['logo1', 'mute', 'ffck2']);
+    expect((await game.drawOrder('titlescreen')).slice(-HEADER.length)).toEqual(HEADER);
     await game.close();
   });
 

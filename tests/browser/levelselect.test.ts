@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, useBrowser } from './harness';
+import { FRAME_MS, GamePage, HEADER, useBrowser } from './harness';
 import { PLAY_THROUGH, leave } from './flow-steps';
+import { GLITTERS, ICONS, LOCKS, MORE_GAMES } from '../../src/states/levelselectlayout';
 
 const browser = useBrowser();
 
@@ -53,21 +54,12 @@ describe('stage map', () => {
       return [o.x, o.y];
     };
     expect(await at('background2')).toEqual([400, 300]);
-    expect(await at('level1')).toEqual([166.15, 418.25]);
-    expect(await at('level2')).toEqual([406.7, 208.6]);
-    expect(await at('level3')).toEqual([643.85, 414.75]);
-    expect(await at('lock1')).toEqual([166.15, 590.25]);
-    expect(await at('lock2')).toEqual([416.7, 360.6]);
-    expect(await at('lock3')).toEqual([663.85, 590.75]);
-    expect(await at('glitter1')).toEqual([154.05, 433.15]);
-    expect(await at('glitter2')).toEqual([406.1, 205.05]);
-    expect(await at('glitter3')).toEqual([646.15, 433.15]);
-    expect(await game.get('moregames1')).toMatchObject({ x: 400, y: 500.9, scaleX: 0 });
+    for (const [i, place] of ICONS.entries()) expect(await at(`level${i + 1}`)).toEqual(place);
+    for (const [i, place] of LOCKS.entries()) expect(await at(`lock${i + 1}`)).toEqual(place);
+    for (const [i, place] of GLITTERS.entries()) expect(await at(`glitter${i + 1}`)).toEqual(place);
+    expect(await game.get('moregames1')).toMatchObject({ ...MORE_GAMES, scaleX: 0 });
     for (const n of [1, 2, 3]) expect(await stage(game, n)).toEqual(LOCKED);
-    const order = await game.eval<string[]>(
-      "window.__game.scene.getScene('levelselect').children.list.map((o) => o.name)",
-    );
-    expect(order.slice(0, 14)).toEqual([
+    expect((await game.drawOrder('levelselect')).slice(0, 14)).toEqual([
       'background2',
       'level1',
       'level2',
@@ -79,9 +71,7 @@ describe('stage map', () => {
       'glitter2',
       'glitter3',
       'moregames1',
-      'logo1',
-      'mute',
-      'ffck2',
+      ...HEADER,
     ]);
     await game.close();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
+import { BAR, SPARKLES } from '../../src/states/preloadlayout';
 
 const browser = useBrowser();
 
@@ -20,8 +21,8 @@ describe('loading screen', () => {
     const game = await GamePage.open(browser());
     await game.toScene('preload');
     const bar = await game.get('lpbar');
-    expect(bar).toMatchObject({ frame: 0, shown: true, x: 400, y: 350 });
-    expect(await game.get('loadergliter')).toMatchObject({ animating: true, x: 404.25, y: 301.75 });
+    expect(bar).toMatchObject({ frame: 0, shown: true, ...BAR });
+    expect(await game.get('loadergliter')).toMatchObject({ animating: true, x: SPARKLES.x, y: SPARKLES.y });
     await game.eval(RECORD_BAR);
 
     await game.advance(1000 - 1000 / 60);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { monkey, outfitFaults, summary, type DressupLook } from './monkey';
+import { monkey, outfitFaults, summary, type DressupLook } from '../../testkit/monkey';
 import { createOutfit, SLOT } from '../../src/doll/outfit';
 import { DOLL_LAYERS } from '../../src/doll/layers';
 import { createRemembered } from '../../src/dressup/dressing';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { growth, soak, type Figures } from './soak';
+import { growth, soak, type Figures } from '../../testkit/soak';
 
 const browser = useBrowser();
 

@@ -1,16 +1,28 @@
 // The sticker editor, played with real finger drags: the tray and its pages, placing and
-// discarding on the exact bounds, moving, bringing to the top, the tray-area press, the
-// size buttons, a second finger during a drag, and the done button.
+// discarding on the exact bounds, moving, bringing to the top, which sticker a press takes
+// (in the tray area only the one pressed, over a sticker's hidden part the one beneath,
+// and a tap in place selects without removing), the size buttons, a second finger during
+// a drag, and the done button.
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
-import { LEFT_ARROW, RIGHT_ARROW, STICKER_SCALE } from '../../src/states/stickerslayout';
 import {
+  LEFT_ARROW,
+  RIGHT_ARROW,
+  SIZE_BUTTONS,
+  STICKER_SCALE,
+  TRAY_STICKERS,
+} from '../../src/states/stickerslayout';
+import {
+  clicks,
   copies,
   dragFromTray,
+  movePlaced,
   namePlaced,
   opaquePoint,
   placed,
+  sizeShown,
+  tapButton,
   toStickerPage,
   trayPoint,
   trayShown,
@@ -18,31 +30,8 @@ import {
 
 const browser = useBrowser();
 
-const sizeShown = async (game: GamePage) => (await game.get('sizeGroup')).visible;
-const clicks = async (game: GamePage) => (await game.log()).filter((s) => s === 'sound:clickss').length;
-
-async function tapButton(game: GamePage, name: string, times = 1): Promise<void> {
-  const at = await game.alphaPoint(name);
-  for (let i = 0; i < times; i++) {
-    await game.touchDown(at.x, at.y, 3);
-    await game.touchUp(3);
-  }
-  await game.frames(1);
-}
-
-/** Press the named placed sticker at `at` (its centre unless given), move, let go at `to`. */
-async function movePlaced(
-  game: GamePage,
-  at: { x: number; y: number },
-  to: { x: number; y: number } | null,
-  id = 1,
-): Promise<void> {
-  await game.touchDown(at.x, at.y, id);
-  await game.frames(1);
-  if (to) await game.touchMove(to.x, to.y, id);
-  await game.touchUp(id);
-  await game.frames(1);
-}
+/** Where the stickers stand: name, x, y, in drawing order. */
+const standing = async (game: GamePage) => (await placed(game)).map((s) => [s.name, s.x, s.y]);
 
 const pixels = async (game: GamePage) =>
   (
@@ -89,7 +78,7 @@ describe('taking and placing stickers', () => {
       { frame: 1, x: 420, y: 260, scale: STICKER_SCALE, angle: 0, id: 1, name: 'stickerDrag' },
     ]);
     expect(await sizeShown(game)).toBe(true);
-    expect(await game.get('sticker2')).toMatchObject({ visible: true, x: 399.65, y: 541.05, frame: 0 });
+    expect(await game.get('sticker2')).toMatchObject({ visible: true, ...TRAY_STICKERS[1], frame: 0 });
     // Used again, and again.
     await dragFromTray(game, 2, { x: 250, y: 150 });
     await dragFromTray(game, 3, { x: 600, y: 150 });
@@ -186,28 +175,145 @@ describe('moving placed stickers', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+});
 
-  it('a press in the tray area removes the selected sticker, even another, and the next follows the finger', async () => {
+describe('a press in the tray area', () => {
+  it('removes the sticker pressed, not the selected one; the others stay put and nothing follows the finger', async () => {
     const game = await toStickerPage(browser());
-    // A low on the photo: its lower half is clipped away, over the tray, and takes presses there.
-    await dragFromTray(game, 1, { x: 240, y: 475 });
-    await dragFromTray(game, 2, { x: 500, y: 200 });
-    await namePlaced(game, 0, 'A');
-    await namePlaced(game, 1, 'B');
-    const low = await opaquePoint(game, 'A', { minY: 486 });
-    expect(low).not.toBeNull();
-    await game.touchDown(low!.x, low!.y, 1);
+    // A low on the photo, its lower rows drawn over the tray area; B and C, the selected one, above.
+    await dragFromTray(game, 1, { x: 240, y: 470 });
+    await dragFromTray(game, 2, { x: 400, y: 200 });
+    await dragFromTray(game, 3, { x: 600, y: 250 });
+    for (const [i, name] of ['A', 'B', 'C'].entries()) await namePlaced(game, i, name);
+    const onA = await opaquePoint(game, 'A', { minX: 151, maxX: 509, minY: 451, maxY: 482 });
+    expect(onA).not.toBeNull();
+
+    await game.startLog();
+    await game.touchDown(onA!.x, onA!.y, 1);
     await game.frames(1);
-    // B, the selected one, is gone; A is now last.
-    expect((await placed(game)).map((s) => s.name)).toEqual(['A']);
-    expect(await copies(game)).toBe(1);
+    const rest = [
+      ['B', 400, 200],
+      ['C', 600, 250],
+    ];
+    expect(await standing(game)).toEqual(rest);
+    expect(await copies(game)).toBe(2);
     expect(await sizeShown(game)).toBe(false);
+    expect(await clicks(game)).toBe(1);
+    // The finger moves on and lets go on the photo: nothing moves, nothing is selected.
     await game.touchMove(420, 300, 1);
-    expect(await placed(game)).toMatchObject([{ name: 'A', x: 420, y: 300 }]);
+    await game.frames(1);
+    expect(await standing(game)).toEqual(rest);
     await game.touchUp(1);
     await game.frames(1);
-    expect(await placed(game)).toMatchObject([{ name: 'A', x: 420, y: 300 }]);
-    expect(await sizeShown(game)).toBe(true);
+    expect(await standing(game)).toEqual(rest);
+    expect(await sizeShown(game)).toBe(false);
+
+    // Let go off the photo after such a press: still only the pressed one goes.
+    await dragFromTray(game, 1, { x: 300, y: 470 });
+    await namePlaced(game, 2, 'D');
+    const onD = await opaquePoint(game, 'D', { minX: 151, maxX: 509, minY: 451, maxY: 482 });
+    await game.touchDown(onD!.x, onD!.y, 1);
+    await game.touchMove(700, 560, 1);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await standing(game)).toEqual(rest);
+    expect(await copies(game)).toBe(2);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('a tap on a placed sticker', () => {
+  it.each([
+    ['its lower edge, below the drop rectangle', { x: 600, y: 455 }, { minY: 478, maxY: 482 }],
+    ['its right edge, right of the drop rectangle', { x: 660, y: 300 }, { minX: 686, maxX: 686 }],
+  ])('on %s, still and with a wobble of a pixel, selects it and removes nothing', async (_, at, edge) => {
+    const game = await toStickerPage(browser());
+    await dragFromTray(game, 1, at);
+    await dragFromTray(game, 2, { x: 300, y: 200 });
+    await namePlaced(game, 0, 'S');
+    await namePlaced(game, 1, 'T');
+    const onEdge = await opaquePoint(game, 'S', edge);
+    expect(onEdge).not.toBeNull();
+    // The point is drawn (inside the mask) but outside the drop rectangle.
+    const { x, y } = onEdge!;
+    expect(x > 147 && x < 686 && y > 82 && y < 477).toBe(false);
+    expect(x >= 152 && x < 687 && y >= 83 && y < 483).toBe(true);
+
+    // Held still, and with the wobble of a finger that never lands quite still.
+    const wobbles: [number, number][][] = [
+      [],
+      [
+        [x + 0.5, y - 1],
+        [x - 1, y + 0.5],
+      ],
+    ];
+    for (const wobble of wobbles) {
+      await game.startLog();
+      await game.touchDown(x, y, 1);
+      await game.frames(1);
+      for (const [wx, wy] of wobble) await game.touchMove(wx, wy, 1);
+      await game.touchUp(1);
+      await game.frames(1);
+      expect(await standing(game)).toEqual([
+        ['T', 300, 200],
+        ['S', at.x, at.y],
+      ]);
+      expect(await sizeShown(game)).toBe(true);
+      expect(await clicks(game)).toBe(1);
+    }
+    expect(await copies(game)).toBe(2);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('the hidden part of a sticker dropped low', () => {
+  it('takes no press: the tray sticker and the arrow under it take their own', async () => {
+    const game = await toStickerPage(browser());
+    const tray1 = await trayPoint(game, 1);
+    await dragFromTray(game, 2, { x: tray1.x, y: 476 });
+    await namePlaced(game, 0, 'low');
+    const arrow = await game.get('rarrow3');
+    await dragFromTray(game, 3, { x: arrow.x, y: 476 });
+    await namePlaced(game, 1, 'right');
+    // Enlarged, its hidden part reaches well over the right arrow.
+    await tapButton(game, 'sizeingbut1', 9);
+    const before = await standing(game);
+
+    // Under the low sticker's clipped rows, tray sticker 1 gives a new sticker.
+    const hidden = await opaquePoint(game, 'low', { minY: 484, alsoOn: 'sticker1' });
+    expect(hidden).not.toBeNull();
+    await game.startLog();
+    await game.touchDown(hidden!.x, hidden!.y, 1);
+    await game.frames(1);
+    expect(await standing(game)).toEqual(before);
+    expect(await copies(game)).toBe(3);
+    expect(await clicks(game)).toBe(1);
+    await game.touchMove(420, 250, 1);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect(await placed(game)).toMatchObject([
+      { name: 'low' },
+      { name: 'right' },
+      { frame: 0, x: 420, y: 250, id: 1 },
+    ]);
+
+    // Under the other one's clipped rows, the right arrow turns the page.
+    const onArrow = await opaquePoint(game, 'right', { minY: 484, alsoOn: 'rarrow3' });
+    expect(onArrow).not.toBeNull();
+    await game.touchDown(onArrow!.x, onArrow!.y, 2);
+    await game.touchUp(2);
+    await game.frames(1);
+    expect(await trayShown(game)).toEqual([4, 5, 6]);
+    expect((await standing(game)).slice(0, 2)).toEqual(before);
+
+    // Where it is drawn, it still takes the press.
+    const drawn = await opaquePoint(game, 'low', { minY: 440, maxY: 482 });
+    await game.touchDown(drawn!.x, drawn!.y, 1);
+    await game.touchUp(1);
+    await game.frames(1);
+    expect((await placed(game)).map((s) => s.name)).not.toContain('low');
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -244,7 +350,7 @@ describe('the size buttons', () => {
     await game.close();
   });
 
-  it('with nothing placed they only click: the only sticker removed by a tray-area press, then let go on the photo', async () => {
+  it('with nothing placed they never come up: the only sticker taken away by a tray-area press, then let go on the photo', async () => {
     const game = await toStickerPage(browser());
     await dragFromTray(game, 3, { x: 240, y: 475 });
     await game.touchDown(240, 475, 1);
@@ -253,14 +359,16 @@ describe('the size buttons', () => {
     await game.touchMove(400, 300, 1);
     await game.touchUp(1);
     await game.frames(1);
-    expect(await sizeShown(game)).toBe(true);
-    await game.startLog();
-    for (const n of [1, 2, 3, 4]) await tapButton(game, `sizeingbut${n}`);
-    expect(await clicks(game)).toBe(4);
-    expect(await sizeShown(game)).toBe(true);
-    await tapButton(game, 'sizeingbut5');
-    expect(await clicks(game)).toBe(5);
     expect(await sizeShown(game)).toBe(false);
+    // Hidden, they take no press: nothing clicks.
+    await game.startLog();
+    for (let n = 1; n <= SIZE_BUTTONS.length; n++) {
+      const at = (await opaquePoint(game, `sizeingbut${n}`))!;
+      await game.touchDown(at.x, at.y, 3);
+      await game.touchUp(3);
+    }
+    await game.frames(1);
+    expect(await clicks(game)).toBe(0);
     expect(await placed(game)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();

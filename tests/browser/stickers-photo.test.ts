@@ -1,16 +1,22 @@
 // The group photo: the live scene, the camera that comes out after a moment, the flash
 // and the switch to the sticker page.
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type GamePage } from './harness';
+import { CURTAIN, HEADER, useBrowser, type GamePage } from './harness';
 import { COMPANIONS } from '../../src/doll/companions';
-import { CAMERA, PHOTO_DELAY_MS } from '../../src/states/stickerslayout';
+import {
+  BACKGROUND_SCALE,
+  CAMERA,
+  LIVE_RIG,
+  PHOTO,
+  PHOTO_DELAY_MS,
+  PHOTO_RIG,
+} from '../../src/states/stickerslayout';
 import { OUTFIT, openStickers, takePhoto, toStickerPage } from './stickers-steps';
 
 const browser = useBrowser();
 
 /** The running screen's own objects, top level, in drawing order. */
-const topNames = (game: GamePage): Promise<string[]> =>
-  game.eval(`window.__game.scene.getScene('stickers').children.list.map((o) => o.name)`);
+const topNames = (game: GamePage): Promise<string[]> => game.drawOrder('stickers');
 
 /** How often the flash has started since `countFlashes`. */
 const countFlashes = (game: GamePage) =>
@@ -67,12 +73,8 @@ describe('the live scene', () => {
       'camera',
       'done7',
       'moregames1',
-      'logo1',
-      'mute',
-      'ffck2',
-      'transitionpanel1',
-      'transitionpanel2',
-      'curtaintitle',
+      ...HEADER,
+      ...CURTAIN,
     ]);
     const scene = await describeScene(game);
     expect(scene.live).toEqual(
@@ -83,13 +85,18 @@ describe('the live scene', () => {
       COMPANIONS.map((c) => ({ name: c.key, x: c.x, y: c.y, frame: 0, playing: false })),
     );
     const late = [...new Array(47).fill(0), 1, 2, 3, 4, 5, 6, 7, 8, ...new Array(12).fill(0)];
-    expect(scene.rigs.dollgroup2).toMatchObject({ x: -50, y: 40, scale: 0.95, blink: late });
-    expect(scene.rigs.dollgroup3).toMatchObject({ x: -50, y: 30, scale: 0.95, blink: null });
+    expect(scene.rigs.dollgroup2).toMatchObject({ ...LIVE_RIG, blink: late });
+    expect(scene.rigs.dollgroup3).toMatchObject({ ...PHOTO_RIG, blink: null });
     // Both rigs wear the outfit, layer for layer (eyes aside, which differ only in blinking).
     expect(scene.rigs.dollgroup3.frames).toEqual(scene.rigs.dollgroup2.frames);
     expect(scene.rigs.dollgroup2.frames.some((f) => f > 0)).toBe(true);
-    expect(await game.get('dollgroup4')).toMatchObject({ x: 140, y: 55, scaleX: 0.7, visible: false });
-    expect(await game.get('background7')).toMatchObject({ visible: true, scaleX: 1.01 });
+    expect(await game.get('dollgroup4')).toMatchObject({
+      x: PHOTO.x,
+      y: PHOTO.y,
+      scaleX: PHOTO.scale,
+      visible: false,
+    });
+    expect(await game.get('background7')).toMatchObject({ visible: true, scaleX: BACKGROUND_SCALE });
     expect(await game.get('cflash1')).toMatchObject({ visible: true, frame: 0, interactive: false });
     expect(await game.get('moregames1')).toMatchObject({ scaleX: 0, scaleY: 0 });
     for (const name of [

@@ -109,6 +109,8 @@ export interface Where {
   maxX?: number;
   minY?: number;
   maxY?: number;
+  /** The point must take this object's press too (its pixel there has alpha 255). */
+  alsoOn?: string;
 }
 
 /**
@@ -123,17 +125,47 @@ export function opaquePoint(
   return game.eval(`(() => {
     const o = window.__find(${JSON.stringify(name)});
     const w = ${JSON.stringify(where)};
-    const m = o.getWorldTransformMatrix();
+    const alpha = (obj, X, Y) => {
+      const p = obj.getWorldTransformMatrix().applyInverse(X, Y);
+      return obj.scene.sys.textures.getPixelAlpha(p.x + obj.displayOriginX, p.y + obj.displayOriginY, obj.texture.key, obj.frame.name);
+    };
+    const also = w.alsoOn ? window.__find(w.alsoOn) : null;
     const b = o.getBounds();
-    const textures = o.scene.sys.textures;
     let best = null, bestD = Infinity;
     for (let Y = Math.max(w.minY ?? 0, Math.ceil(b.y)); Y <= Math.min(w.maxY ?? 599, Math.floor(b.bottom)); Y++)
       for (let X = Math.max(w.minX ?? 0, Math.ceil(b.x)); X <= Math.min(w.maxX ?? 799, Math.floor(b.right)); X++) {
-        const p = m.applyInverse(X, Y);
-        const a = textures.getPixelAlpha(p.x + o.displayOriginX, p.y + o.displayOriginY, o.texture.key, o.frame.name);
         const d = (X - o.x) ** 2 + (Y - o.y) ** 2;
-        if (a === 255 && d < bestD) { best = { x: X, y: Y }; bestD = d; }
+        if (d < bestD && alpha(o, X, Y) === 255 && (!also || alpha(also, X, Y) === 255)) { best = { x: X, y: Y }; bestD = d; }
       }
     return best;
   })()`);
+}
+
+export const sizeShown = async (game: GamePage): Promise<boolean> => (await game.get('sizeGroup')).visible;
+
+export const clicks = async (game: GamePage): Promise<number> =>
+  (await game.log()).filter((s) => s === 'sound:clickss').length;
+
+/** Tap the named button `times` times with a finger. */
+export async function tapButton(game: GamePage, name: string, times = 1): Promise<void> {
+  const at = await game.alphaPoint(name);
+  for (let i = 0; i < times; i++) {
+    await game.touchDown(at.x, at.y, 3);
+    await game.touchUp(3);
+  }
+  await game.frames(1);
+}
+
+/** Press a placed sticker at `at`, move to `to` (if any), let go there. */
+export async function movePlaced(
+  game: GamePage,
+  at: { x: number; y: number },
+  to: { x: number; y: number } | null,
+  id = 1,
+): Promise<void> {
+  await game.touchDown(at.x, at.y, id);
+  await game.frames(1);
+  if (to) await game.touchMove(to.x, to.y, id);
+  await game.touchUp(id);
+  await game.frames(1);
 }

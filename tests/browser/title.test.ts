@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, useBrowser } from './harness';
+import { FRAME_MS, GamePage, HEADER, useBrowser } from './harness';
 import { PLAY_THROUGH, leave, OPEN_MS } from './flow-steps';
+import { BACKGROUND, DOLL, DOLL_OVERLAY, MORE_GAMES, PLAY, TITLE } from '../../src/states/titlelayout';
 
 const browser = useBrowser();
 
@@ -19,30 +20,26 @@ async function round(game: GamePage): Promise<void> {
 describe('title screen', () => {
   it('lays out background, masked doll, title, play button and the hidden more-games button', async () => {
     const game = await title();
-    expect(await game.get('background1')).toMatchObject({ x: 400, y: 300, scaleX: 1.01, scaleY: 1.01 });
-    expect(await game.get('titledoll')).toMatchObject({ x: 375.95, y: 532.35, animating: true });
-    expect(await game.get('titledoll1')).toMatchObject({ x: 384.35, y: 513.55 });
-    expect(await game.get('title')).toMatchObject({ x: 405.45, y: 469.95, scaleX: 1 });
-    expect(await game.get('play1')).toMatchObject({ x: 66.95, y: 533, frame: 0 });
-    expect(await game.get('moregames1')).toMatchObject({ x: 732.2, y: 532.2, scaleX: 0, scaleY: 0 });
+    const { x, y, scale } = BACKGROUND;
+    expect(await game.get('background1')).toMatchObject({ x, y, scaleX: scale, scaleY: scale });
+    expect(await game.get('titledoll')).toMatchObject({ ...DOLL, animating: true });
+    expect(await game.get('titledoll1')).toMatchObject(DOLL_OVERLAY);
+    expect(await game.get('title')).toMatchObject({ ...TITLE, scaleX: 1 });
+    expect(await game.get('play1')).toMatchObject({ ...PLAY, frame: 0 });
+    expect(await game.get('moregames1')).toMatchObject({ ...MORE_GAMES, scaleX: 0, scaleY: 0 });
     expect(
       await game.on('titledollgroup', (g) => ({
         children: g.list.map((o: { name: string }) => o.name),
         masked: !!g.mask,
       })),
     ).toEqual({ children: ['titledoll', 'titledoll1'], masked: true });
-    const order = await game.eval<string[]>(
-      "window.__game.scene.getScene('titlescreen').children.list.map((o) => o.name)",
-    );
-    expect(order).toEqual([
+    expect(await game.drawOrder('titlescreen')).toEqual([
       'background1',
       'titledollgroup',
       'title',
       'play1',
       'moregames1',
-      'logo1',
-      'mute',
-      'ffck2',
+      ...HEADER,
     ]);
     await game.close();
   });

@@ -1,7 +1,7 @@
 // Chromium, Debian's, driven by playwright-core as the rest of the browser tests drive it,
 // but with sound locked until the first press, as on a phone.
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { chromiumPath } from '../browser/chromium';
+import { chromiumPath } from '../../testkit/chromium';
 import { asyncCall, type EngineBrowser, type EnginePage, type PageOptions, type PressKind } from './engine';
 
 class ChromiumPage implements EnginePage {

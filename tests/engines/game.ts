@@ -3,7 +3,7 @@
 // EnginePage operations, so a test reads the same on Chromium, WebKit and Firefox; it
 // offers the calls the play-through steps make (flow-steps.ts), with the same meaning.
 import type { ScreenKey } from '../../src/shell/navigation';
-import type { ObjectState } from '../browser/harness';
+import type { ObjectState } from '../../testkit/gamepage';
 import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
 
 export const FRAME_MS = 1000 / 60;

@@ -3,7 +3,7 @@
 // picture with a layer a few pixels aside, hidden, under another or nothing drawn at all
 // must not pass for the same.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { VISITS } from '../browser/flow-steps';
+import { VISITS } from '../../testkit/flow-steps';
 import type { ScreenKey } from '../../src/shell/navigation';
 import type { EngineBrowser, EngineName } from './engine';
 import { launchChromium } from './chromium';

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { serve } from '../../tools/serve.mjs';
-import { leave, pressButton, PLAY_THROUGH } from '../browser/flow-steps';
+import { leave, pressButton, PLAY_THROUGH } from '../../testkit/flow-steps';
 import type { EngineBrowser } from './engine';
 import { CANVAS, EngineGame } from './game';
 import { closeServer, watchedSite, type Site } from './site';

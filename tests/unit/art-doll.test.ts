@@ -12,6 +12,7 @@ import { COMPANIONS, FLOOR } from '../../art/doll/companions';
 import { GLITTER_FRAMES } from '../../art/doll/glitter';
 import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
 import { HAIR } from '../../art/doll/hair';
+import { A, onLeg } from '../../art/doll/anatomy';
 import { loadPicture, type Picture } from './pictures';
 
 const sheet = sheetByKey;
@@ -84,17 +85,7 @@ describe('rig sheets', () => {
 
 /** Rig points each garment frame must cover: [key, frames, points]. */
 const covers: [string, number[], [number, number][]][] = [
-  [
-    'body',
-    [0],
-    [
-      [536, 97],
-      [536, 250],
-      [520, 450],
-      [515, 596],
-      [557, 596],
-    ],
-  ],
+  ['body', [0], [[536, 97], [536, 250], [520, onLeg(450)], [...A.footL], [...A.footR]]],
   [
     'eyeblink',
     [0],
@@ -161,8 +152,8 @@ const covers: [string, number[], [number, number][]][] = [
     'shoes',
     range(6),
     [
-      [515, 603],
-      [557, 603],
+      [515, A.sole - 1],
+      [557, A.sole - 1],
     ],
   ],
   ['accessories', [1], [[536, 29]]],

@@ -1,17 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import {
+  SIZE_TOOLS,
+  dragTo,
+  drawnAt,
   enlarge,
   follows,
   inDrop,
   inTrayArea,
   pageStickers,
+  releaseOf,
   selected,
   shrink,
+  startDrag,
   takesPress,
   turn,
   turnPage,
 } from '../../src/states/stickersrules';
-import { MASK, PAGES, STICKER_SCALE, TRAY_STICKERS } from '../../src/states/stickerslayout';
+import {
+  MASK,
+  PAGES,
+  SIZE_BUTTONS,
+  STICKER_SCALE,
+  TAP_SLOP,
+  TRAY_STICKERS,
+} from '../../src/states/stickerslayout';
 
 describe('the tray', () => {
   it.each([
@@ -91,13 +103,100 @@ describe('the tray area: 150 < x < 510 and 450 < y < 590', () => {
     [300, 470, true],
     [550, 541, false],
     [300, 300, false],
-  ])('a press at (%f, %f) removes the selected sticker: %s', (x, y, removes) => {
+  ])('a press at (%f, %f) takes the pressed sticker away: %s', (x, y, removes) => {
     expect(inTrayArea({ x, y })).toBe(removes);
   });
 
   it('overlaps the drop rectangle in a band where a press removes and a release keeps', () => {
     expect(inTrayArea({ x: 300, y: 460 })).toBe(true);
     expect(inDrop({ x: 300, y: 460 })).toBe(true);
+  });
+});
+
+describe('where a placed sticker is drawn and takes presses: x 152..687, y 83..483', () => {
+  it.each([
+    ['left', { x: 152, y: 300 }, { x: 151.99, y: 300 }],
+    ['right', { x: 686.99, y: 300 }, { x: 687, y: 300 }],
+    ['top', { x: 400, y: 83 }, { x: 400, y: 82.99 }],
+    ['bottom', { x: 400, y: 482.99 }, { x: 400, y: 483 }],
+  ])('on its %s edge: drawn at %j, not at %j', (_, drawn, beyond) => {
+    expect(drawnAt(drawn)).toBe(true);
+    expect(drawnAt(beyond)).toBe(false);
+  });
+
+  it('leaves out the tray below it', () => {
+    expect(drawnAt({ x: 300, y: 541 })).toBe(false);
+  });
+
+  it('covers the rows below the drop rectangle and its last column, where a release removes', () => {
+    expect(drawnAt({ x: 600, y: 480 }) && !inDrop({ x: 600, y: 480 })).toBe(true);
+    expect(drawnAt({ x: 686.5, y: 300 }) && !inDrop({ x: 686.5, y: 300 })).toBe(true);
+    expect(drawnAt({ x: MASK.x + MASK.w - 0.5, y: MASK.y + MASK.h - 0.5 })).toBe(true);
+  });
+});
+
+describe('a press, its moves and its release', () => {
+  const from = { x: 400, y: 300 };
+  const moves = (fresh: boolean, ...path: [number, number][]) =>
+    path.reduce((drag, [x, y]) => dragTo(drag, { x, y }), startDrag(1, 'sticker', fresh, from));
+
+  it('keeps where the press landed, whatever the pointer does next', () => {
+    const pointer = { x: 10, y: 20 };
+    const drag = startDrag(4, 'sticker', false, pointer);
+    pointer.x = 500;
+    expect(drag).toEqual({
+      pointer: 4,
+      sticker: 'sticker',
+      fresh: false,
+      from: { x: 10, y: 20 },
+      moved: false,
+    });
+  });
+
+  it.each<[string, boolean, boolean, [number, number][]]>([
+    ['a new sticker, by half a pixel', true, true, [[400.5, 300]]],
+    [
+      'a placed one, wobbling within the slop',
+      false,
+      false,
+      [
+        [401, 299],
+        [399, 301],
+        [400, 300 + TAP_SLOP],
+      ],
+    ],
+    ['a placed one, just past the slop', true, false, [[400, 300 + TAP_SLOP + 0.01]]],
+    [
+      'a placed one, out and back to its press',
+      true,
+      false,
+      [
+        [450, 300],
+        [400, 300],
+      ],
+    ],
+  ])('%s: moved %s', (_, moved, fresh, path) => {
+    expect(moves(fresh, ...path).moved).toBe(moved);
+  });
+
+  type Point = readonly [number, number];
+  it.each<[string, 'place' | 'select' | 'remove', boolean, Point, Point[]]>([
+    // what, outcome, new from the tray, press, moves (the last one is where it is let go)
+    ['new, let go on the photo', 'place', true, [400, 541], [[300, 250]]],
+    ['new, let go off it', 'remove', true, [400, 541], [[700, 300]]],
+    ['new, let go where it was pressed on the tray', 'remove', true, [400, 541], []],
+    ['placed, tapped inside', 'select', false, [400, 300], []],
+    ['placed, tapped on its edge below the drop rectangle', 'select', false, [600, 480], []],
+    ['placed, wobbled on that edge', 'select', false, [600, 480], [[601, 481]]],
+    ['placed, moved and let go on the photo', 'select', false, [400, 300], [[300, 200]]],
+    ['placed, moved and let go off it', 'remove', false, [400, 300], [[700, 300]]],
+  ])('a sticker %s: %s', (_, outcome, fresh, [x, y], path) => {
+    const drag = path.reduce(
+      (d, [px, py]) => dragTo(d, { x: px, y: py }),
+      startDrag(1, 'sticker', fresh, { x, y }),
+    );
+    const [rx, ry] = path[path.length - 1] ?? [x, y];
+    expect(releaseOf(drag, { x: rx, y: ry })).toBe(outcome);
   });
 });
 
@@ -140,6 +239,18 @@ describe('size and turn steps', () => {
   ])('one step from %f gives %f', (from, to) => {
     const step = from > 1 ? enlarge : shrink;
     expect(step(from)).toBeCloseTo(to, 10);
+  });
+
+  it('one size tool a button, in the row order: enlarge, shrink, turn left, turn right, delete', () => {
+    expect(SIZE_TOOLS.length).toBe(SIZE_BUTTONS.length);
+    const look = { scale: 1, angle: 10 };
+    expect(SIZE_TOOLS.map((tool) => (tool.does === 'delete' ? 'delete' : tool.change(look)))).toEqual([
+      { scale: enlarge(1), angle: 10 },
+      { scale: shrink(1), angle: 10 },
+      { scale: 1, angle: 8 },
+      { scale: 1, angle: 12 },
+      'delete',
+    ]);
   });
 
   it('turns 2 degrees a press, either way, without a limit', () => {

@@ -1,5 +1,6 @@
-// The six bottoms: skirts and trousers, drawn in rig coordinates.
-import { A, mirror } from '../anatomy';
+// The six bottoms: skirts and trousers, drawn in rig coordinates; heights on the legs (the
+// hems) are given on the legs' ruler and brought onto the doll by `onLeg`.
+import { A, mirror, onLeg } from '../anatomy';
 import { light, line, mix, motif, type PatternKind, toon } from '../paint';
 import { skirt, type SkirtSpec } from './skirts';
 import { RIG_WEAR, type Wear } from './wear';
@@ -40,16 +41,19 @@ export const BOTTOMS: readonly BottomSpec[] = [
   { kind: 'pants', fill: '#ff9b85', hem: 512, pattern: 'hearts', patternColour: '#fff0ec', cuff: '#ffffff' },
 ];
 
+/** One trouser leg on our left (mirrored for the other), its hem on the legs' ruler. */
 function trouserPath(hem: number, right: boolean): string {
   const m = (x: number) => (right ? mirror(x) : x);
-  if (hem <= A.knee) {
+  const y = onLeg;
+  const h = y(hem);
+  if (h <= A.knee) {
     // Shorts: wide legs cut above the knee.
-    return `M${m(502)} 300 C${m(500)} 340 ${m(501)} ${hem - 30} ${m(500)} ${hem} L${m(538)} ${hem} L${m(538)} 300Z`;
+    return `M${m(502)} 300 C${m(500)} 340 ${m(501)} ${y(hem - 30)} ${m(500)} ${h} L${m(538)} ${h} L${m(538)} 300Z`;
   }
-  const t = (hem - A.knee) / (A.ankle - A.knee);
+  const t = (h - A.knee) / (A.ankle - A.knee);
   const outer = 510 + t * 2;
   const inner = 535 - t * 3;
-  return `M${m(502)} 300 C${m(500)} 360 ${m(505)} 420 ${m(507)} ${A.knee} C${m(507)} 500 ${m(outer - 1)} ${hem - 30} ${m(outer - 2)} ${hem} L${m(inner + 2)} ${hem} C${m(inner + 2)} ${hem - 40} ${m(537)} ${A.knee} ${m(538)} 390 L${m(538)} 300Z`;
+  return `M${m(502)} 300 C${m(500)} ${y(360)} ${m(505)} ${y(420)} ${m(507)} ${A.knee} C${m(507)} ${y(500)} ${m(outer - 1)} ${y(hem - 30)} ${m(outer - 2)} ${h} L${m(inner + 2)} ${h} C${m(inner + 2)} ${y(hem - 40)} ${m(537)} ${A.knee} ${m(538)} ${y(390)} L${m(538)} 300Z`;
 }
 
 export function bottom(n: number, _w: Wear = RIG_WEAR): string {
@@ -58,7 +62,7 @@ export function bottom(n: number, _w: Wear = RIG_WEAR): string {
   const pat = s.pattern ? motif(s.pattern, s.patternColour ?? '#ffffff', 0.9, 0.9) : '';
   let out = '';
   if (s.kind === 'skirt') {
-    out += skirt({ ...(s.skirt as SkirtSpec), top: waistTop + 4, hem: s.hem, fill: s.fill });
+    out += skirt({ ...(s.skirt as SkirtSpec), top: waistTop + 4, hem: onLeg(s.hem), fill: s.fill });
   } else {
     const legsD = trouserPath(s.hem, false) + trouserPath(s.hem, true);
     const hips = `M509 ${waistTop} L563 ${waistTop} C566 310 570 330 568 350 L536 362 L504 350 C502 330 506 310 509 ${waistTop}Z`;
@@ -72,7 +76,7 @@ export function bottom(n: number, _w: Wear = RIG_WEAR): string {
     if (s.cuff) {
       for (const right of [false, true]) {
         const x0 = right ? mirror(539) : 505;
-        out += toon(`M${x0} ${s.hem - 10} h34 v11 h-34Z`, s.cuff, { shade: 2 });
+        out += toon(`M${x0} ${onLeg(s.hem) - 10} h34 v11 h-34Z`, s.cuff, { shade: 2 });
       }
     }
   }

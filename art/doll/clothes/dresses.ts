@@ -1,5 +1,6 @@
-// The six dresses, drawn in rig coordinates.
-import { A, bodicePath, type TorsoCut } from '../anatomy';
+// The six dresses, drawn in rig coordinates; their hems are given on the legs' ruler and
+// brought onto the doll by `onLeg`.
+import { A, bodicePath, onLeg, type TorsoCut } from '../anatomy';
 import { band, motif, type PatternKind, toon } from '../paint';
 import { type Sleeve } from '../sleeves';
 import { sash, skirt, type SkirtSpec } from './skirts';
@@ -115,7 +116,7 @@ export function dress(n: number, w: Wear = RIG_WEAR): string {
   });
   return (
     (s.straps ? straps(s.fill) : '') +
-    skirt({ ...s.skirt, top, fill: s.fill }) +
+    skirt({ ...s.skirt, top, hem: onLeg(s.skirt.hem), fill: s.fill }) +
     bodice +
     (s.collar ? collarShape(s.collar) : '') +
     (s.sash ? sash(top + 2, s.sash, s.bow ?? false) : '') +

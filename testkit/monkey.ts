@@ -5,14 +5,14 @@
 // outfit rules; at the end of each screen, that the screen can still be left. Used by
 // `npm run monkey` (tools/monkey.ts) and by a short run in the browser tests.
 import type { Browser } from 'playwright-core';
-import { SLOT } from '../../src/doll/outfit';
-import { DOLL_LAYERS } from '../../src/doll/layers';
-import type { Remembered } from '../../src/dressup/dressing';
-import { highlighted } from '../../src/dressup/highlights';
-import { GROUPS, ICONS, type GroupId } from '../../src/dressup/wardrobe';
-import { gameAssets } from '../../src/manifest';
-import type { ScreenKey } from '../../src/shell/navigation';
-import { GamePage, type OpenOptions } from './harness';
+import { SLOT } from '../src/doll/outfit';
+import { DOLL_LAYERS } from '../src/doll/layers';
+import type { Remembered } from '../src/dressup/dressing';
+import { highlighted } from '../src/dressup/highlights';
+import { GROUPS, ICONS, type GroupId } from '../src/dressup/wardrobe';
+import { gameAssets } from '../src/manifest';
+import type { ScreenKey } from '../src/shell/navigation';
+import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
 /** A wide page: the canvas (800 x 600 scaled by 7/6) has bars of about 70 canvas pixels beside it. */

@@ -3,7 +3,7 @@
 // objects, textures, sounds and listeners (the framework's and the page's). Used by
 // `npm run soak` (tools/soak.ts) and by a short run in the browser tests.
 import type { Browser } from 'playwright-core';
-import { GamePage } from './harness';
+import { GamePage } from './gamepage';
 import { playThrough } from './flow-steps';
 
 export interface Figures {

@@ -1,0 +1,136 @@
+// The helpers a test reaches the game through inside the page: finding objects by name in
+// the running screens (through nested containers), describing one as plain values, a
+// point over its opaque pixels, and stepping until something holds. `installPageHelpers`
+// is handed to the browser as a function (playwright sends its text over DevTools and the
+// page runs it before the game starts); it must close over nothing outside itself.
+import type { ObjectState } from './gamepage';
+
+/** A game object as the helpers walk it: containers have a `list`. */
+type Walked = Phaser.GameObjects.GameObject & { list?: Walked[] };
+
+export interface PageHelpers {
+  /** The named object of the running screens (topmost screen first), or of screen `sceneKey`. */
+  __find: (name: string, sceneKey?: string) => Walked | null;
+  /** What a test reads of a game object, or null for none. */
+  __describe: (o: unknown) => ObjectState | null;
+  /** The canvas point nearest the named object's centre where its pixel alpha is min to max. */
+  __alphaPoint: (name: string, min: number, max: number) => { x: number; y: number } | null;
+  /** Step frame by frame until `test` holds: the frames stepped, or -1 after `maxFrames`. */
+  __until: (test: () => unknown, maxFrames: number) => Promise<number>;
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the helpers, merged into Window
+  interface Window extends Partial<PageHelpers> {}
+}
+
+export function installPageHelpers(): void {
+  // Scripts run by tsx name their inner functions through a helper of the bundler's; the
+  // page has none, so it gets one that leaves the function as it is.
+  const w = window as unknown as { __name?: <F>(f: F) => F };
+  w.__name ??= (f) => f;
+
+  const walk = (list: Walked[], name: string): Walked | null => {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const o = list[i];
+      if (o.name === name) return o;
+      const inside = o.list ? walk(o.list, name) : null;
+      if (inside) return inside;
+    }
+    return null;
+  };
+
+  window.__find = (name, sceneKey) => {
+    const game = window.__game;
+    if (!game) return null;
+    const scenes = sceneKey ? [game.scene.getScene(sceneKey)] : game.scene.getScenes(true).slice().reverse();
+    for (const s of scenes) {
+      const found = s ? walk(s.children.list as Walked[], name) : null;
+      if (found) return found;
+    }
+    return null;
+  };
+
+  window.__describe = (value) => {
+    if (!value) return null;
+    const o = value as Phaser.GameObjects.Sprite & { list?: unknown[] };
+    let shown = o.visible;
+    for (let p = o.parentContainer; p; p = p.parentContainer) shown &&= p.visible;
+    const frame = o.frame ? o.frame.name : null;
+    return {
+      name: o.name,
+      type: o.type,
+      x: o.x,
+      y: o.y,
+      visible: o.visible,
+      shown,
+      alpha: o.alpha,
+      scaleX: o.scaleX,
+      scaleY: o.scaleY,
+      angle: o.angle,
+      key: o.texture ? o.texture.key : null,
+      frame: typeof frame === 'string' && /^\d+$/.test(frame) ? Number(frame) : frame,
+      interactive: !!o.input?.enabled,
+      animating: !!o.anims?.isPlaying,
+      children: o.list ? o.list.length : null,
+    };
+  };
+
+  window.__alphaPoint = (name, min, max) => {
+    const o = window.__find!(name) as Phaser.GameObjects.Sprite | null;
+    if (!o || !o.frame) return null;
+    const f = o.frame;
+    const c = document.createElement('canvas');
+    c.width = f.cutWidth;
+    c.height = f.cutHeight;
+    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(
+      f.source.image as CanvasImageSource,
+      f.cutX,
+      f.cutY,
+      f.cutWidth,
+      f.cutHeight,
+      0,
+      0,
+      f.cutWidth,
+      f.cutHeight,
+    );
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    const alphaAt = (x: number, y: number) =>
+      x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3];
+    const textures = o.scene.sys.textures;
+    const m = o.getWorldTransformMatrix();
+    const b = o.getBounds();
+    let best: { x: number; y: number } | null = null;
+    let bestD = Infinity;
+    for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
+      for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {
+        if (X < 0 || Y < 0 || X >= 800 || Y >= 600) continue;
+        const d = (X - b.centerX) ** 2 + (Y - b.centerY) ** 2;
+        if (d >= bestD) continue;
+        const p = m.applyInverse(X, Y);
+        const lx = p.x + o.displayOriginX;
+        const ly = p.y + o.displayOriginY;
+        const a = alphaAt(Math.floor(lx), Math.floor(ly));
+        if (a < min || a > max) continue;
+        // What the game's own pixel test reads there.
+        const hit = textures.getPixelAlpha(lx, ly, o.texture.key, f.name);
+        if (hit >= min && hit <= max) {
+          best = { x: X, y: Y };
+          bestD = d;
+        }
+      }
+    }
+    return best;
+  };
+
+  window.__until = async (test, maxFrames) => {
+    for (let i = 0; i < maxFrames; i++) {
+      if (test()) return i;
+      window.__advance!(1000 / 60);
+      // Let the page breathe now and then (the network, decoding).
+      if (i % 20 === 19) await new Promise((r) => setTimeout(r, 1));
+    }
+    return test() ? maxFrames : -1;
+  };
+}
