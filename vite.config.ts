@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { assetFiles, loaderAssets } from './src/manifest.ts';
 import { APP_ICONS, BACKGROUND_COLOUR, THEME_COLOUR } from './src/platform/pictures.ts';
 
 // The framework's sources test build flags with `typeof FLAG`; this game draws on the
@@ -86,6 +88,22 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The loading screen's own pictures, hinted from the page so that they arrive with the
+// script instead of a round trip after it. The loader fetches them (src/states/preload.ts
+// reads them so that it takes these very responses): "fetch", same-origin credentials.
+function hintLoadingScreen(): Plugin {
+  return {
+    name: 'hint-loading-screen',
+    apply: 'build',
+    transformIndexHtml: () =>
+      loaderAssets.flatMap(assetFiles).map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 // The page and its script, compressed once at build time (gzip and brotli beside each
 // file): the server sends whichever the browser takes, and never compresses on the fly.
 const COMPRESSED = /\.(html|js|css|svg|json|webmanifest)$/;
@@ -128,46 +146,74 @@ function precompress(): Plugin {
   };
 }
 
-// Installable and offline: a web manifest, and a service worker that keeps every file the
-// game loads. The game registers it itself once its loading has finished (keepOffline in
-// src/platform/offline.ts), so the page needs no inline script and a first visit's copy
-// never competes with the loading screen. It takes charge of the page that installed it at once
-// (clientsClaim), but a newer version waits until every page of the old one is closed
-// (no skipWaiting): it takes over on the next launch, never in the middle of a game.
+// Installable and offline: a web manifest, and a service worker (src/platform/sw.ts) that
+// keeps every file the game loads. The game registers it itself once its loading has
+// finished (keepOffline in src/platform/offline.ts), so the page needs no inline script and
+// a first visit's copy never competes with the loading screen. The build lists every file
+// for it with the hash of its bytes, which the worker checks each file against.
 function installable(): Plugin[] {
-  return VitePWA({
-    registerType: 'prompt',
-    injectRegister: false,
-    includeAssets: [],
-    includeManifestIcons: false,
-    manifest: {
-      id: './',
-      name: 'Twirly Threads',
-      short_name: 'Twirly Threads',
-      description: 'Dress a doll, decorate her clothes and take a photo with her friends.',
-      start_url: './',
-      scope: './',
-      display: 'fullscreen',
-      orientation: 'landscape',
-      theme_color: THEME_COLOUR,
-      background_color: BACKGROUND_COLOUR,
-      icons: APP_ICONS.filter((i) => i.file.startsWith('icons/icon-')).map((i) => ({
-        src: i.file,
-        sizes: `${i.size}x${i.size}`,
-        type: 'image/png',
-        purpose: i.maskable ? 'maskable' : 'any',
-      })),
+  let outDir = 'dist';
+  const findOutDir: Plugin = {
+    name: 'offline-copy-folder',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
     },
-    workbox: {
-      mode: 'production',
-      globPatterns: ['**/*.{js,css,html,png,mp3,ogg,webmanifest}'],
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      clientsClaim: true,
-      skipWaiting: false,
-      cleanupOutdatedCaches: true,
-      navigateFallback: 'index.html',
-    },
+  };
+  const withHashes = async (
+    entries: { url: string; revision: string | null; integrity?: string; size: number }[],
+  ) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha384-${createHash('sha384')
+        .update(readFileSync(join(outDir, decodeURIComponent(entry.url))))
+        .digest('base64')}`,
+    })),
   });
+  return [
+    findOutDir,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: [],
+      includeManifestIcons: false,
+      manifest: {
+        id: './',
+        name: 'Twirly Threads',
+        short_name: 'Twirly Threads',
+        description: 'Dress a doll, decorate her clothes and take a photo with her friends.',
+        start_url: './',
+        scope: './',
+        display: 'fullscreen',
+        orientation: 'landscape',
+        theme_color: THEME_COLOUR,
+        background_color: BACKGROUND_COLOUR,
+        icons: APP_ICONS.filter((i) => i.file.startsWith('icons/icon-')).map((i) => ({
+          src: i.file,
+          sizes: `${i.size}x${i.size}`,
+          type: 'image/png',
+          purpose: i.maskable ? 'maskable' : 'any',
+        })),
+      },
+      // The web manifest is among the files already, with its hash; the plugin would list it
+      // a second time, without one.
+      integration: {
+        beforeBuildServiceWorker(options) {
+          options.injectManifest.additionalManifestEntries = [];
+        },
+      },
+      injectManifest: {
+        // A classic worker script, which every browser with service workers runs.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,png,mp3,ogg,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [withHashes],
+      },
+    }),
+  ];
 }
 
 export default defineConfig(({ command }) => ({
@@ -179,7 +225,14 @@ export default defineConfig(({ command }) => ({
   // plugins). Types always come from the framework's own package.
   plugins:
     command === 'build'
-      ? [phaserFlags(), narrowFramework(), contentPolicy(), ...installable(), precompress()]
+      ? [
+          phaserFlags(),
+          narrowFramework(),
+          contentPolicy(),
+          hintLoadingScreen(),
+          ...installable(),
+          precompress(),
+        ]
       : [],
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],

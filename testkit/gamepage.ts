@@ -22,9 +22,13 @@ export const CANVAS = { width: 800, height: 600 } as const;
 
 /**
  * Headless Chromium. Its audio plays from the start unless `audioWaitsForTouch`: then, as
- * on a phone, audio stays locked until the page's first touch or click.
+ * on a phone, audio stays locked until the page's first touch or click. `args` adds flags
+ * (the benchmark's certificate).
  */
-export function launchBrowser({ audioWaitsForTouch = false } = {}): Promise<Browser> {
+export function launchBrowser({
+  audioWaitsForTouch = false,
+  args = [],
+}: { audioWaitsForTouch?: boolean; args?: readonly string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -36,6 +40,7 @@ export function launchBrowser({ audioWaitsForTouch = false } = {}): Promise<Brow
       '--disable-component-update',
       '--disable-sync',
       ...(audioWaitsForTouch ? [] : ['--autoplay-policy=no-user-gesture-required']),
+      ...args,
     ],
   });
 }

@@ -2,17 +2,21 @@
 // beside its anchor measured in the same run (the whole framework's bundle, the HTTP/1.1
 // limit of the load, the unthrottled frame) and beside its budget (tools/budgets.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { execFile } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { BUDGETS, NETWORK, CONNECTIONS, loadLimitMs } from './budgets';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BUDGETS, NETWORK, CONNECTIONS, ROUND_TRIPS, loadFloorMs, loadLimitMs } from './budgets';
 import { LOAD_DELAY_MS } from '../src/loading';
-import { GamePage, chromiumPath } from '../testkit/gamepage';
+import { GamePage, chromiumPath, launchBrowser, type Transfer } from '../testkit/gamepage';
 import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
 import { BUSY, SCREENS, busyFrames } from './busy';
 import { root, withGame } from './browser-run';
+import { serve, type Answer } from './serve.mjs';
 
 const dist = join(root, 'dist');
 
@@ -90,78 +94,244 @@ const REAL_TIME = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-async function load(browser: Browser, url: string): Promise<void> {
-  const runs: { at: number; limit: number; page: number; files: number; assets: number; phases: string }[] =
-    [];
+/** When the page got where, in ms from navigation (the loading screen's own files, the game's). */
+const PHASES = `(() => {
+  const e = performance.getEntriesByType('resource');
+  const end = (re) => Math.max(0, ...e.filter((r) => re.test(r.name)).map((r) => r.responseEnd));
+  const start = (re) => Math.min(...e.filter((r) => re.test(r.name)).map((r) => r.startTime));
+  const nav = performance.getEntriesByType('navigation')[0];
+  return { html: nav.responseEnd, script: end(/\\.js$/), loader: end(/assets\\/loader\\//),
+    gameStart: start(/assets\\/(?!loader\\/)/), gameEnd: end(/assets\\/(?!loader\\/)/) };
+})()`;
+
+/** One visit to the title: when it got there, its phases, and what came over the wire (when recorded). */
+interface Visit {
+  at: number;
+  phases: Record<string, number>;
+  /** Page, script and style bytes. */
+  page: number;
+  files: number;
+  /** Every other file's bytes, the loading screen's among them. */
+  assets: number;
+  /** The game's files alone (those asked for after the loading wait). */
+  gameFiles: number;
+}
+
+async function readVisit(page: Page, transfers: readonly Transfer[]): Promise<Visit> {
+  await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt!);
+  const phases = (await page.evaluate(PHASES)) as Record<string, number>;
+  // Requests over the network only (the framework also reads each picture back from a blob: address).
+  const wire = transfers.filter((t) => t.url.startsWith('http'));
+  const isPage = (t: Transfer) => ['Document', 'Script', 'Stylesheet'].includes(t.type);
+  const sum = (list: readonly Transfer[]) => list.reduce((s, t) => s + t.bytes, 0);
+  const assets = wire.filter((t) => !isPage(t));
+  const game = assets.filter((t) => /\/assets\//.test(t.url) && !/\/assets\/loader\//.test(t.url));
+  return {
+    at,
+    phases,
+    page: sum(wire.filter(isPage)),
+    files: assets.length,
+    assets: sum(assets),
+    gameFiles: sum(game),
+  };
+}
+
+/** The median of three first visits from a fresh browser profile, on `network` if given (else unthrottled). */
+async function coldVisits(browser: Browser, url: string, network?: typeof NETWORK): Promise<Visit> {
+  const runs: Visit[] = [];
   for (let run = 0; run < 3; run++) {
-    const game = await GamePage.open(browser, { url, network: NETWORK, init: REAL_TIME });
-    await game.page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
-      timeout: 120_000,
-    });
-    const at = await game.eval<number>('window.__titleAt');
-    const timing = await game.eval<Record<string, number>>(`(() => {
-      const e = performance.getEntriesByType('resource');
-      const end = (re) => Math.max(0, ...e.filter((r) => re.test(r.name)).map((r) => r.responseEnd));
-      const start = (re) => Math.min(...e.filter((r) => re.test(r.name)).map((r) => r.startTime));
-      const nav = performance.getEntriesByType('navigation')[0];
-      return { html: nav.responseEnd, script: end(/\\.js$/), loader: end(/assets\\/loader\\//),
-        gameStart: start(/assets\\/(?!loader\\/)/), gameEnd: end(/assets\\/(?!loader\\/)/) };
-    })()`);
-    // Requests over the network only (the framework also reads each picture back from a blob: address).
-    const wire = game.transfers.filter((t) => t.url.startsWith('http'));
-    const isPage = (t: { type: string }) => ['Document', 'Script', 'Stylesheet'].includes(t.type);
-    const page = wire.filter(isPage).reduce((s, t) => s + t.bytes, 0);
-    const assets = wire.filter((t) => !isPage(t));
-    const assetBytes = assets.reduce((s, t) => s + t.bytes, 0);
-    const phases = Object.entries(timing)
-      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
-      .join(', ');
-    runs.push({
-      at,
-      limit: loadLimitMs(page, assets.length, assetBytes),
-      page,
-      files: assets.length,
-      assets: assetBytes,
-      phases,
-    });
+    const game = await GamePage.open(browser, { url, init: REAL_TIME, ...(network ? { network } : {}) });
+    runs.push(await readVisit(game.page, game.transfers));
     await game.close();
   }
-  const mid = [...runs].sort((a, b) => a.at - b.at)[1]!;
-  const ratio = mid.at / mid.limit;
+  return runs.sort((a, b) => a.at - b.at)[1]!;
+}
+
+const phaseList = (v: Visit) =>
+  Object.entries(v.phases)
+    .map(([k, t]) => `${k} ${t.toFixed(0)}`)
+    .join(', ');
+
+/** Where a first visit's time goes, each part beside the least it could take on `NETWORK`. */
+function timeGoes(v: Visit): string {
   const { latencyMs: rtt, bitsPerSecond } = NETWORK;
+  const msPerByte = 8000 / bitsPerSecond;
+  const p = v.phases as Record<'html' | 'script' | 'loader' | 'gameStart' | 'gameEnd', number>;
+  const ready = Math.max(p.script, p.loader);
+  const part = (what: string, took: number, least: number) =>
+    `${what} ${took.toFixed(0)} (${least.toFixed(0)})`;
+  return [
+    part('page', p.html, rtt),
+    part('script and loading screen', ready - p.html, rtt + (v.page + v.assets - v.gameFiles) * msPerByte),
+    part('wait', p.gameStart - ready, LOAD_DELAY_MS),
+    part('game files', p.gameEnd - p.gameStart, rtt + v.gameFiles * msPerByte),
+    part('to the title', v.at - p.gameEnd, 0),
+  ].join(', ');
+}
+
+async function load(browser: Browser, url: string): Promise<void> {
+  const { latencyMs: rtt, bitsPerSecond } = NETWORK;
+  const profile = `4G ${bitsPerSecond / 1e6} Mbps ${rtt} ms RTT`;
+  // As `npm start` serves it: six connections, each waiting a round trip per file.
+  const h1 = await coldVisits(browser, url, NETWORK);
+  const limit = loadLimitMs(h1.page, h1.files, h1.assets);
   row(
-    `load to the title, 4G ${bitsPerSecond / 1e6} Mbps ${rtt} ms RTT (median of 3)`,
-    `${mid.at.toFixed(0)} ms`,
-    `HTTP/1.1 limit ${mid.limit.toFixed(0)} ms: ${ratio.toFixed(2)} x`,
-    verdict(ratio <= BUDGETS.loadRatio, `<= ${BUDGETS.loadRatio} x`),
+    `first visit over HTTP/1.1 (npm start), ${profile} (median of 3)`,
+    `${h1.at.toFixed(0)} ms`,
+    `HTTP/1.1 limit ${limit.toFixed(0)} ms: ${(h1.at / limit).toFixed(2)} x`,
   );
   row(
     '  over the wire',
-    `page ${kb(mid.page)}, ${mid.files} files ${kb(mid.assets)}`,
-    `${Math.ceil(mid.files / CONNECTIONS)} rounds of ${CONNECTIONS} = ${Math.ceil(mid.files / CONNECTIONS) * rtt} ms; bandwidth ${(rtt + (mid.assets * 8000) / bitsPerSecond).toFixed(0)} ms`,
+    `page ${kb(h1.page)}, ${h1.files} files ${kb(h1.assets)}`,
+    `${Math.ceil(h1.files / CONNECTIONS)} rounds of ${CONNECTIONS} = ${Math.ceil(h1.files / CONNECTIONS) * rtt} ms; bandwidth ${(rtt + (h1.assets * 8000) / bitsPerSecond).toFixed(0)} ms`,
   );
-  row('  phases (ms from navigation)', mid.phases);
-  if (ratio > BUDGETS.loadRatio) {
-    // Where the time above the limit goes, phase by phase against the limit's own terms.
-    const t = Object.fromEntries(
-      mid.phases
-        .split(', ')
-        .map((p) => p.split(' '))
-        .map(([k, v]) => [k, Number(v)]),
+  row('  phases (ms from navigation)', phaseList(h1));
+
+  // As static hosts serve it: HTTP/2 over TLS.
+  await withSecureServer(async (h2Browser, h2Url, sent) => {
+    const h2 = await coldVisits(h2Browser, h2Url, NETWORK);
+    const floor = loadFloorMs(h2.page + h2.assets);
+    const ratio = h2.at / floor.total;
+    row(
+      `first visit over HTTP/2 + TLS, ${profile} (median of 3)`,
+      `${h2.at.toFixed(0)} ms`,
+      `floor ${floor.total.toFixed(0)} ms: ${ratio.toFixed(2)} x`,
+      verdict(ratio <= BUDGETS.firstVisitRatio, `<= ${BUDGETS.firstVisitRatio} x`),
     );
-    const msPerByte = 8000 / bitsPerSecond;
-    const before = t.gameStart! - LOAD_DELAY_MS - (2 * rtt + mid.page * msPerByte);
-    const files =
-      t.gameEnd! -
-      t.gameStart! -
-      Math.max(Math.ceil(mid.files / CONNECTIONS) * rtt, rtt + mid.assets * msPerByte);
-    const after = mid.at - t.gameEnd!;
-    notes.push(
-      `load is ${(mid.at - mid.limit).toFixed(0)} ms over the limit: ${before.toFixed(0)} ms before the wait ` +
-        `(${(before / rtt).toFixed(1)} RTT: the loading screen's own files are a round of their own), ` +
-        `${files.toFixed(0)} ms in the game's files (${(files / rtt).toFixed(1)} RTT: each connection waits a round trip ` +
-        `per file, and the ${kb(mid.assets)} come through only between those waits), ${after.toFixed(0)} ms from the last file to the title.`,
+    row(
+      '  the floor',
+      `${ROUND_TRIPS} round trips ${floor.roundTrips} ms + ${kb(h2.page + h2.assets)} at full rate ${floor.bytes.toFixed(0)} ms + wait ${floor.wait} ms`,
+      `page ${kb(h2.page)}, ${h2.files} files ${kb(h2.assets)}`,
     );
+    row('  where the time goes (ms, least in brackets)', timeGoes(h2));
+    await offline(h2Browser, h2Url, sent);
+  });
+}
+
+/**
+ * A certificate made for this run with the openssl command, an HTTP/2 server over TLS for the
+ * built game, and a browser that accepts that one certificate. `sent` lists the server's answers.
+ */
+async function withSecureServer(
+  run: (browser: Browser, url: string, sent: Answer[]) => Promise<void>,
+): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), 'twirly-tls-'));
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  try {
+    await promisify(execFile)('openssl', [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+    ]);
+    const key = readFileSync(keyFile);
+    const cert = readFileSync(certFile);
+    const spki = createHash('sha256')
+      .update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' }))
+      .digest('base64');
+    const sent: Answer[] = [];
+    const { server, url } = await serve(dist, 0, '127.0.0.1', {
+      tls: { key, cert },
+      onResponse: (a) => sent.push(a),
+    });
+    const browser = await launchBrowser({ args: [`--ignore-certificate-errors-spki-list=${spki}`] });
+    try {
+      await run(browser, url, sent);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The game's bytes: every file of the build once, as the server sends it to this browser (brotli where there is a copy). */
+function gameBytes(): { bytes: number; files: number } {
+  const all = files(dist).filter((f) => !/\.(gz|br)$/.test(f));
+  const sent = (f: string) => statSync(existsSync(`${f}.br`) ? `${f}.br` : f).size;
+  return { bytes: all.reduce((s, f) => s + sent(f), 0), files: all.length };
+}
+
+/** A visit in `context` (its service worker and caches kept from visit to visit) on the 4G profile, with the browser's cache on. */
+async function visitIn(context: BrowserContext, url: string): Promise<{ page: Page; visit: Visit }> {
+  const page = await context.newPage();
+  await page.addInitScript(REAL_TIME);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.latencyMs,
+    downloadThroughput: NETWORK.bitsPerSecond / 8,
+    uploadThroughput: NETWORK.bitsPerSecond / 8,
+  });
+  await page.goto(`${url}?test`);
+  return { page, visit: await readVisit(page, []) };
+}
+
+/** A family's phone: the first visit and the offline copy it leaves, counted at the server, then visits from that copy. */
+async function offline(browser: Browser, url: string, sent: Answer[]): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 600 },
+    serviceWorkers: 'allow',
+  });
+  try {
+    sent.length = 0;
+    const first = await visitIn(context, url);
+    await first.page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 120_000 });
+    const copied = await first.page.evaluate(() => performance.now());
+    const bytes = sent.reduce((s, a) => s + a.bytes, 0);
+    const count = (status: number) => sent.filter((a) => a.status === status).length;
+    const game = gameBytes();
+    const ratio = bytes / game.bytes;
+    row(
+      'first visit and its offline copy, sent by the server',
+      `${kb(bytes)} in ${sent.length} answers (${count(200)} whole, ${count(304)} not modified)`,
+      `the game ${kb(game.bytes)} in ${game.files} files: ${ratio.toFixed(2)} x`,
+      verdict(ratio <= BUDGETS.firstVisitWithCopyRatio, `<= ${BUDGETS.firstVisitWithCopyRatio} x`),
+    );
+    row(
+      '  the copy complete',
+      `${copied.toFixed(0)} ms after navigation`,
+      `title at ${first.visit.at.toFixed(0)} ms`,
+    );
+    await first.page.close();
+
+    const seconds: { at: number; asked: number; phases: string }[] = [];
+    for (let run = 0; run < 3; run++) {
+      sent.length = 0;
+      const next = await visitIn(context, url);
+      seconds.push({ at: next.visit.at, asked: sent.length, phases: phaseList(next.visit) });
+      await next.page.close();
+    }
+    const second = seconds.sort((a, b) => a.at - b.at)[1]!;
+    const local = await coldVisits(browser, url);
+    const secondRatio = second.at / local.at;
+    row(
+      `second visit from the offline copy, 4G (median of 3)`,
+      `${second.at.toFixed(0)} ms`,
+      `local unthrottled first visit ${local.at.toFixed(0)} ms: ${secondRatio.toFixed(2)} x`,
+      verdict(secondRatio <= BUDGETS.secondVisitRatio, `<= ${BUDGETS.secondVisitRatio} x`),
+    );
+    row('  phases (ms from navigation)', second.phases, `${second.asked} requests reached the server`);
+    row('  local first visit phases', phaseList(local));
+  } finally {
+    await context.close();
   }
 }
 
@@ -305,6 +475,7 @@ function print(): void {
 
 async function main(): Promise<void> {
   const only = process.argv[2];
+  const busyBefore = loadavg()[0]!;
   await withGame(async (browser, url) => {
     bytes();
     if (!only || only === 'load') await load(browser, url);
@@ -312,6 +483,9 @@ async function main(): Promise<void> {
     if (!only || only === 'memory') await memory(browser, url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });
+  notes.push(
+    `machine: load average ${busyBefore.toFixed(1)} at the start, ${loadavg()[0]!.toFixed(1)} at the end, on ${availableParallelism()} cores`,
+  );
   print();
   process.exitCode = rows.some((r) => r[3].startsWith('FAIL')) ? 1 : 0;
 }

@@ -6,8 +6,12 @@ import { LOAD_DELAY_MS } from '../src/loading';
 export const BUDGETS = {
   /** The script a phone downloads, gzip. */
   bundleGzipKb: 140,
-  /** Load to the title under the 4G profile, as a share of the HTTP/1.1 limit. */
-  loadRatio: 1.1,
+  /** First visit to the title over HTTP/2 (as hosts serve it) on the 4G profile, as a share of its floor. */
+  firstVisitRatio: 1.05,
+  /** A first visit and the offline copy it leaves, bytes the server sent, as a share of the game's bytes. */
+  firstVisitWithCopyRatio: 1.1,
+  /** A second visit to the title, from the offline copy, as a share of a local load in the same run. */
+  secondVisitRatio: 1.15,
   /** Game code per frame (update and draw calls), median, at 4x CPU throttle, on every screen. */
   gameCodeMs4x: 2,
   /** Decoded pictures held once everything is loaded. */
@@ -23,6 +27,25 @@ export const NETWORK = { latencyMs: 150, bitsPerSecond: 9_000_000 } as const;
 
 /** Parallel connections a browser opens to one host over HTTP/1.1. */
 export const CONNECTIONS = 6;
+
+/**
+ * Round trips a first visit cannot avoid over HTTP/2, one after the other: the connection,
+ * the page, the script with the loading screen's own files (hinted by the page), then the
+ * game's files once the loading wait is over.
+ */
+export const ROUND_TRIPS = 4;
+
+/** The floor of a first visit over HTTP/2 on `NETWORK`, in its parts: the round trips, every byte at full rate, the loading wait. */
+export function loadFloorMs(bytes: number): {
+  roundTrips: number;
+  bytes: number;
+  wait: number;
+  total: number;
+} {
+  const roundTrips = ROUND_TRIPS * NETWORK.latencyMs;
+  const atRate = (bytes * 8000) / NETWORK.bitsPerSecond;
+  return { roundTrips, bytes: atRate, wait: LOAD_DELAY_MS, total: roundTrips + atRate + LOAD_DELAY_MS };
+}
 
 /**
  * The fastest a page can reach the title over HTTP/1.1 on `NETWORK`: connection and page

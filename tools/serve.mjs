@@ -1,8 +1,10 @@
-// Serves the built game (dist/) on 127.0.0.1. A missing file answers 404, never the index page.
-// The page and script go out as the build compressed them (brotli or gzip, whichever the
-// browser takes); files whose names carry a content hash are cached for a year, the rest
-// revalidate by a tag of their size and modification time.
+// Serves the built game (dist/) on 127.0.0.1 unless told another host, as a static host does:
+// over HTTP/1.1, or over HTTP/2 with TLS when given a key and certificate. A missing file
+// answers 404, never the index page. The page and script go out as the build compressed them
+// (brotli or gzip, whichever the browser takes); files whose names carry a content hash are
+// cached for a year, the rest revalidate by a tag of their size, modification time and encoding.
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,55 +40,68 @@ function accepts(req, encoding) {
     .some(([name, q]) => name === encoding && q !== 'q=0' && !/^q=0(\.0*)?$/.test(q ?? ''));
 }
 
-/** A compressed copy the browser takes, unless the file was changed after it was made. */
-async function compressed(req, file, info) {
+/** The file to send: a compressed copy the browser takes (unless the file was changed after it was made), or the file itself. */
+async function variant(req, file, info) {
   for (const [suffix, encoding] of ENCODINGS) {
     if (!accepts(req, encoding)) continue;
     const copy = await stat(file + suffix).catch(() => null);
-    if (!copy || copy.mtimeMs < info.mtimeMs) continue;
-    const body = await readFile(file + suffix).catch(() => null);
-    if (body) return { body, encoding };
+    if (copy && copy.mtimeMs >= info.mtimeMs) return { path: file + suffix, encoding };
   }
-  return null;
+  return { path: file, encoding: null };
 }
 
-/** Start a static server for `root` on `host`; port 0 picks a free one. Resolves to its URL. */
-export async function serve(root, port = 0, host = '127.0.0.1') {
-  const base = resolve(root);
-  const server = createServer(async (req, res) => {
+/**
+ * The answer to one request for a file under `base`, the same over HTTP/1.1 and HTTP/2
+ * (whose compatible request and response it takes). `onResponse` hears of every answer:
+ * its path, status and the body bytes sent.
+ */
+function answerFiles(base, onResponse) {
+  return async (req, res) => {
+    const path = String(req.url ?? '/').split('?')[0];
+    const send = (status, headers, body) => {
+      res.writeHead(status, headers);
+      const sent = req.method === 'HEAD' ? undefined : body;
+      res.end(sent);
+      onResponse?.({ path, status, bytes: sent?.length ?? 0 });
+    };
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = normalize(join(base, path));
+      let file = normalize(join(base, decodeURIComponent(new URL(path, 'http://x').pathname)));
       if (file !== base && !file.startsWith(base + sep)) throw new Error('outside');
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       const info = await stat(file);
+      const chosen = await variant(req, file, info);
       const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        // Size and modification time to the fraction of a millisecond: a file rewritten
-        // within the same second still gets a new tag.
-        etag: `"${info.size.toString(36)}-${info.mtimeMs.toString(36)}"`,
+        // Size and modification time to the fraction of a millisecond (a file rewritten
+        // within the same second still gets a new tag), and the encoding sent.
+        etag: `"${info.size.toString(36)}-${info.mtimeMs.toString(36)}${chosen.encoding ? `-${chosen.encoding}` : ''}"`,
         vary: 'accept-encoding',
       };
       if (req.headers['if-none-match'] === headers.etag) {
-        res.writeHead(304, headers);
-        res.end();
+        send(304, headers);
         return;
       }
-      const packed = await compressed(req, file, info);
-      if (packed) headers['content-encoding'] = packed.encoding;
-      const body = packed?.body ?? (await readFile(file));
+      if (chosen.encoding) headers['content-encoding'] = chosen.encoding;
+      const body = await readFile(chosen.path);
       headers['content-length'] = body.length;
-      res.writeHead(200, headers);
-      res.end(req.method === 'HEAD' ? undefined : body);
+      send(200, headers, body);
     } catch {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('not found');
+      send(404, { 'content-type': 'text/plain' }, Buffer.from('not found'));
     }
-  });
+  };
+}
+
+/**
+ * Start a static server for `root` on `host`; port 0 picks a free one. With `tls` (a key and
+ * certificate in PEM) it speaks HTTP/2 over TLS, as hosts do. Resolves to its URL.
+ */
+export async function serve(root, port = 0, host = '127.0.0.1', { tls, onResponse } = {}) {
+  const answer = answerFiles(resolve(root), onResponse);
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
   await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
-  return { server, url: `http://${host}:${address.port}/` };
+  return { server, url: `${tls ? 'https' : 'http'}://${host}:${address.port}/` };
 }
 
 // `npm start`: PORT (default 8080) and HOST (default 127.0.0.1, this machine only; 0.0.0.0

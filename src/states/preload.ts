@@ -28,6 +28,30 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void
 }
 
 /**
+ * Queue the loading screen's own pictures so that the loader takes the responses the page
+ * already asked for (index.html hints them, built from the same list): the browser hands a
+ * hinted response only to a request that reads bytes, not a blob, so these four read bytes
+ * and turn them into the blob the framework draws from. Everything else about them (the
+ * order, the time limit, failure) is the loader's as for any file.
+ */
+function queueHinted(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[]): void {
+  const hinted = (file: Phaser.Loader.File) => {
+    if (file.type !== 'image' && file.type !== 'spritesheet') return;
+    file.xhrSettings.responseType = 'arraybuffer';
+    const process = file.onProcess.bind(file);
+    file.onProcess = () => {
+      const bytes = file.xhrLoader?.response as ArrayBuffer | undefined;
+      file.xhrLoader = { response: new Blob(bytes ? [bytes] : [], { type: 'image/png' }) } as XMLHttpRequest;
+      process();
+    };
+  };
+  const onAdd = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => hinted(file);
+  load.on(Phaser.Loader.Events.ADD, onAdd);
+  for (const asset of assets) queueAsset(load, asset);
+  load.off(Phaser.Loader.Events.ADD, onAdd);
+}
+
+/**
  * No file may hold the loading screen for ever: one that has sent nothing for
  * LOAD_TIMEOUT_MS counts as failed, as a missing one does, and is not asked for again
  * (that would only make the child wait as long again). The limit is set on each file as it
@@ -76,7 +100,7 @@ export class Preload extends Phaser.Scene {
   }
 
   preload(): void {
-    for (const asset of loaderAssets) queueAsset(this.load, asset);
+    queueHinted(this.load, loaderAssets);
   }
 
   create(): void {

@@ -50,6 +50,29 @@ describe('loading screen', () => {
     await game.close();
   });
 
+  it('its own four files are asked for by the page beside the script, and fetched once each', async () => {
+    const game = await GamePage.open(browser());
+    await game.toScene('preload');
+    await game.frames(1);
+    const fetched = await game.eval<{ file: string; by: string }[]>(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/loader/'))
+        .map((e) => ({ file: e.name.split('/assets/loader/')[1], by: e.initiatorType }))`,
+    );
+    // Asked for by the page's hints (not once the script has run), and the loader took
+    // those very responses: one request each.
+    expect(fetched.sort((a, b) => a.file.localeCompare(b.file))).toEqual(
+      ['loaderbackground.png', 'loadergliter.png', 'loaderprogress.png', 'logo.png'].map((file) => ({
+        file,
+        by: 'link',
+      })),
+    );
+    expect(game.requests.filter((r) => r.includes('/assets/loader/'))).toHaveLength(4);
+    expect(await game.get('loadergliter')).toMatchObject({ key: 'loadergliter', animating: true });
+    expect((await game.get('bgloader')).key).toBe('bgloader');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('grows the logo a little under the pointer, at once', async () => {
     const game = await GamePage.open(browser());
     await game.toScene('preload');

@@ -1,5 +1,7 @@
 // The game as an installed web app: its manifest and icons, the service worker that keeps
-// every file, a second visit with no network at all, and updates that wait for the next launch.
+// every file (filled from what the page already fetched, and never with a wrong file), a
+// second visit with no network at all, and updates that wait for the next launch.
+import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +15,22 @@ const browser = useBrowser();
 
 const WATCH_POLICY = `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 
-/** Step the game to its title (its loading done), then wait until the service worker is active and in charge. */
-async function controlled(page: Page): Promise<string> {
+/** Notes how the install of the worker the game registers ends: `window.__installed` settles on "activated" or "redundant". */
+const WATCH_INSTALL = `
+  const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+  navigator.serviceWorker.register = (...a) => {
+    const registered = register(...a);
+    window.__installed = registered.then((reg) => new Promise((settle) => {
+      const worker = reg.installing || reg.waiting || reg.active;
+      const check = () => (worker.state === 'activated' || worker.state === 'redundant') && settle(worker.state);
+      worker.addEventListener('statechange', check);
+      check();
+    }));
+    return registered;
+  };`;
+
+/** Step the game to its title, its loading done (and with it the worker registered). */
+async function stepToTitle(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__advance);
   await page.evaluate(async () => {
     const title = window.__game!.scene.getScene('titlescreen');
@@ -23,9 +39,40 @@ async function controlled(page: Page): Promise<string> {
       await new Promise((r) => setTimeout(r, 1));
     }
   });
+}
+
+/** Sizes of every copy the page's offline store holds of files whose address ends with `file`. */
+function keptSizes(page: Page, file: string): Promise<number[]> {
+  return page.evaluate(async (f) => {
+    const sizes: number[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!new URL(request.url).pathname.endsWith(f)) continue;
+        sizes.push((await (await cache.match(request))!.arrayBuffer()).byteLength);
+      }
+    }
+    return sizes;
+  }, file);
+}
+
+/** Step the game to its title (its loading done), then wait until the service worker is active and in charge. */
+async function controlled(page: Page): Promise<string> {
+  await stepToTitle(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   return page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+}
+
+/** Look for a new version of the worker, as the browser does from time to time, and let it install. */
+async function installNextVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = (await navigator.serviceWorker.getRegistration())!;
+    await reg.update();
+    const worker = reg.installing ?? reg.waiting;
+    if (!worker || worker.state !== 'installing') return;
+    await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+  });
 }
 
 /** Width and height from a PNG's header. */
@@ -128,6 +175,138 @@ describe('installable web game', () => {
     await game.close();
   });
 
+  it('a first visit fills the offline copy from what the page already fetched: no file comes over the network twice', async () => {
+    const sent = new Map<string, number>();
+    const { server, url } = await serve('dist', 0, '127.0.0.1', {
+      onResponse: ({ path, status }: { path: string; status: number }) => {
+        if (status === 200) sent.set(path, (sent.get(path) ?? 0) + 1);
+      },
+    });
+    try {
+      // The browser's own cache on, as on a phone.
+      const game = await GamePage.open(browser(), { serviceWorker: true, url });
+      await controlled(game.page);
+      const twice = [...sent].filter(([, n]) => n > 1).map(([path]) => path);
+      expect(twice).toEqual([]);
+      // The copy is whole: every file of the game, the sounds the page did not play among them.
+      const dressesSize = (await readFile('dist/assets/dressup/doll1/dresses.png')).length;
+      expect(await keptSizes(game.page, '/assets/dressup/doll1/dresses.png')).toEqual([dressesSize]);
+      expect(await keptSizes(game.page, '/assets/bmusic.ogg')).toHaveLength(1);
+      expect(sent.get('/assets/bmusic.ogg')).toBe(1);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
+  });
+
+  it('keeps no file that arrives cut short, and fetches it again on the next visit', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'twirly-'));
+    await cp('dist', root, { recursive: true });
+    // The server sends half the dress sheet, with a length header that matches what it sends.
+    const file = join(root, 'assets/dressup/doll1/dresses.png');
+    const whole = await readFile(file);
+    await writeFile(file, whole.subarray(0, whole.length >> 1));
+    const { server, url } = await serve(root);
+    const context = await browser().newContext({ serviceWorkers: 'allow' });
+    try {
+      const visit = async () => {
+        const page = await context.newPage();
+        await page.addInitScript(WATCH_INSTALL);
+        await page.goto(`${url}?test`);
+        await stepToTitle(page);
+        return {
+          page,
+          installed: await page.evaluate(() => (window as { __installed?: Promise<string> }).__installed),
+        };
+      };
+      const first = await visit();
+      expect(first.installed).toBe('redundant');
+      expect(await keptSizes(first.page, '/assets/dressup/doll1/dresses.png')).not.toContain(
+        whole.length >> 1,
+      );
+      await first.page.close();
+      // Mended on the server: the next visit keeps the whole file.
+      await writeFile(file, whole);
+      const next = await visit();
+      expect(next.installed).toBe('activated');
+      expect(await keptSizes(next.page, '/assets/dressup/doll1/dresses.png')).toEqual([whole.length]);
+    } finally {
+      await context.close();
+      await new Promise<void>((done) => server.close(() => done()));
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('answers only the start page from the copy: any other page goes to the server as if there were no worker', async () => {
+    const game = await GamePage.open(browser(), { serviceWorker: true });
+    await controlled(game.page);
+    const base = inject('gameUrl');
+    const answers: [string, number, boolean][] = [];
+    for (const path of ['foo/', 'assets/', 'icons/', 'assets/dressup/', 'foo/index.html']) {
+      const response = (await game.page.goto(new URL(path, base).href))!;
+      answers.push([path, response.status(), response.fromServiceWorker()]);
+    }
+    expect(answers).toEqual(answers.map(([path]) => [path, 404, false]));
+    // The start page by any of its names, with or without a query, still comes from the copy.
+    for (const path of ['', 'index.html', '?test', 'index.html?test']) {
+      const response = (await game.page.goto(new URL(path, base).href))!;
+      expect([path, response.status(), response.fromServiceWorker()]).toEqual([path, 200, true]);
+    }
+    await game.page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('a file changed in a new version is fetched alone, and replaces the old one only at the next launch', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'twirly-'));
+    await cp('dist', root, { recursive: true });
+    let sent: string[] = [];
+    const { server, url } = await serve(root, 0, '127.0.0.1', {
+      onResponse: ({ path, status }: { path: string; status: number }) => {
+        if (status === 200) sent.push(path);
+      },
+    });
+    const context = await browser().newContext({ serviceWorkers: 'allow' });
+    const logoSize = (page: Page) =>
+      page.evaluate(() =>
+        fetch('assets/loader/logo.png')
+          .then((r) => r.arrayBuffer())
+          .then((b) => b.byteLength),
+      );
+    try {
+      const page = await context.newPage();
+      await page.goto(`${url}?test`);
+      await controlled(page);
+      // The next build draws another loading logo: the file and its hash in the worker change.
+      const file = join(root, 'assets/loader/logo.png');
+      const before = await readFile(file);
+      const after = await readFile(join(root, 'assets/titlescreen/play.png'));
+      const hash = (b: Buffer) => `sha384-${createHash('sha384').update(b).digest('base64')}`;
+      const sw = join(root, 'sw.js');
+      const source = await readFile(sw, 'utf8');
+      expect(source.split(hash(before))).toHaveLength(2);
+      await writeFile(file, after);
+      await writeFile(sw, source.replace(hash(before), hash(after)));
+      sent = [];
+      await installNextVersion(page);
+      expect(sent.sort()).toEqual(['/assets/loader/logo.png', '/sw.js']);
+      // The running game keeps its own version's file...
+      expect(await logoSize(page)).toBe(before.length);
+      await page.close();
+      // ...and the next launch has the new one, the old one gone from the copy.
+      const next = await context.newPage();
+      await next.goto(`${url}?test`);
+      await controlled(next);
+      expect(await logoSize(next)).toBe(after.length);
+      expect(await keptSizes(next, '/assets/loader/logo.png')).toEqual([after.length]);
+    } finally {
+      await context.close();
+      await new Promise<void>((done) => server.close(() => done()));
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
   it('a new version waits while the game is open and takes over on the next launch', async () => {
     // A copy of the build to change under the running game.
     const root = await mkdtemp(join(tmpdir(), 'twirly-'));
@@ -147,14 +326,7 @@ describe('installable web game', () => {
       // The next version answers a hello, so the page can tell which one is in charge.
       const hello = `self.addEventListener('message', (e) => e.source.postMessage('next version'));`;
       await writeFile(sw, (await readFile(sw, 'utf8')) + '\n' + hello + '\n');
-      // Look for the new version, as the browser does from time to time, and let it install.
-      await page.evaluate(async () => {
-        const reg = (await navigator.serviceWorker.getRegistration())!;
-        await reg.update();
-        const worker = reg.installing ?? reg.waiting;
-        if (!worker || worker.state !== 'installing') return;
-        await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
-      });
+      await installNextVersion(page);
       // The running game keeps the version it started with.
       expect(await version()).toEqual({ waiting: 'installed', active: 'activated' });
       expect(
