@@ -1,21 +1,30 @@
 // Walking the game from screen to screen the way a player does, for the flow tests.
-import { GamePage, MISSING_FRAME, OPEN_MS } from './gamepage';
+import { MISSING_FRAME, OPEN_MS, type GamePage } from './gamepage';
 import type { ScreenKey } from '../src/core/screens';
 
 export { OPEN_MS };
 
 /**
+ * What the steps need of a game page: the Chromium GamePage, or the engine tests' page
+ * object (tests/engines/game.ts), which plays the same steps on WebKit and Firefox too.
+ */
+export type Player = Pick<
+  GamePage,
+  'get' | 'middle' | 'alphaPoint' | 'click' | 'until' | 'frames' | 'advance' | 'eval' | 'toScene'
+>;
+
+/**
  * Press and let go of a named button at a pixel the game counts as a hit (at its middle
  * when its picture failed to load: it then takes presses over its whole frame).
  */
-export async function pressButton(game: GamePage, name: string, threshold = 255): Promise<void> {
+export async function pressButton(game: Player, name: string, threshold = 255): Promise<void> {
   const missing = (await game.get(name)).frame === MISSING_FRAME;
   const at = missing ? await game.middle(name) : await game.alphaPoint(name, threshold);
   await game.click(at.x, at.y);
 }
 
 /** On the stage map: wait for the unlock of stage `n` and press its icon. */
-export async function pressStage(game: GamePage, n: number): Promise<void> {
+export async function pressStage(game: Player, n: number): Promise<void> {
   await game.until(`window.__find('level${n}')?.input?.enabled === true`, 600);
   // Input switched on takes effect from the next frame.
   await game.frames(1);
@@ -23,7 +32,7 @@ export async function pressStage(game: GamePage, n: number): Promise<void> {
 }
 
 /** Leave the running screen `from` the way its ending control does and wait for `to`. */
-export async function leave(game: GamePage, from: ScreenKey, to: ScreenKey): Promise<void> {
+export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promise<void> {
   switch (from) {
     case 'titlescreen':
       await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
@@ -90,7 +99,7 @@ export const PLAY_THROUGH = [
  * own controls; `onScreen` runs on each screen before it is left.
  */
 export async function playThrough(
-  game: GamePage,
+  game: Player,
   onScreen?: (key: (typeof PLAY_THROUGH)[number]) => Promise<void>,
 ): Promise<void> {
   for (let i = 1; i < PLAY_THROUGH.length; i++) {

@@ -1,0 +1,51 @@
+// What every engine's driver gives the tests: a browser that opens pages, and a page that
+// runs a script, presses at a point with a mouse or a finger, changes its size and loads
+// again. The game's own operations are built on these alone (game.ts), so a test reads
+// the same on Chromium, WebKit and Firefox.
+
+export type EngineName = 'chromium' | 'webkit' | 'firefox';
+
+export interface PageOptions {
+  /** The page's size in CSS pixels. */
+  width: number;
+  height: number;
+  /** A touch screen (where `EngineBrowser.touch` is 'optional'; 'always' pages are one anyway). */
+  touch?: boolean;
+}
+
+export type PressKind = 'mouse' | 'touch';
+
+export interface EnginePage {
+  /**
+   * Run `body` as the body of an async function in the page, with `arg` (plain data) as
+   * its parameter `arg`, and resolve to what it returns (plain data). The script is given
+   * to the engine's own protocol: nothing in the page compiles code, which the page's
+   * content policy forbids.
+   */
+  run<T>(body: string, arg?: unknown): Promise<T>;
+  /** Load the page at `url` and wait for its load event. */
+  goto(url: string): Promise<void>;
+  /** Load the page again. */
+  reload(): Promise<void>;
+  /** Give the page a new size in CSS pixels. */
+  resize(width: number, height: number): Promise<void>;
+  /** Press at a point of the page and let go there, with no time passing between. */
+  press(kind: PressKind, x: number, y: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface EngineBrowser {
+  readonly name: EngineName;
+  /** The engine's version, as it reports it. */
+  readonly version: string;
+  /** Whether pages are touch screens: never, when asked, or always (the engine's setting is for the whole browser). */
+  readonly touch: 'never' | 'optional' | 'always';
+  /** A new page of its own (no cookies, storage or workers shared with another). */
+  open(options: PageOptions): Promise<EnginePage>;
+  close(): Promise<void>;
+}
+
+/** Wrap a function body for the engines: an async function of `arg`, called with `arg`. */
+export function asyncCall(body: string, arg: unknown): string {
+  return `(async (arg) => {\n${body}\n})(${JSON.stringify(arg ?? null)})`;
+}

@@ -1,0 +1,142 @@
+// Firefox, Debian's firefox-esr, driven over WebDriver BiDi by puppeteer-core (which never
+// downloads a browser). Headless, so it needs no screen.
+import { execFileSync } from 'node:child_process';
+import { existsSync, realpathSync } from 'node:fs';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { asyncCall, type EngineBrowser, type EnginePage, type PageOptions, type PressKind } from './engine';
+
+/** Every protocol call gives up after this long instead of hanging the test. */
+const PROTOCOL_MS = 90_000;
+
+export function firefoxPath(): string {
+  const fromEnv = process.env.FIREFOX_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['firefox-esr', 'firefox']) {
+    try {
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      // The real program, not a launcher script in front of it.
+      if (found) return realpathSync(found);
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Firefox not found: install it (apt-get install firefox-esr) or set FIREFOX_PATH');
+}
+
+/**
+ * The browser as a child's device has it: a touch screen, and sound that stays locked
+ * until the first press. Its audio goes to the engine's own stand-in device (this machine
+ * has no sound card, and with none Firefox never starts an audio context).
+ */
+const PREFERENCES = {
+  'dom.w3c_touch_events.enabled': 1,
+  'dom.maxtouchpoints.testing.value': 5,
+  'media.autoplay.default': 1,
+  'media.autoplay.block-webaudio': true,
+  'media.cubeb.force_mock_context': true,
+};
+
+/** The BiDi connection puppeteer keeps (not in its public types). */
+interface BidiConnection {
+  send(method: string, params: object): Promise<unknown>;
+}
+
+type EvaluateResult =
+  | { type: 'success'; result: { type: string; value?: unknown } }
+  | { type: 'exception'; exceptionDetails: { text: string } };
+
+class FirefoxPage implements EnginePage {
+  constructor(
+    private readonly connection: BidiConnection,
+    private readonly page: Page,
+  ) {}
+
+  // Straight over BiDi: puppeteer's evaluate runs as a user gesture, and a gesture is what
+  // lets Firefox start a page's blocked sound. The answer comes back as JSON text.
+  async run<T>(body: string, arg?: unknown): Promise<T> {
+    const context = (this.page.mainFrame() as unknown as { _id: string })._id;
+    const answer = (await this.connection.send('script.evaluate', {
+      expression: `Promise.resolve(${asyncCall(body, arg)}).then((v) => JSON.stringify(v === undefined ? null : v))`,
+      target: { context },
+      awaitPromise: true,
+      userActivation: false,
+      resultOwnership: 'none',
+    })) as { result: EvaluateResult };
+    // The connection answers with the whole message: the command's result is inside it.
+    const { result } = answer;
+    if (result.type === 'exception') throw new Error(`in the page: ${result.exceptionDetails.text}`);
+    return JSON.parse(String(result.result.value)) as T;
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.page.goto(url, { waitUntil: 'load' });
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload({ waitUntil: 'load' });
+  }
+
+  async resize(width: number, height: number): Promise<void> {
+    await this.page.setViewport({ width, height });
+  }
+
+  async press(kind: PressKind, x: number, y: number): Promise<void> {
+    if (kind === 'touch') {
+      await this.page.touchscreen.touchStart(x, y);
+      await this.page.touchscreen.touchEnd();
+      return;
+    }
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.up();
+  }
+
+  async close(): Promise<void> {
+    await this.page.browserContext().close();
+  }
+}
+
+/** One headless Firefox; each page in a browser context of its own. */
+export async function launchFirefox(): Promise<EngineBrowser> {
+  const browser: Browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: firefoxPath(),
+    headless: true,
+    args: ['--width=1000', '--height=800'],
+    extraPrefsFirefox: PREFERENCES,
+    timeout: 60_000,
+    protocolTimeout: PROTOCOL_MS,
+  });
+  const pid = browser.process()?.pid;
+  const connection = (browser as unknown as { connection: BidiConnection }).connection;
+  const version = `Firefox ${(await browser.version()).replace(/^firefox\//, '')}`;
+  return {
+    name: 'firefox',
+    touch: 'always',
+    version,
+    async open(options: PageOptions): Promise<EnginePage> {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      page.setDefaultTimeout(PROTOCOL_MS);
+      await page.setViewport({ width: options.width, height: options.height });
+      return new FirefoxPage(connection, page);
+    },
+    async close() {
+      try {
+        await browser.close();
+      } finally {
+        // puppeteer started it, by its id; nothing of it may outlive the tests.
+        if (pid) {
+          try {
+            process.kill(pid, 'SIGKILL');
+          } catch {
+            // gone already
+          }
+        }
+      }
+    },
+  };
+}

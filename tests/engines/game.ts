@@ -1,0 +1,283 @@
+// The game as a test sees it on any engine: open it with ?test, step its clock, read its
+// objects by name and press them at a pixel that counts as a hit. Built only on the
+// EnginePage operations, so a test reads the same on Chromium, WebKit and Firefox; it
+// offers the calls the play-through steps make (flow-steps.ts), with the same meaning.
+import type { ScreenKey } from '../../src/core/screens';
+import type { ObjectState } from '../../testkit/gamepage';
+import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
+
+export const FRAME_MS = 1000 / 60;
+export const CANVAS = { width: 800, height: 600 } as const;
+/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take. */
+export const OPEN_MS = 700;
+const RUNNING = 5;
+
+/** Finding game objects by name in the running screens, through nested containers. */
+const FIND = `
+const find = (name) => {
+  const game = window.__game;
+  if (!game) return null;
+  const walk = (list) => {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const o = list[i];
+      if (o.name === name) return o;
+      if (o.list) { const found = walk(o.list); if (found) return found; }
+    }
+    return null;
+  };
+  for (const s of game.scene.getScenes(true).slice().reverse()) {
+    const found = walk(s.children.list);
+    if (found) return found;
+  }
+  return null;
+};
+const describe = (o) => {
+  if (!o) return null;
+  let shown = o.visible, p = o.parentContainer;
+  while (p) { shown = shown && p.visible; p = p.parentContainer; }
+  const frame = o.frame ? o.frame.name : null;
+  return {
+    name: o.name, type: o.type, x: o.x, y: o.y, visible: o.visible, shown,
+    alpha: o.alpha, scaleX: o.scaleX, scaleY: o.scaleY, angle: o.angle,
+    key: o.texture ? o.texture.key : null,
+    frame: typeof frame === 'string' && /^\\d+$/.test(frame) ? Number(frame) : frame,
+    interactive: !!(o.input && o.input.enabled),
+    animating: !!(o.anims && o.anims.isPlaying),
+    children: o.list ? o.list.length : null,
+  };
+};
+window.__find = find;
+`;
+
+/**
+ * The canvas point nearest the middle of the object where its own pixel, as the game's
+ * pixel test reads it, has an alpha from min to max.
+ */
+const ALPHA_POINT = `
+const alphaPoint = (o, min, max) => {
+  if (!o || !o.frame) return null;
+  const f = o.frame, img = f.source.image;
+  const c = document.createElement('canvas');
+  c.width = f.cutWidth; c.height = f.cutHeight;
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  ctx.drawImage(img, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+  const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  const alphaAt = (x, y) => (x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3]);
+  const textures = o.scene.sys.textures;
+  const m = o.getWorldTransformMatrix();
+  const b = o.getBounds();
+  let best = null, bestD = Infinity;
+  for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
+    for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {
+      if (X < 0 || Y < 0 || X >= 800 || Y >= 600) continue;
+      const d = (X - b.centerX) ** 2 + (Y - b.centerY) ** 2;
+      if (d >= bestD) continue;
+      const p = m.applyInverse(X, Y);
+      const lx = p.x + o.displayOriginX, ly = p.y + o.displayOriginY;
+      const a = alphaAt(Math.floor(lx), Math.floor(ly));
+      if (a < min || a > max) continue;
+      const hit = textures.getPixelAlpha(lx, ly, o.texture.key, o.frame.name);
+      if (hit >= min && hit <= max) { best = { x: X, y: Y }; bestD = d; }
+    }
+  }
+  return best;
+};
+`;
+
+/** Step frame by frame until `condition` (an expression) holds; the frames stepped, or -1. */
+function untilScript(condition: string, maxFrames: number): string {
+  return `${FIND}
+for (let i = 0; i < ${maxFrames}; i++) {
+  if (${condition}) return i;
+  window.__advance(1000 / 60);
+  // Let the page breathe now and then (files arriving, decoding).
+  if (i % 20 === 19) await new Promise((r) => setTimeout(r, 1));
+}
+return (${condition}) ? ${maxFrames} : -1;`;
+}
+
+export interface OpenGameOptions {
+  width?: number;
+  height?: number;
+  touch?: boolean;
+  /** Extra query text after ?test. */
+  query?: string;
+}
+
+export class EngineGame {
+  private constructor(
+    readonly browser: EngineBrowser,
+    readonly page: EnginePage,
+    /** Presses are touches (the page is a touch screen) or mouse clicks. */
+    readonly pressKind: PressKind,
+  ) {}
+
+  get engine(): EngineName {
+    return this.browser.name;
+  }
+
+  /** Open the game at `url` with ?test and wait until it can be stepped. */
+  static async open(browser: EngineBrowser, url: string, options: OpenGameOptions = {}): Promise<EngineGame> {
+    const touch = browser.touch === 'always' || (browser.touch === 'optional' && !!options.touch);
+    if (options.touch && !touch) throw new Error(`${browser.name} has no touch screen`);
+    const page = await browser.open({
+      width: options.width ?? CANVAS.width,
+      height: options.height ?? CANVAS.height,
+      touch,
+    });
+    const game = new EngineGame(browser, page, options.touch ? 'touch' : 'mouse');
+    try {
+      await page.goto(`${url}?test${options.query ?? ''}`);
+      await game.booted();
+    } catch (e) {
+      await page.close().catch(() => undefined);
+      throw e;
+    }
+    return game;
+  }
+
+  /** Wait (in the page) until the test hooks are there and the game runs. */
+  async booted(timeoutMs = 30_000): Promise<void> {
+    const ok = await this.page.run<boolean>(
+      `const end = Date.now() + ${timeoutMs};
+       while (!(window.__advance && window.__game && window.__game.isRunning)) {
+         if (Date.now() > end) return false;
+         await new Promise((r) => setTimeout(r, 10));
+       }
+       return true;`,
+    );
+    if (!ok) throw new Error(`${this.engine}: the game never booted`);
+  }
+
+  /** Run a function body in the page, with the name helpers `find` and `describe` in scope. */
+  run<T>(body: string, arg?: unknown): Promise<T> {
+    return this.page.run<T>(`${FIND}\n${body}`, arg);
+  }
+
+  /** The value of an expression in the page (`window.__find(name)` finds an object). */
+  eval<T>(expression: string): Promise<T> {
+    return this.run<T>(`return (${expression});`);
+  }
+
+  async advance(ms: number): Promise<void> {
+    await this.page.run('window.__advance(arg); return null;', ms);
+  }
+
+  async frames(n: number): Promise<void> {
+    await this.advance(n * FRAME_MS);
+  }
+
+  /** Step frame by frame until the expression is true; the number of frames stepped. */
+  async until(expression: string, maxFrames = 20_000): Promise<number> {
+    const n = await this.page.run<number>(untilScript(expression, maxFrames));
+    if (n < 0) throw new Error(`${this.engine}: never true: ${expression}`);
+    return n;
+  }
+
+  async toScene(key: ScreenKey, maxFrames?: number): Promise<number> {
+    return this.until(
+      `window.__game.scene.getScene(${JSON.stringify(key)}).sys.settings.status === ${RUNNING}`,
+      maxFrames,
+    );
+  }
+
+  async toTitle(): Promise<void> {
+    await this.toScene('titlescreen');
+  }
+
+  async scenes(): Promise<string[]> {
+    return this.eval('window.__game.scene.getScenes(true).map((s) => s.sys.settings.key)');
+  }
+
+  /**
+   * Leave the running screens and start `screen` with the stage number and the outfit
+   * set, then step until its curtain has opened.
+   */
+  async startAt(screen: ScreenKey, { levels, aarr }: { levels?: number; aarr?: readonly number[] } = {}) {
+    await this.run(
+      `const [key, l, a] = arg;
+       const game = window.__game, state = window.__state;
+       if (l !== null) state.levels = l;
+       if (a !== null) state.aarr.splice(0, a.length, ...a);
+       window.__createdAt = null;
+       game.scene.getScene(key).sys.events.once('create', () => (window.__createdAt = key));
+       const running = game.scene.getScenes(true);
+       for (const s of running.slice(1)) s.scene.stop();
+       if (running[0]) running[0].scene.start(key);
+       else game.scene.start(key);
+       return null;`,
+      [screen, levels ?? null, aarr ? [...aarr] : null],
+    );
+    await this.until(`window.__createdAt === ${JSON.stringify(screen)}`, 600);
+    await this.advance(OPEN_MS);
+  }
+
+  async obj(name: string): Promise<ObjectState | null> {
+    return this.run('return describe(find(arg));', name);
+  }
+
+  async get(name: string): Promise<ObjectState> {
+    const o = await this.obj(name);
+    if (!o) throw new Error(`${this.engine}: no object named ${name}`);
+    return o;
+  }
+
+  async middle(name: string): Promise<{ x: number; y: number }> {
+    const p = await this.run<{ x: number; y: number } | null>(
+      'const o = find(arg); if (!o) return null; const b = o.getBounds(); return { x: b.centerX, y: b.centerY };',
+      name,
+    );
+    if (!p) throw new Error(`${this.engine}: no object named ${name}`);
+    return p;
+  }
+
+  async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
+    const p = await this.run<{ x: number; y: number } | null>(
+      `${ALPHA_POINT}\nreturn alphaPoint(find(arg[0]), arg[1], arg[2]);`,
+      [name, min, max],
+    );
+    if (!p) throw new Error(`${this.engine}: no point of ${name} with alpha ${min} to ${max}`);
+    return p;
+  }
+
+  /** The canvas's box on the page. */
+  async canvasBox(): Promise<{ left: number; top: number; width: number; height: number }> {
+    return this.run(
+      `const r = document.querySelector('#canvasholder canvas').getBoundingClientRect();
+       return { left: r.left, top: r.top, width: r.width, height: r.height };`,
+    );
+  }
+
+  /** Page coordinates of a canvas point, through the canvas's box on the page. */
+  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
+    const box = await this.canvasBox();
+    return { x: box.left + (x * box.width) / CANVAS.width, y: box.top + (y * box.height) / CANVAS.height };
+  }
+
+  /** A press and release at a canvas point, by the page's own kind of press (finger or mouse). */
+  async click(x: number, y: number): Promise<void> {
+    await this.press(this.pressKind, x, y);
+  }
+
+  async press(kind: PressKind, x: number, y: number): Promise<void> {
+    const p = await this.toPage(x, y);
+    await this.page.press(kind, p.x, p.y);
+  }
+
+  /** Page errors and unhandled rejections noted by the watched page (engine-watch.js). */
+  async errors(): Promise<string[]> {
+    return this.eval('window.__engineWatch ? [...window.__engineWatch] : ["the page is not watched"]');
+  }
+
+  /** The canvas as the game drew it: 800 x 600, PNG. */
+  async picture(): Promise<Buffer> {
+    const url = await this.eval<string>(
+      `document.querySelector('#canvasholder canvas').toDataURL('image/png')`,
+    );
+    return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  }
+
+  async close(): Promise<void> {
+    await this.page.close();
+  }
+}
