@@ -23,11 +23,16 @@ export async function pressButton(game: Player, name: string, threshold = 255): 
   await game.click(at.x, at.y);
 }
 
-/** On the stage map: wait for the unlock of stage `n` and press its icon. */
-export async function pressStage(game: Player, n: number): Promise<void> {
-  await game.until(`window.__find('level${n}')?.input?.enabled === true`, 600);
+/** Wait until the named object takes presses: its input switched on, and the frame after. */
+export async function whenPressable(game: Pick<Player, 'until' | 'frames'>, name: string): Promise<void> {
+  await game.until(`window.__find(${JSON.stringify(name)})?.input?.enabled === true`, 600);
   // Input switched on takes effect from the next frame.
   await game.frames(1);
+}
+
+/** On the stage map: wait for the unlock of stage `n` and press its icon. */
+export async function pressStage(game: Player, n: number): Promise<void> {
+  await whenPressable(game, `level${n}`);
   await pressButton(game, `level${n}`, 5);
 }
 
@@ -35,8 +40,7 @@ export async function pressStage(game: Player, n: number): Promise<void> {
 export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promise<void> {
   switch (from) {
     case 'titlescreen':
-      await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-      await game.frames(1);
+      await whenPressable(game, 'play1');
       await pressButton(game, 'play1');
       break;
     case 'levelselect':

@@ -240,33 +240,13 @@ export class GamePage {
 
   /** Leave the running screens and start `screen`, with the shared state set as asked. */
   async startAt(screen: ScreenKey, { levels, aarr, muted, opened = true }: AtOptions = {}): Promise<void> {
-    await this.page.evaluate(
-      ([key, l, a, m]) => {
-        const game = window.__game!;
-        const state = window.__state!;
-        if (l !== null) state.levels = l;
-        if (a !== null) state.aarr.splice(0, a.length, ...a);
-        if (m !== null) {
-          state.isMuted = m;
-          if (m) state.music?.pause();
-          else if (state.music?.isPaused) state.music.resume();
-        }
-        // Known once its create has run, also when it restarts itself.
-        const w = window as unknown as { __createdAt: string | null };
-        w.__createdAt = null;
-        game.scene.getScene(key).sys.events.once('create', () => (w.__createdAt = key));
-        const running = game.scene.getScenes(true);
-        for (const s of running.slice(1)) s.scene.stop();
-        if (running[0]) running[0].scene.start(key);
-        else game.scene.start(key);
-      },
-      [screen, levels ?? null, aarr ? [...aarr] : null, muted ?? null] as const,
-    );
-    await this.until(
-      (key) => (window as unknown as { __createdAt: string | null }).__createdAt === key,
-      undefined,
+    await this.page.evaluate(([key, l, a, m]) => window.__startAt!(key, l, a, m), [
       screen,
-    );
+      levels ?? null,
+      aarr ? [...aarr] : null,
+      muted ?? null,
+    ] as const);
+    await this.until((key) => window.__createdAt === key, undefined, screen);
     if (opened) await this.advance(OPEN_MS);
   }
 

@@ -12,6 +12,7 @@ import { highlighted } from '../src/dressup/highlights';
 import { GROUPS, ICONS, type GroupId } from '../src/dressup/wardrobe';
 import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
+import { rng } from '../art/lib/random';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
@@ -42,18 +43,6 @@ export interface ScreenReport {
   /** What went wrong; empty when the screen passed. */
   faults: string[];
   ms: number;
-}
-
-/** mulberry32: small, fast and seeded, so a failing run can be replayed. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface Box {
@@ -333,8 +322,9 @@ export async function monkey(
     while (next < visits.length) {
       const i = next++;
       const visit = visits[i]!;
-      // Each screen's run has its own seed from the run's, so any one can be replayed alone.
-      const rnd = seeded(options.seed * 1000 + VISITS.indexOf(visit));
+      // Each screen's run has its own seed from the run's (the art's seeded source), so any
+      // one can be replayed alone.
+      const rnd = rng(options.seed * 1000 + VISITS.indexOf(visit));
       reports[i] = await monkeyScreen(browser, visit, options, rnd);
       options.log?.(summary(reports[i]!));
     }

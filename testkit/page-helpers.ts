@@ -1,8 +1,9 @@
 // The helpers a test reaches the game through inside the page: finding objects by name in
 // the running screens (through nested containers), describing one as plain values, a
-// point over its opaque pixels, and stepping until something holds. `installPageHelpers`
-// is handed to the browser as a function (playwright sends its text over DevTools and the
-// page runs it before the game starts); it must close over nothing outside itself.
+// point over its opaque pixels, stepping until something holds, and starting a screen
+// straight away. `installPageHelpers` is handed to the browser as a function's text
+// (playwright sends it over DevTools before the game starts; the engine tests send it
+// through their drivers with each script); it must close over nothing outside itself.
 import type { ObjectState } from './gamepage';
 
 /** A game object as the helpers walk it: containers have a `list`. */
@@ -17,6 +18,19 @@ export interface PageHelpers {
   __alphaPoint: (name: string, min: number, max: number) => { x: number; y: number } | null;
   /** Step frame by frame until `test` holds: the frames stepped, or -1 after `maxFrames`. */
   __until: (test: () => unknown, maxFrames: number) => Promise<number>;
+  /**
+   * Leave the running screens and start screen `key`, with the stage number, the outfit and
+   * the sound set where they are not null; `__createdAt` becomes `key` once its create has
+   * run (also when the screen restarts itself).
+   */
+  __startAt: (
+    key: string,
+    levels: number | null,
+    aarr: readonly number[] | null,
+    muted: boolean | null,
+  ) => void;
+  /** The key `__startAt` last started, once its create has run; null until then. */
+  __createdAt: string | null;
 }
 
 declare global {
@@ -133,4 +147,25 @@ export function installPageHelpers(): void {
     }
     return test() ? maxFrames : -1;
   };
+
+  window.__startAt = (key, levels, aarr, muted) => {
+    const game = window.__game!;
+    const state = window.__state!;
+    if (levels !== null) state.levels = levels;
+    if (aarr !== null) state.aarr.splice(0, aarr.length, ...aarr);
+    if (muted !== null) {
+      state.isMuted = muted;
+      if (muted) state.music?.pause();
+      else if (state.music?.isPaused) state.music.resume();
+    }
+    window.__createdAt = null;
+    game.scene.getScene(key).sys.events.once('create', () => (window.__createdAt = key));
+    const running = game.scene.getScenes(true);
+    for (const s of running.slice(1)) s.scene.stop();
+    if (running[0]) running[0].scene.start(key);
+    else game.scene.start(key);
+  };
 }
+
+/** The helpers as a script any driver can run in the page: they are installed once a page. */
+export const PAGE_HELPERS_SCRIPT = `if (!window.__startAt) (${installPageHelpers.toString()})();`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, HEADER, framesWhileAnimating, useBrowser } from './harness';
+import { CURTAIN, FRAME_MS, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton, pressStage } from './flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
 import * as DECOR from '../../src/states/decorlayout';
@@ -103,14 +103,7 @@ describe('decoration screen', () => {
     expect((await game.get('overs')).frame).toBe(2);
     expect((await game.get('fronthair')).frame).toBe(4 + 7);
     expect((await game.get('bags1')).frame).toBe(5);
-    expect(
-      await game.on('decdollgroup2', (g) => ({
-        input: g.list.some((o: { input?: { enabled: boolean } }) => o.input?.enabled),
-        blink: g.list
-          .find((o: { name: string }) => o.name === 'eyeblink')
-          .anims.currentAnim.frames.map((f: { textureFrame: number }) => Number(f.textureFrame)),
-      })),
-    ).toEqual({ input: false, blink: [...LATE_BLINK] });
+    expect(await dollRig(game, 'decdollgroup2')).toEqual({ input: false, blink: [...LATE_BLINK] });
     expect(game.errors).toEqual([]);
     await game.close();
   });

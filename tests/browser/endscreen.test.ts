@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, framesWhileAnimating, useBrowser } from './harness';
+import { CURTAIN, FRAME_MS, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton } from './flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
@@ -84,14 +84,7 @@ describe('results screen', () => {
     expect((await game.get('bottoms')).frame).toBe(2 + 6 * 6);
     expect((await game.get('dresses')).visible).toBe(false);
     expect((await game.get('shoes')).frame).toBe(3);
-    expect(
-      await game.on('dollgroup2', (g) => ({
-        input: g.list.some((o: { input?: { enabled: boolean } }) => o.input?.enabled),
-        blink: g.list
-          .find((o: { name: string }) => o.name === 'eyeblink')
-          .anims.currentAnim.frames.map((f: { textureFrame: number }) => Number(f.textureFrame)),
-      })),
-    ).toEqual({ input: false, blink: [...LATE_BLINK] });
+    expect(await dollRig(game, 'dollgroup2')).toEqual({ input: false, blink: [...LATE_BLINK] });
 
     expect(await names('endPanelGroup')).toEqual([
       'endpanel',

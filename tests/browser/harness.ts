@@ -34,6 +34,16 @@ export const HEADER = ['logo1', 'mute', 'ffck2'] as const;
 /** The curtain a screen that was entered through it draws last, above the header. */
 export const CURTAIN = ['transitionpanel1', 'transitionpanel2', 'curtaintitle'] as const;
 
+/** A doll's group as a screen shows it: whether any of its layers takes input, and its blink's frames. */
+export function dollRig(game: GamePage, group: string): Promise<{ input: boolean; blink: number[] }> {
+  return game.on(group, (g) => ({
+    input: g.list.some((o: { input?: { enabled: boolean } }) => o.input?.enabled),
+    blink: g.list
+      .find((o: { name: string }) => o.name === 'eyeblink')
+      .anims.currentAnim.frames.map((f: { textureFrame: number }) => Number(f.textureFrame)),
+  }));
+}
+
 /** Step frame by frame while `name` animates; the distinct frames it showed, in order. */
 export async function framesWhileAnimating(
   game: GamePage,

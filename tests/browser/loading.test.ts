@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser } from './harness';
+import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { BAR, SPARKLES } from '../../src/states/preloadlayout';
 
 const browser = useBrowser();
@@ -16,10 +16,17 @@ const RECORD_BAR = `(() => {
   return true;
 })()`;
 
+/** A fresh game on its loading screen, `frames` frames after the screen started. */
+async function onLoadingScreen(options: OpenOptions = {}, frames = 0): Promise<GamePage> {
+  const game = await GamePage.open(browser(), options);
+  await game.toScene('preload');
+  if (frames > 0) await game.frames(frames);
+  return game;
+}
+
 describe('loading screen', () => {
   it('waits 1000 ms on bar frame 0, then loads every file with the bar following progress', async () => {
-    const game = await GamePage.open(browser());
-    await game.toScene('preload');
+    const game = await onLoadingScreen();
     const bar = await game.get('lpbar');
     expect(bar).toMatchObject({ frame: 0, shown: true, ...BAR });
     expect(await game.get('loadergliter')).toMatchObject({ animating: true, x: SPARKLES.x, y: SPARKLES.y });
@@ -51,9 +58,7 @@ describe('loading screen', () => {
   });
 
   it('its own four files are asked for by the page beside the script, and fetched once each', async () => {
-    const game = await GamePage.open(browser());
-    await game.toScene('preload');
-    await game.frames(1);
+    const game = await onLoadingScreen({}, 1);
     const fetched = await game.eval<{ file: string; by: string }[]>(
       `performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/loader/'))
         .map((e) => ({ file: e.name.split('/assets/loader/')[1], by: e.initiatorType }))`,
@@ -74,9 +79,7 @@ describe('loading screen', () => {
   });
 
   it('grows the logo a little under the pointer, at once', async () => {
-    const game = await GamePage.open(browser());
-    await game.toScene('preload');
-    await game.frames(1);
+    const game = await onLoadingScreen({}, 1);
     await game.mouseMove(397, 265);
     expect((await game.get('loaderlogo')).scaleX).toBe(1.05);
     await game.mouseMove(397, 30);
@@ -85,10 +88,7 @@ describe('loading screen', () => {
   });
 
   it('reaches the title with the bar hidden when a file is missing', async () => {
-    const game = await GamePage.open(browser(), {
-      missing: (url) => url.endsWith('/assets/decor/spring.png'),
-    });
-    await game.toScene('preload');
+    const game = await onLoadingScreen({ missing: (url) => url.endsWith('/assets/decor/spring.png') });
     await game.eval(RECORD_BAR);
     await game.toTitle();
     const updates = await game.eval<[number, number, boolean][]>('window.__bar');
@@ -105,9 +105,7 @@ describe('fitting the canvas to the screen', () => {
     { width: 1000, height: 500, box: { x: 500 - 666.67 / 2, y: 0, width: 666.67, height: 500 } },
     { width: 500, height: 1000, box: { x: 0, y: 500 - 375 / 2, width: 500, height: 375 } },
   ])('shows the whole canvas on $width x $height, centred, page background in the bars', async (c) => {
-    const game = await GamePage.open(browser(), { viewport: { width: c.width, height: c.height } });
-    await game.toScene('preload');
-    await game.frames(2);
+    const game = await onLoadingScreen({ viewport: { width: c.width, height: c.height } }, 2);
     const box = await game.page.locator('#canvasholder canvas').boundingBox();
     // The framework places the canvas on whole pixels.
     for (const side of ['x', 'y', 'width', 'height'] as const) {

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { GamePage, launchBrowser, useBrowser } from './harness';
-import { leave, pressButton } from './flow-steps';
+import { leave, pressButton, whenPressable } from './flow-steps';
 
 const browser = useBrowser();
 
@@ -37,8 +37,7 @@ describe('full screen and landscape in a browser', () => {
     const asked = () => game.eval<string[]>('window.__asked');
     // The lock at start is an installed app's chance; a browser tab refuses it.
     expect(await asked()).toEqual(['lock landscape']);
-    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-    await game.frames(1);
+    await whenPressable(game, 'play1');
     const at = await game.alphaPoint('play1');
     await game.touchDown(at.x, at.y);
     expect(await asked()).toHaveLength(1);
@@ -53,8 +52,7 @@ describe('full screen and landscape in a browser', () => {
     await game.page.evaluate(() => document.exitFullscreen());
     await game.eval(`window.__game.scene.getScene('dressup').scene.start('titlescreen')`);
     await game.toScene('titlescreen', 600);
-    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-    await game.frames(1);
+    await whenPressable(game, 'play1');
     await pressButton(game, 'play1');
     await askedUntil(game, 5);
     expect((await asked()).slice(3)).toEqual(['fullscreen', 'lock landscape in full screen']);
@@ -82,16 +80,6 @@ describe('turning the phone', () => {
   it('upright shows the turn picture over the running game; turned back it goes, and the canvas refits at once each time', async () => {
     const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
     await game.toTitle();
-    const cdp = await game.context.newCDPSession(game.page);
-    const turn = (width: number, height: number) =>
-      cdp.send('Emulation.setDeviceMetricsOverride', {
-        width,
-        height,
-        deviceScaleFactor: 1,
-        mobile: true,
-        screenOrientation:
-          width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
-      });
     const page = () =>
       game.page.evaluate(() => {
         const c = document.querySelector('#canvasholder canvas')!.getBoundingClientRect();
@@ -107,19 +95,16 @@ describe('turning the phone', () => {
     // Landscape: the canvas fills the height, centred across.
     expect(await page()).toEqual({ canvas: [162, 0, 520, 390], picture: false, covers: 0 });
     // No frame of the game runs between the turn and the looks: the refit is at once.
-    await turn(390, 844);
-    await game.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    await turnTo(game, 390, 844);
     expect(await page()).toEqual({ canvas: [0, 275, 390, 293], picture: true, covers: 390 });
     // The game keeps running behind the picture.
     const before = await game.get('titledoll');
     await game.frames(3);
     expect((await game.get('titledoll')).frame).not.toBe(before.frame);
-    await turn(844, 390);
-    await game.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    await turnTo(game, 844, 390);
     expect(await page()).toEqual({ canvas: [162, 0, 520, 390], picture: false, covers: 0 });
     // A press lands where the refitted canvas shows the button.
-    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-    await game.frames(1);
+    await whenPressable(game, 'play1');
     await pressButton(game, 'play1');
     await game.toScene('levelselect', 600);
     await game.close();
@@ -128,8 +113,7 @@ describe('turning the phone', () => {
   it('upright, the turn picture takes every press: taps, fingers and the mouse where play and mute sit reach nothing', async () => {
     const game = await GamePage.open(browser(), { viewport: PHONE, touch: true });
     await game.toTitle();
-    await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-    await game.frames(1);
+    await whenPressable(game, 'play1');
     await turnTo(game, 390, 844);
     await game.frames(1);
     const play = await game.alphaPoint('play1');

@@ -3,7 +3,7 @@
 // press still lands where the button is drawn.
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { pressButton } from './flow-steps';
+import { pressButton, whenPressable } from './flow-steps';
 
 const browser = useBrowser();
 
@@ -66,8 +66,7 @@ it('after 200 random sizes and turns the canvas is whole, uniformly scaled and c
     screenOrientation: { type: 'landscapePrimary', angle: 90 },
   });
   await fit();
-  await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-  await game.frames(1);
+  await whenPressable(game, 'play1');
   await pressButton(game, 'play1');
   await game.toScene('levelselect', 600);
   expect(game.errors).toEqual([]);

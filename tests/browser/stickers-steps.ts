@@ -1,6 +1,7 @@
 // Playing the photo and sticker screen in the tests: reaching it, taking the photo,
 // dragging stickers with a finger and reading what is placed.
 import type { Browser } from 'playwright-core';
+import { expect } from 'vitest';
 import { GamePage, type AtOptions } from './harness';
 import { PHOTO_DELAY_MS, TRAY_STICKERS } from '../../src/states/stickerslayout';
 
@@ -36,6 +37,24 @@ export async function toStickerPage(browser: Browser, options: AtOptions = {}): 
   await game.advance(PHOTO_DELAY_MS);
   await takePhoto(game);
   return game;
+}
+
+/**
+ * Play `test` on a fresh sticker page; after it the page has seen no error. The page is
+ * closed also when the test fails.
+ */
+export async function onStickerPage(
+  browser: Browser,
+  test: (game: GamePage) => Promise<void>,
+  options: AtOptions = {},
+): Promise<void> {
+  const game = await toStickerPage(browser, options);
+  try {
+    await test(game);
+    expect(game.errors).toEqual([]);
+  } finally {
+    await game.close();
+  }
 }
 
 /** The tray page that shows tray sticker n (1..15). */
@@ -153,6 +172,13 @@ export async function tapButton(game: GamePage, name: string, times = 1): Promis
     await game.touchDown(at.x, at.y, 3);
     await game.touchUp(3);
   }
+  await game.frames(1);
+}
+
+/** Finger `id`, already down, moves to (x, y) and lets go there; then a frame. */
+export async function letGoAt(game: GamePage, x: number, y: number, id: number): Promise<void> {
+  await game.touchMove(x, y, id);
+  await game.touchUp(id);
   await game.frames(1);
 }
 

@@ -2,15 +2,17 @@
 // but with sound locked until the first press, as on a phone.
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../../testkit/chromium';
-import { asyncCall, type EngineBrowser, type EnginePage, type PageOptions, type PressKind } from './engine';
+import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
 
-class ChromiumPage implements EnginePage {
+class ChromiumPage extends LibraryPage<Page> {
   private cdp: CDPSession | undefined;
 
   constructor(
     private readonly context: BrowserContext,
-    private readonly page: Page,
-  ) {}
+    page: Page,
+  ) {
+    super(page);
+  }
 
   private async session(): Promise<CDPSession> {
     this.cdp ??= await this.context.newCDPSession(this.page);
@@ -34,25 +36,11 @@ class ChromiumPage implements EnginePage {
     return answer.result.value as T;
   }
 
-  async goto(url: string): Promise<void> {
-    await this.page.goto(url, { waitUntil: 'load' });
-  }
-
-  async reload(): Promise<void> {
-    await this.page.reload({ waitUntil: 'load' });
-  }
-
   async resize(width: number, height: number): Promise<void> {
     await this.page.setViewportSize({ width, height });
   }
 
-  async press(kind: PressKind, x: number, y: number): Promise<void> {
-    if (kind === 'mouse') {
-      await this.page.mouse.move(x, y);
-      await this.page.mouse.down();
-      await this.page.mouse.up();
-      return;
-    }
+  protected async touch(x: number, y: number): Promise<void> {
     const cdp = await this.session();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

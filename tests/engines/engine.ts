@@ -49,3 +49,43 @@ export interface EngineBrowser {
 export function asyncCall(body: string, arg: unknown): string {
   return `(async (arg) => {\n${body}\n})(${JSON.stringify(arg ?? null)})`;
 }
+
+/** What the pages of Playwright and puppeteer both offer: loading, and a mouse. */
+export interface LibraryPageHandle {
+  goto(url: string, options: { waitUntil: 'load' }): Promise<unknown>;
+  reload(options: { waitUntil: 'load' }): Promise<unknown>;
+  readonly mouse: {
+    move(x: number, y: number): Promise<unknown>;
+    down(): Promise<unknown>;
+    up(): Promise<unknown>;
+  };
+}
+
+/**
+ * A page driven through a library (Playwright on Chromium, puppeteer on Firefox): it loads
+ * and presses with the mouse the same way on both; a finger and the rest are the engine's.
+ */
+export abstract class LibraryPage<P extends LibraryPageHandle> implements EnginePage {
+  constructor(protected readonly page: P) {}
+
+  abstract run<T>(body: string, arg?: unknown): Promise<T>;
+  abstract resize(width: number, height: number): Promise<void>;
+  abstract close(): Promise<void>;
+  /** A finger down and up at a point of the page. */
+  protected abstract touch(x: number, y: number): Promise<void>;
+
+  async goto(url: string): Promise<void> {
+    await this.page.goto(url, { waitUntil: 'load' });
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload({ waitUntil: 'load' });
+  }
+
+  async press(kind: PressKind, x: number, y: number): Promise<void> {
+    if (kind === 'touch') return this.touch(x, y);
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.up();
+  }
+}

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, realpathSync } from 'node:fs';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { asyncCall, type EngineBrowser, type EnginePage, type PageOptions, type PressKind } from './engine';
+import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
 
 /** Every protocol call gives up after this long instead of hanging the test. */
 const PROTOCOL_MS = 90_000;
@@ -48,11 +48,13 @@ type EvaluateResult =
   | { type: 'success'; result: { type: string; value?: unknown } }
   | { type: 'exception'; exceptionDetails: { text: string } };
 
-class FirefoxPage implements EnginePage {
+class FirefoxPage extends LibraryPage<Page> {
   constructor(
     private readonly connection: BidiConnection,
-    private readonly page: Page,
-  ) {}
+    page: Page,
+  ) {
+    super(page);
+  }
 
   // Straight over BiDi: puppeteer's evaluate runs as a user gesture, and a gesture is what
   // lets Firefox start a page's blocked sound. The answer comes back as JSON text.
@@ -71,27 +73,13 @@ class FirefoxPage implements EnginePage {
     return JSON.parse(String(result.result.value)) as T;
   }
 
-  async goto(url: string): Promise<void> {
-    await this.page.goto(url, { waitUntil: 'load' });
-  }
-
-  async reload(): Promise<void> {
-    await this.page.reload({ waitUntil: 'load' });
-  }
-
   async resize(width: number, height: number): Promise<void> {
     await this.page.setViewport({ width, height });
   }
 
-  async press(kind: PressKind, x: number, y: number): Promise<void> {
-    if (kind === 'touch') {
-      await this.page.touchscreen.touchStart(x, y);
-      await this.page.touchscreen.touchEnd();
-      return;
-    }
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.up();
+  protected async touch(x: number, y: number): Promise<void> {
+    await this.page.touchscreen.touchStart(x, y);
+    await this.page.touchscreen.touchEnd();
   }
 
   async close(): Promise<void> {

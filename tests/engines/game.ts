@@ -4,6 +4,7 @@
 // offers the calls the play-through steps make (flow-steps.ts), with the same meaning.
 import type { ScreenKey } from '../../src/core/screens';
 import type { ObjectState } from '../../testkit/gamepage';
+import { PAGE_HELPERS_SCRIPT } from '../../testkit/page-helpers';
 import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
 
 export const FRAME_MS = 1000 / 60;
@@ -12,89 +13,13 @@ export const CANVAS = { width: 800, height: 600 } as const;
 export const OPEN_MS = 700;
 const RUNNING = 5;
 
-/** Finding game objects by name in the running screens, through nested containers. */
-const FIND = `
-const find = (name) => {
-  const game = window.__game;
-  if (!game) return null;
-  const walk = (list) => {
-    for (let i = list.length - 1; i >= 0; i--) {
-      const o = list[i];
-      if (o.name === name) return o;
-      if (o.list) { const found = walk(o.list); if (found) return found; }
-    }
-    return null;
-  };
-  for (const s of game.scene.getScenes(true).slice().reverse()) {
-    const found = walk(s.children.list);
-    if (found) return found;
-  }
-  return null;
-};
-const describe = (o) => {
-  if (!o) return null;
-  let shown = o.visible, p = o.parentContainer;
-  while (p) { shown = shown && p.visible; p = p.parentContainer; }
-  const frame = o.frame ? o.frame.name : null;
-  return {
-    name: o.name, type: o.type, x: o.x, y: o.y, visible: o.visible, shown,
-    alpha: o.alpha, scaleX: o.scaleX, scaleY: o.scaleY, angle: o.angle,
-    key: o.texture ? o.texture.key : null,
-    frame: typeof frame === 'string' && /^\\d+$/.test(frame) ? Number(frame) : frame,
-    interactive: !!(o.input && o.input.enabled),
-    animating: !!(o.anims && o.anims.isPlaying),
-    children: o.list ? o.list.length : null,
-  };
-};
-window.__find = find;
-`;
-
 /**
- * The canvas point nearest the middle of the object where its own pixel, as the game's
- * pixel test reads it, has an alpha from min to max.
+ * Put before every script: the test kit's page helpers (installed once a page), and the
+ * names a script reads objects by.
  */
-const ALPHA_POINT = `
-const alphaPoint = (o, min, max) => {
-  if (!o || !o.frame) return null;
-  const f = o.frame, img = f.source.image;
-  const c = document.createElement('canvas');
-  c.width = f.cutWidth; c.height = f.cutHeight;
-  const ctx = c.getContext('2d', { willReadFrequently: true });
-  ctx.drawImage(img, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
-  const data = ctx.getImageData(0, 0, c.width, c.height).data;
-  const alphaAt = (x, y) => (x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3]);
-  const textures = o.scene.sys.textures;
-  const m = o.getWorldTransformMatrix();
-  const b = o.getBounds();
-  let best = null, bestD = Infinity;
-  for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
-    for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {
-      if (X < 0 || Y < 0 || X >= 800 || Y >= 600) continue;
-      const d = (X - b.centerX) ** 2 + (Y - b.centerY) ** 2;
-      if (d >= bestD) continue;
-      const p = m.applyInverse(X, Y);
-      const lx = p.x + o.displayOriginX, ly = p.y + o.displayOriginY;
-      const a = alphaAt(Math.floor(lx), Math.floor(ly));
-      if (a < min || a > max) continue;
-      const hit = textures.getPixelAlpha(lx, ly, o.texture.key, o.frame.name);
-      if (hit >= min && hit <= max) { best = { x: X, y: Y }; bestD = d; }
-    }
-  }
-  return best;
-};
-`;
-
-/** Step frame by frame until `condition` (an expression) holds; the frames stepped, or -1. */
-function untilScript(condition: string, maxFrames: number): string {
-  return `${FIND}
-for (let i = 0; i < ${maxFrames}; i++) {
-  if (${condition}) return i;
-  window.__advance(1000 / 60);
-  // Let the page breathe now and then (files arriving, decoding).
-  if (i % 20 === 19) await new Promise((r) => setTimeout(r, 1));
-}
-return (${condition}) ? ${maxFrames} : -1;`;
-}
+const HELPERS = `${PAGE_HELPERS_SCRIPT}
+const find = (name) => window.__find(name);
+const describe = (o) => window.__describe(o);`;
 
 export interface OpenGameOptions {
   width?: number;
@@ -151,7 +76,7 @@ export class EngineGame {
 
   /** Run a function body in the page, with the name helpers `find` and `describe` in scope. */
   run<T>(body: string, arg?: unknown): Promise<T> {
-    return this.page.run<T>(`${FIND}\n${body}`, arg);
+    return this.page.run<T>(`${HELPERS}\n${body}`, arg);
   }
 
   /** The value of an expression in the page (`window.__find(name)` finds an object). */
@@ -169,7 +94,7 @@ export class EngineGame {
 
   /** Step frame by frame until the expression is true; the number of frames stepped. */
   async until(expression: string, maxFrames = 20_000): Promise<number> {
-    const n = await this.page.run<number>(untilScript(expression, maxFrames));
+    const n = await this.run<number>(`return window.__until(() => (${expression}), ${Number(maxFrames)});`);
     if (n < 0) throw new Error(`${this.engine}: never true: ${expression}`);
     return n;
   }
@@ -194,20 +119,12 @@ export class EngineGame {
    * set, then step until its curtain has opened.
    */
   async startAt(screen: ScreenKey, { levels, aarr }: { levels?: number; aarr?: readonly number[] } = {}) {
-    await this.run(
-      `const [key, l, a] = arg;
-       const game = window.__game, state = window.__state;
-       if (l !== null) state.levels = l;
-       if (a !== null) state.aarr.splice(0, a.length, ...a);
-       window.__createdAt = null;
-       game.scene.getScene(key).sys.events.once('create', () => (window.__createdAt = key));
-       const running = game.scene.getScenes(true);
-       for (const s of running.slice(1)) s.scene.stop();
-       if (running[0]) running[0].scene.start(key);
-       else game.scene.start(key);
-       return null;`,
-      [screen, levels ?? null, aarr ? [...aarr] : null],
-    );
+    await this.run('window.__startAt(...arg); return null;', [
+      screen,
+      levels ?? null,
+      aarr ? [...aarr] : null,
+      null,
+    ]);
     await this.until(`window.__createdAt === ${JSON.stringify(screen)}`, 600);
     await this.advance(OPEN_MS);
   }
@@ -232,10 +149,11 @@ export class EngineGame {
   }
 
   async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
-    const p = await this.run<{ x: number; y: number } | null>(
-      `${ALPHA_POINT}\nreturn alphaPoint(find(arg[0]), arg[1], arg[2]);`,
-      [name, min, max],
-    );
+    const p = await this.run<{ x: number; y: number } | null>('return window.__alphaPoint(...arg);', [
+      name,
+      min,
+      max,
+    ]);
     if (!p) throw new Error(`${this.engine}: no point of ${name} with alpha ${min} to ${max}`);
     return p;
   }

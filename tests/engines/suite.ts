@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { serve } from '../../tools/serve.mjs';
-import { leave, pressButton, PLAY_THROUGH } from '../../testkit/flow-steps';
+import { leave, pressButton, PLAY_THROUGH, whenPressable } from '../../testkit/flow-steps';
 import type { EngineBrowser } from './engine';
 import { CANVAS, EngineGame } from './game';
 import { closeServer, watchedSite, type Site } from './site';
@@ -130,14 +130,22 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
   const engine = () => browser!;
   const url = () => site!.url;
 
-  /** Open the watched game, run the test and close it, also when the test fails. */
+  /**
+   * Open the watched game and step to its title screen and a frame past it, run the test,
+   * and (unless the test makes errors on purpose) find
+   * no page error or unhandled rejection after it; close it, also when the test fails.
+   */
   async function withGame(
     options: Parameters<typeof EngineGame.open>[2],
     test: (game: EngineGame) => Promise<void>,
+    { errorsOnPurpose = false } = {},
   ): Promise<void> {
     const game = await EngineGame.open(engine(), url(), options);
     try {
+      await game.toTitle();
+      await game.frames(1);
       await test(game);
+      if (!errorsOnPurpose) expect(await game.errors()).toEqual([]);
     } finally {
       await game.close();
     }
@@ -145,25 +153,27 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
 
   describe('playing', () => {
     it('the page watch hears an error thrown in the page and a rejection nobody handles', () =>
-      withGame({}, async (game) => {
-        expect(await game.errors()).toEqual([]);
-        await game.run(`setTimeout(() => { throw new Error('thrown on purpose'); }, 0);
+      withGame(
+        {},
+        async (game) => {
+          expect(await game.errors()).toEqual([]);
+          await game.run(`setTimeout(() => { throw new Error('thrown on purpose'); }, 0);
           Promise.reject(new Error('refused on purpose'));
           await new Promise((r) => setTimeout(r, 50));
           return null;`);
-        const errors = await game.errors();
-        expect(errors.some((e) => e.startsWith('error: '))).toBe(true);
-        expect(
-          errors.some((e) => e.startsWith('unhandled rejection: ') && e.includes('refused on purpose')),
-        ).toBe(true);
-      }));
+          const errors = await game.errors();
+          expect(errors.some((e) => e.startsWith('error: '))).toBe(true);
+          expect(
+            errors.some((e) => e.startsWith('unhandled rejection: ') && e.includes('refused on purpose')),
+          ).toBe(true);
+        },
+        { errorsOnPurpose: true },
+      ));
 
     it(
       'a whole play-through by presses, title to title, with no page error or unhandled rejection',
       () =>
         withGame({}, async (game) => {
-          await game.toTitle();
-          await game.frames(1);
           const seen: string[] = [];
           for (let i = 1; i < PLAY_THROUGH.length; i++) {
             await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
@@ -182,7 +192,6 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
             'endscreen 7 3',
             'titlescreen 1 1',
           ]);
-          expect(await game.errors()).toEqual([]);
         }),
       LONG_MS,
     );
@@ -193,8 +202,6 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'locked until the first press, then the music is heard; mute silences everything until it is pressed again',
       () =>
         withGame({}, async (game) => {
-          await game.toTitle();
-          await game.frames(1);
           // The music is started, but nothing is heard before the player has pressed.
           expect(await game.eval('window.__state.music && window.__state.music.isPlaying')).toBe(true);
           expect(await game.eval('window.__game.sound.context.state')).toBe('suspended');
@@ -220,7 +227,6 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
             true,
           ]);
           expect(await hears(game, 'sound')).toBe(true);
-          expect(await game.errors()).toEqual([]);
         }),
       LONG_MS,
     );
@@ -234,7 +240,6 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           context.skip(`${engine().name} cannot be a touch screen here`);
         }
         await withGame({ width: 844, height: 390, touch: true }, async (game) => {
-          await game.toTitle();
           let now = await looks(game);
           expect(now.turn).toBe(false);
           expectBox(now.box, 844, 390);
@@ -251,12 +256,10 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           expect(now.turn).toBe(false);
           expectBox(now.box, 844, 390);
           // A finger lands where the refitted canvas shows the button.
-          await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-          await game.frames(1);
+          await whenPressable(game, 'play1');
           const at = await game.alphaPoint('play1');
           await game.press('touch', at.x, at.y);
           await game.toScene('levelselect', 600);
-          expect(await game.errors()).toEqual([]);
         });
       },
       LONG_MS,
@@ -269,7 +272,6 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           context.skip(`every ${engine().name} page here is a touch screen`);
         }
         await withGame({ width: 844, height: 390 }, async (game) => {
-          await game.toTitle();
           // (MiniBrowser's window is at least 447 pixels wide.)
           for (const [w, h] of [
             [480, 844],
@@ -281,11 +283,9 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
             expect(now.turn).toBe(false);
             expectBox(now.box, w, h);
           }
-          await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-          await game.frames(1);
+          await whenPressable(game, 'play1');
           await pressButton(game, 'play1');
           await game.toScene('levelselect', 600);
-          expect(await game.errors()).toEqual([]);
         });
       },
       LONG_MS,
@@ -297,9 +297,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'an iPhone: no element full screen and no orientation lock, sound only from a touch; the game plays on',
       () =>
         withGame({ query: '&standin=iphone', touch: engine().touch !== 'never' }, async (game) => {
-          await game.toTitle();
-          await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-          await game.frames(1);
+          await whenPressable(game, 'play1');
           expect(await game.eval('typeof document.documentElement.requestFullscreen')).toBe('undefined');
           await pressButton(game, 'play1');
           await game.toScene('levelselect', 600);
@@ -311,7 +309,6 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           }
           // (With a mouse the engine decides: WebKit starts the sound the click plays itself.)
           await leave(game, 'levelselect', 'dressup');
-          expect(await game.errors()).toEqual([]);
         }),
       LONG_MS,
     );
@@ -320,14 +317,11 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'full screen and the orientation lock that throw when asked: the play press still leads on',
       () =>
         withGame({ query: '&standin=refusing' }, async (game) => {
-          await game.toTitle();
-          await game.until(`window.__find('play1')?.input?.enabled === true`, 600);
-          await game.frames(1);
+          await whenPressable(game, 'play1');
           await pressButton(game, 'play1');
           await game.toScene('levelselect', 600);
           await leave(game, 'levelselect', 'dressup');
           expect(await game.eval('window.__standIn.asked')).toContain('fullscreen');
-          expect(await game.errors()).toEqual([]);
         }),
       LONG_MS,
     );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { admobService, type InterstitialPlugin } from '../../src/platform/admob';
 import {
   AD_UNIT_ID,
@@ -11,6 +11,7 @@ import {
 import { askFullscreenLandscape } from '../../src/platform/fullscreen';
 import { startNative, type NativeShell } from '../../src/platform/native';
 import { needsTurning, refitter } from '../../src/platform/screenfit';
+import { failOnUnhandledRejections } from './unhandled';
 
 /** How a plugin call answers. */
 type Answer = 'resolves' | 'rejects' | 'never settles' | 'throws';
@@ -31,18 +32,7 @@ function answering(answer: Answer): () => Promise<unknown> {
   };
 }
 
-/** Collect unhandled rejections while a test runs. */
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeEach(() => {
-  unhandled.length = 0;
-  process.on('unhandledRejection', onUnhandled);
-});
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 5));
-  process.off('unhandledRejection', onUnhandled);
-  expect(unhandled).toEqual([]);
-});
+failOnUnhandledRejections();
 
 describe('native start requests', () => {
   const shellWith = (native: boolean | 'throws', answer: Answer) => {

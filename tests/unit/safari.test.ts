@@ -5,25 +5,18 @@
 // engine tests, tests/engines/suite.ts.)
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { askFullscreenLandscape } from '../../src/platform/fullscreen';
 import { watchScreen } from '../../src/platform/screenfit';
 import { APP_ICONS } from '../../src/platform/pictures';
 import { startPlatform } from '../../src/platform';
+import { failOnUnhandledRejections } from './unhandled';
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeEach(() => {
-  unhandled.length = 0;
-  process.on('unhandledRejection', onUnhandled);
-});
-afterEach(async () => {
-  // Rejections are reported once the microtasks and a turn of the loop have run.
-  await new Promise((r) => setTimeout(r, 0));
-  process.off('unhandledRejection', onUnhandled);
+// After-each hooks run last first: the stand-in globals go once the rejections are counted.
+afterEach(() => {
   vi.unstubAllGlobals();
-  expect(unhandled).toEqual([]);
 });
+failOnUnhandledRejections();
 
 describe('full screen and landscape on Safari', () => {
   type Page = Parameters<typeof askFullscreenLandscape>[0];
