@@ -3,6 +3,9 @@ import { MISSING_FRAME, OPEN_MS, type GamePage } from './gamepage';
 import type { ScreenKey } from '../src/core/screens';
 
 export { OPEN_MS };
+import { PLAY_THROUGH } from './playthrough';
+
+export { PLAY_THROUGH };
 
 /**
  * What the steps need of a game page: the Chromium GamePage, or the engine tests' page
@@ -84,19 +87,6 @@ export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promi
   await game.toScene(to, 600);
   await game.frames(1);
 }
-
-/** The screens of one play-through, from the title back to the title. */
-export const PLAY_THROUGH = [
-  'titlescreen',
-  'levelselect',
-  'dressup',
-  'levelselect',
-  'decor',
-  'levelselect',
-  'stickers',
-  'endscreen',
-  'titlescreen',
-] as const;
 
 /**
  * Play from the title (running, first entry) round to the title again by the screens'

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { START_HOOKS, runStartHook, nextRoute, type AdCall } from '../../src/shell/navigation';
 import { PAGE, type PageNo, type ScreenKey } from '../../src/core/screens';
+import { PLAY_THROUGH } from '../../testkit/playthrough';
 
 describe('navigation when the curtain wait ends', () => {
   it.each<[PageNo, number, AdCall, ScreenKey]>([
@@ -31,16 +32,7 @@ describe('navigation when the curtain wait ends', () => {
       [7, 3],
     ];
     const route = steps.map(([p, l]) => nextRoute(p, l));
-    expect(route.map((r) => r.next)).toEqual([
-      'levelselect',
-      'dressup',
-      'levelselect',
-      'decor',
-      'levelselect',
-      'stickers',
-      'endscreen',
-      'titlescreen',
-    ]);
+    expect(route.map((r) => r.next)).toEqual(PLAY_THROUGH.slice(1));
     expect(route.map((r) => r.ad)).toEqual(['load', null, 'load', 'show', 'load', null, 'show', null]);
   });
 });
