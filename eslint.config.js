@@ -71,8 +71,8 @@ const {
       'src/core is the bottom layer: it imports only itself and the framework.',
     ],
     PLUGINS: [
-      ['@capacitor/*', '@capacitor-community/*'],
-      'Only start-up (src/platform.ts) brings in the phone plugins; the platform modules are handed them.',
+      ['@capacitor/*', '@capacitor-community/*', '**/platform/plugins', './plugins'],
+      'Only src/platform/plugins.ts imports the phone plugins, and only start-up (src/platform.ts) loads it, inside the app; the platform modules are handed them.',
     ],
     ART: [
       ['**/art', '**/art/**'],
@@ -97,6 +97,9 @@ const restrict = (...patterns) => [
   'error',
   { paths: [PLUGIN_LOADER], patterns: [ART, PLUGINS, ...patterns] },
 ];
+
+// The one module that imports the phone plugins; start-up loads it only inside the app.
+const PLUGINS_MODULE = 'src/platform/plugins.ts';
 
 /** The plain modules: rules, tables and layouts. */
 const PLAIN = [
@@ -162,6 +165,15 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.ts'],
     rules: { 'no-restricted-imports': restrict(SCREENS, START_UP, SHELL, DOLL) },
+  },
+  {
+    files: [PLUGINS_MODULE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [PLUGIN_LOADER], patterns: [ART, SCREENS, START_UP, SHELL, DOLL] },
+      ],
+    },
   },
   {
     files: PLAIN,

@@ -6,7 +6,7 @@ import { TitleScreen } from './states/titlescreen';
 import { StageMapScreen } from './states/levelselect';
 import { DressupScreen } from './states/dressup';
 import { DecorScreen } from './states/decor';
-import { Stickers } from './states/stickers';
+import { StickersScreen } from './states/stickers';
 import { ResultsScreen } from './states/endscreen';
 import { startPlatform } from './platform';
 import { muteForAd } from './shell/header';
@@ -29,7 +29,7 @@ export const screens = [
   StageMapScreen,
   DressupScreen,
   DecorScreen,
-  Stickers,
+  StickersScreen,
   ResultsScreen,
 ];
 

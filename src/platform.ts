@@ -4,13 +4,10 @@
 // grants it), full screen and landscape are asked for on the play button, and the page
 // refits the canvas and shows the turn picture as the phone turns. Nothing here may stop
 // the game from starting: every refusal is ignored and nothing is waited for.
-// Only start-up imports this module: it is the one that brings in the app's plugins.
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { AdMob } from '@capacitor-community/admob';
-import { setAdService } from './core/ads';
-import { admobService, type AdHooks, type InterstitialPlugin } from './platform/admob';
+// Only start-up imports this module: it is the one that brings in the app's plugins, and
+// only inside the app, where they are a file on the phone.
+import { laterService, setAdService } from './core/ads';
+import { admobService, type AdHooks } from './platform/admob';
 import { lockLandscape, playInApp } from './platform/fullscreen';
 import { startNative, type NativeShell } from './platform/native';
 import { watchScreen, type Scaler } from './platform/screenfit';
@@ -21,12 +18,26 @@ export interface RunningGame extends AdHooks {
   readonly scale: Scaler;
 }
 
+/**
+ * Whether the page runs inside the native app: the app puts its message bridge on the page
+ * before the game's script runs (the same test the app's runtime makes).
+ */
+function inNativeApp(): boolean {
+  const page = globalThis as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return Boolean(page.androidBridge ?? page.webkit?.messageHandlers?.bridge);
+}
+
 function nativeShell(hooks: AdHooks): NativeShell {
+  let plugins: Promise<typeof import('./platform/plugins')> | undefined;
+  const load = () => (plugins ??= import('./platform/plugins'));
   return {
-    isNativePlatform: () => Capacitor.isNativePlatform(),
-    statusBar: StatusBar,
-    orientation: ScreenOrientation,
-    useAds: () => setAdService(admobService(AdMob as unknown as InterstitialPlugin, hooks)),
+    isNativePlatform: inNativeApp,
+    statusBar: { hide: () => load().then((p) => p.statusBar.hide()) },
+    orientation: { lock: (options) => load().then((p) => p.orientation.lock(options)) },
+    useAds: () => setAdService(laterService(load().then((p) => admobService(p.adPlugin, hooks)))),
   };
 }
 

@@ -49,7 +49,17 @@ function bytes(): void {
   const all = files(dist).filter((f) => !/\.(gz|br)$/.test(f));
   // The page's scripts; the service worker's own (sw.js, workbox) load after the game, apart.
   const isWorker = (f: string) => /^(sw|workbox-[^/]*)\.js$/.test(relative(dist, f));
-  const js = all.filter((f) => f.endsWith('.js') && !isWorker(f));
+  // The scripts the page itself names; the rest of the bundle is the phone app's plugins,
+  // which only the app fetches.
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = new Set(
+    [
+      ...page.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g),
+    ].map((m) => join(dist, m[1]!)),
+  );
+  const js = all.filter((f) => named.has(f));
+  if (js.length === 0) throw new Error('index.html names no script: the bundle cannot be measured');
+  const appOnly = all.filter((f) => f.endsWith('.js') && !isWorker(f) && !named.has(f));
   const worker = all.filter((f) => f.endsWith('.js') && isWorker(f));
   const size = (list: string[]) => list.reduce((s, f) => s + statSync(f).size, 0);
   const gz = (list: string[]) => list.reduce((s, f) => s + gzipSync(readFileSync(f), { level: 9 }).length, 0);
@@ -58,12 +68,13 @@ function bytes(): void {
   const whole = [join(root, 'node_modules/phaser/dist/phaser.min.js')];
   const jsGzip = gz(js);
   row(
-    'JS bundle, gzip (brotli)',
+    'JS bundle the page loads, gzip (brotli)',
     `${kb(jsGzip)} (${kb(br(js))})`,
     `whole framework ${kb(gz(whole))}: ${(jsGzip / gz(whole)).toFixed(2)} x`,
     verdict(jsGzip <= BUDGETS.bundleGzipKb * 1024, `<= ${BUDGETS.bundleGzipKb} kB`),
   );
   row('JS bundle, raw', kb(size(js)), `whole framework ${kb(size(whole))}`);
+  row('phone app plugins JS, gzip', kb(gz(appOnly)), `${appOnly.length} files, fetched only inside the app`);
   row('service worker JS, gzip', kb(gz(worker)), `${worker.length} files, fetched after the page loads`);
   for (const [what, ext] of [
     ['pictures (PNG)', '.png'],

@@ -42,6 +42,20 @@ export function recordingService(win: Pick<Window, '__ads' | '__adSettings'>): A
   };
 }
 
+/**
+ * A service that is still on its way: each call is made once it has arrived, in the order
+ * the game made them. If it never arrives, the calls are dropped and the game goes on.
+ */
+export function laterService(arriving: Promise<AdService>): AdService {
+  arriving.catch(() => undefined);
+  const when = (call: (arrived: AdService) => unknown) => quietly(() => arriving.then(call));
+  return {
+    configure: (adUnitId, familyAudience) => when((s) => s.configure(adUnitId, familyAudience)),
+    prepare: () => when((s) => s.prepare()),
+    show: () => when((s) => s.show()),
+  };
+}
+
 let service: AdService = silentService;
 
 export function setAdService(next: AdService): void {

@@ -9,7 +9,7 @@ import { DONE, MORE_GAMES, PHOTO_DELAY_MS } from './stickerslayout';
 import { StickerEditor } from './stickerseditor';
 import { GroupPhoto } from './stickersphoto';
 
-export class Stickers extends Screen implements ScreenOf<typeof PAGE.stickers> {
+export class StickersScreen extends Screen implements ScreenOf<typeof PAGE.stickers> {
   readonly page = PAGE.stickers;
   protected readonly moreGames = MORE_GAMES;
   photo!: GroupPhoto;

@@ -212,6 +212,35 @@ window.Capacitor = {
 
 type NativeCall = { call: string; options: unknown };
 
+describe('the phone plugins, downloaded only by the app', () => {
+  const scripts = (game: GamePage) =>
+    game.requests
+      .filter((url) => url.endsWith('.js') && !url.endsWith('/sw.js'))
+      .map((url) => new URL(url).pathname);
+
+  it("a browser fetches the game's one script and none of the plugins; the app fetches them beside it", async () => {
+    const web = await GamePage.open(browser(), { viewport: PHONE, touch: true });
+    await web.toTitle();
+    await leave(web, 'titlescreen', 'levelselect');
+    const webScripts = scripts(web);
+    expect(webScripts).toHaveLength(1);
+    expect(webScripts[0]).toMatch(/^\/bundle\/index-[\w-]+\.js$/);
+    expect(web.errors).toEqual([]);
+    await web.close();
+
+    const app = await GamePage.open(browser(), {
+      viewport: PHONE,
+      touch: true,
+      init: nativeBridge('resolves'),
+    });
+    await app.toTitle();
+    expect(scripts(app)[0]).toBe(webScripts[0]);
+    expect(scripts(app).length).toBeGreaterThan(1);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('inside the native app', () => {
   it.each(['resolves', 'rejects', 'never settles'] as const)(
     'plugins that %s: status bar hidden and landscape locked at start, the game starts and plays, nothing unhandled',

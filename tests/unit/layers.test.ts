@@ -33,6 +33,11 @@ describe('which way the modules lean', () => {
     ['src/states/decor.ts', "import { Capacitor } from '@capacitor/core';", false],
     ['src/platform/native.ts', "import { StatusBar } from '@capacitor/status-bar';", false],
     ['src/platform.ts', "import { Capacitor } from '@capacitor/core';", true],
+    ['src/platform/plugins.ts', "import { AdMob } from '@capacitor-community/admob';", true],
+    ['src/platform/plugins.ts', "import { muteForAd } from '../shell/header';", false],
+    ['src/platform/admob.ts', "import { adPlugin } from './plugins';", false],
+    ['src/states/dressup.ts', "import { statusBar } from '../platform/plugins';", false],
+    ['src/platform.ts', "import { statusBar } from './platform/plugins';", true],
   ] as const)('%s: %s allowed %s', async (file, line, allowed) => {
     const rules = await broken(file, `${line}\nexport {};\n`);
     expect(rules).toEqual(allowed ? [] : ['no-restricted-imports']);
