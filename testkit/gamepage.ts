@@ -109,6 +109,19 @@ export interface ObjectState {
   children: number | null;
 }
 
+/** Slow the page's connection to `network`: each request waits its latency, bytes come at its rate. */
+export async function throttle(
+  cdp: CDPSession,
+  { latencyMs, bitsPerSecond }: { latencyMs: number; bitsPerSecond: number },
+): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: bitsPerSecond / 8,
+    uploadThroughput: bitsPerSecond / 8,
+  });
+}
+
 export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Emulate a touch screen, so the game listens to touch events. */
@@ -219,12 +232,7 @@ export class GamePage {
     });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: latencyMs,
-      downloadThroughput: bitsPerSecond / 8,
-      uploadThroughput: bitsPerSecond / 8,
-    });
+    await throttle(cdp, { latencyMs, bitsPerSecond });
   }
 
   /**

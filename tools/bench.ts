@@ -12,7 +12,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BUDGETS, NETWORK, CONNECTIONS, ROUND_TRIPS, loadFloorMs, loadLimitMs } from './budgets';
 import { LOAD_DELAY_MS } from '../src/loading';
-import { GamePage, chromiumPath, launchBrowser, type Transfer } from '../testkit/gamepage';
+import { GamePage, chromiumPath, launchBrowser, throttle, type Transfer } from '../testkit/gamepage';
 import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
 import { BUSY, SCREENS, busyFrames } from './busy';
 import { root, withGame } from './browser-run';
@@ -285,12 +285,7 @@ async function visitIn(context: BrowserContext, url: string): Promise<{ page: Pa
   await page.addInitScript(REAL_TIME);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: NETWORK.latencyMs,
-    downloadThroughput: NETWORK.bitsPerSecond / 8,
-    uploadThroughput: NETWORK.bitsPerSecond / 8,
-  });
+  await throttle(cdp, NETWORK);
   await page.goto(`${url}?test`);
   return { page, visit: await readVisit(page, []) };
 }

@@ -93,9 +93,12 @@ export const MASK: Box = { x: 152, y: 83, w: 535, h: 400 };
  * tapped it, not moved it: no finger lands quite still.
  */
 export const TAP_SLOP = 8;
-/** A release with the pointer inside places the sticker; anywhere else discards it. */
+/**
+ * A new sticker let go with the pointer inside is placed, anywhere else discarded; a placed
+ * one moved and let go outside is removed (one only tapped stays, selected).
+ */
 export const DROP: Bounds = { left: 147, top: 82, right: 686, bottom: 477 };
-/** A press on a placed sticker with the pointer inside removes the selected sticker. */
+/** A press on a placed sticker with the pointer inside takes that sticker away. */
 export const TRAY_AREA: Bounds = { left: 150, top: 450, right: 510, bottom: 590 };
 
 /** The size buttons' group lies this far up, so its row is drawn at y 445. */
