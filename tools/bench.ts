@@ -14,7 +14,7 @@ import { BUDGETS, NETWORK, CONNECTIONS, ROUND_TRIPS, loadFloorMs, loadLimitMs } 
 import { LOAD_DELAY_MS } from '../src/loading';
 import { GamePage, chromiumPath, launchBrowser, throttle, type Transfer } from '../testkit/gamepage';
 import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
-import { BUSY, SCREENS, busyFrames } from './busy';
+import { BUSY, SCREENS, busyFrames, plainPageFrames, realTimeFrames, type RealTime } from './busy';
 import { root, withGame } from './browser-run';
 import { serve, type Answer } from './serve.mjs';
 
@@ -369,6 +369,37 @@ async function frames(browser: Browser, url: string): Promise<void> {
   await game.close();
 }
 
+/** Runs of each screen in real time; the figures are their medians. */
+const REAL_TIME_RUNS = 3;
+const RATE = 4;
+
+/**
+ * Each screen at its busiest in real time at 4x, as a child's tablet shows it, against a
+ * plain page drawing one opaque picture a frame, timed just before it in the same browser.
+ */
+async function realTimeRows(browser: Browser, url: string): Promise<void> {
+  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  const picture = `${url}assets/levelselect/background2.png`;
+  for (const screen of SCREENS) {
+    const runs: { game: RealTime; plain: RealTime }[] = [];
+    for (let run = 0; run < REAL_TIME_RUNS; run++) {
+      const plain = await plainPageFrames(browser, picture, RATE, 2000);
+      runs.push({ plain, game: await realTimeFrames(game, screen, RATE) });
+    }
+    const share = median(runs.map((r) => r.game.fps / r.plain.fps));
+    const frameMs = median(runs.map((r) => median(r.game.intervals)));
+    const ok = share >= BUDGETS.plainFrameShare && frameMs <= BUDGETS.realTimeFrameMs;
+    row(
+      `frames a second at ${RATE}x in real time on ${screen} (${BUSY[screen]!.what}), median of ${REAL_TIME_RUNS}`,
+      `${median(runs.map((r) => r.game.fps)).toFixed(1)} fps, median frame ${ms(frameMs)}`,
+      `plain page ${median(runs.map((r) => r.plain.fps)).toFixed(1)} fps: ${(share * 100).toFixed(0)}% (runs ${runs.map((r) => `${r.game.fps.toFixed(0)}/${r.plain.fps.toFixed(0)}`).join(', ')})`,
+      verdict(ok, `>= ${BUDGETS.plainFrameShare * 100}% and <= ${BUDGETS.realTimeFrameMs} ms`),
+    );
+  }
+  if (game.errors.length) notes.push(`real time: page errors ${game.errors.join('; ')}`);
+  await game.close();
+}
+
 // --------------------------------------------------------------------------- memory
 
 const DECODED = `(() => {
@@ -486,6 +517,7 @@ async function main(): Promise<void> {
     bytes();
     if (!only || only === 'load') await load(browser, url);
     if (!only || only === 'frames') await frames(browser, url);
+    if (!only || only === 'frames' || only === 'fps') await realTimeRows(browser, url);
     if (!only || only === 'memory') await memory(browser, url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });
