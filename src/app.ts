@@ -17,6 +17,7 @@ import { audioConfig } from './shell/sound';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
+import { readWholePixels } from './shell/pixeltest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -37,6 +38,7 @@ export function startGame(): Phaser.Game {
   const test = isTestMode();
   if (test) installTestClock();
   skipEmptyFrames();
+  readWholePixels();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
     width: 800,
