@@ -18,6 +18,7 @@ import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
 import { readWholePixels } from './shell/pixeltest';
+import { packPictures } from './shell/frameboxes';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -52,6 +53,7 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
+  packPictures(game.textures);
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {
