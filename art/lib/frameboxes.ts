@@ -1,7 +1,7 @@
 // Where each frame of the game's pictures is drawn, read back from the files under
 // public/: per frame the box around its pixels that are not fully transparent, none for an
 // empty frame, or the number of an earlier frame of the same picture it repeats pixel for
-// pixel. `npm run art` writes the table the game reads (src/shell/frameboxes.json),
+// pixel; and which single pictures are opaque throughout. `npm run art` writes the table the game reads (src/shell/frameboxes.json),
 // so the game never reads pixels back to find out: it holds each frame trimmed to its box
 // and skips drawing an empty one. A unit test holds the table to the files.
 import { createHash } from 'node:crypto';
@@ -38,7 +38,7 @@ function cuts(asset: ImageAsset | SheetAsset, width: number, height: number) {
 export async function frameBoxes(
   asset: ImageAsset | SheetAsset,
   publicDir: string,
-): Promise<{ size: [number, number]; boxes: FrameBoxTable[string]['boxes'] }> {
+): Promise<FrameBoxTable[string]> {
   const { data, info } = await sharp(join(publicDir, asset.file))
     .ensureAlpha()
     .raw()
@@ -69,7 +69,10 @@ export async function frameBoxes(
     seen.set(key, frame);
     return [left, top, right - left + 1, bottom - top + 1];
   });
-  return { size: [width, height], boxes };
+  // A single picture with no pixel short of opaque covers whatever lies under it.
+  let opaque = asset.kind === 'image';
+  for (let i = channels - 1; opaque && i < data.length; i += channels) opaque = data[i] === 255;
+  return opaque ? { size: [width, height], boxes, opaque } : { size: [width, height], boxes };
 }
 
 /** The empty frames of one picture file. */

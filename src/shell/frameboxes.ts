@@ -15,9 +15,13 @@ export type Box = [x: number, y: number, w: number, h: number];
 
 /**
  * Per picture key: the picture file's size, and for each frame its box, null for an empty
- * frame, or the number of an earlier frame of the picture that it repeats pixel for pixel.
+ * frame, or the number of an earlier frame of the picture that it repeats pixel for pixel;
+ * `opaque` for a single picture with every pixel opaque.
  */
-export type FrameBoxTable = Record<string, { size: [number, number]; boxes: (Box | number | null)[] }>;
+export type FrameBoxTable = Record<
+  string,
+  { size: [number, number]; boxes: (Box | number | null)[]; opaque?: boolean }
+>;
 
 const TABLE = BOX_TABLE as unknown as FrameBoxTable;
 
@@ -54,6 +58,12 @@ export function tableSaysEmpty(frame: Frame): boolean | undefined {
   if (!entry) return undefined;
   const index = tableFrames(frame.texture).indexOf(frame);
   return index < 0 ? undefined : entry.boxes[index] === null;
+}
+
+/** Whether `frame` is a single picture the table knows to be opaque throughout. */
+export function tableSaysOpaque(frame: Frame): boolean {
+  const entry = entryOf(frame.texture);
+  return !!entry?.opaque && frame.name === '__BASE';
 }
 
 /** Places for rectangles, shelf by shelf (a shelf as high as its first, highest one), no wider than `width`. */

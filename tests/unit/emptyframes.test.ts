@@ -24,8 +24,9 @@ describe('frame box table', () => {
     // The doll's garment layers rest on an empty frame 0; the companions have none.
     expect(table.dresses!.boxes[0]).toBeNull();
     expect(table.pembydoll!.boxes).not.toContain(null);
-    // A backdrop is drawn to its edges.
-    expect(table.background1!.boxes).toEqual([[0, 0, 800, 600]]);
+    // A backdrop is drawn to its edges and opaque throughout; the title's doll is neither.
+    expect(table.background1).toEqual({ size: [800, 600], boxes: [[0, 0, 800, 600]], opaque: true });
+    expect(table.titledoll1!.opaque).toBeUndefined();
   });
 
   // A 3 x 2 sheet of 4 x 3 frames, cut as the game cuts it: frames only where a pixel is lit.
