@@ -402,7 +402,8 @@ async function realTimeRows(browser: Browser, url: string): Promise<void> {
 
 // --------------------------------------------------------------------------- memory
 
-const DECODED = `(() => {
+/** The bytes of every picture the game holds decoded, each source counted once. */
+const DECODED_FN = `() => {
   const seen = new Set();
   let total = 0;
   window.__game.textures.each((t) => {
@@ -410,7 +411,8 @@ const DECODED = `(() => {
     for (const s of t.source) if (!seen.has(s.image)) { seen.add(s.image); total += s.width * s.height * 4; }
   }, null);
   return total;
-})()`;
+}`;
+const DECODED = `(${DECODED_FN})()`;
 
 async function heap(game: GamePage): Promise<number> {
   const cdp = await game.session();
@@ -424,11 +426,38 @@ async function playThrough(game: GamePage): Promise<void> {
   for (let i = 1; i < PLAY_THROUGH.length; i++) await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
 }
 
+/**
+ * Listens, from the game's boot on, to each picture the loader adds: the pictures held then,
+ * plus the one just added as its file decodes it whole (the game keeps it packed). The
+ * largest is the peak while loading; pictures added before the game booted count the same.
+ */
+const WATCH_PEAK = (sizes: Record<string, number>) => `(() => {
+  const sizes = ${JSON.stringify(sizes)};
+  const held = ${DECODED_FN};
+  let peak = 0;
+  const note = (key) => { peak = Math.max(peak, held() + (sizes[key] || 0)); };
+  window.__game.textures.each((t) => note(t.key), null);
+  window.__game.textures.on('addtexture', (key) => note(key));
+  window.__peak = () => peak;
+})()`;
+
+/** Each picture file's size decoded, by key, from the table of drawn boxes the art build writes. */
+function fileSizes(): Record<string, number> {
+  const table = JSON.parse(readFileSync(join(root, 'src/shell/frameboxes.json'), 'utf8')) as Record<
+    string,
+    { size: [number, number] }
+  >;
+  return Object.fromEntries(Object.entries(table).map(([k, e]) => [k, e.size[0] * e.size[1] * 4]));
+}
+
 async function memory(browser: Browser, url: string): Promise<void> {
   const game = await GamePage.open(browser, { url });
+  const sizes = fileSizes();
+  await game.eval(WATCH_PEAK(sizes));
   await game.toTitle();
   await game.frames(1);
   const decoded = await game.eval<number>(DECODED);
+  const peak = await game.eval<number>('window.__peak()');
   await playThrough(game);
   const heap1 = await heap(game);
   const decoded1 = await game.eval<number>(DECODED);
@@ -441,6 +470,11 @@ async function memory(browser: Browser, url: string): Promise<void> {
     mb(decoded),
     `${files.count} picture files, ${mb(files.bytes)} on disk`,
     verdict(decoded <= BUDGETS.decodedMb * 1024 * 1024, `<= ${BUDGETS.decodedMb} MB`),
+  );
+  row(
+    '  peak while loading',
+    mb(peak),
+    `the files as they are decode to ${mb(Object.values(sizes).reduce((a, b) => a + b, 0))}`,
   );
   row(
     '  after 1 and 30 play-throughs',

@@ -19,7 +19,7 @@ export const BUDGETS = {
   /** ...and the median time between two frames there. */
   realTimeFrameMs: 17.5,
   /** Decoded pictures held once everything is loaded. */
-  decodedMb: 200,
+  decodedMb: 100,
   /** JS heap growth from 1 to 30 play-throughs. */
   heapGrowthMb: 2,
   /** Lighthouse mobile performance score. */
