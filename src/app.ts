@@ -19,7 +19,7 @@ import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
 import { readWholePixels } from './shell/pixeltest';
 import { packPictures } from './shell/frameboxes';
-import { clearOnlyWhenUncovered } from './shell/backdrop';
+import { drawBackdropsCheaply } from './shell/backdrop';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -55,7 +55,7 @@ export function startGame(): Phaser.Game {
     scene: screens,
   });
   packPictures(game.textures);
-  clearOnlyWhenUncovered(game);
+  drawBackdropsCheaply(game);
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {

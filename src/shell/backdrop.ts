@@ -1,55 +1,168 @@
-// Every screen lies on an opaque backdrop that covers the whole canvas, yet before each
-// frame the framework clears the canvas and fills it with the game's background colour:
-// two passes over every pixel that the backdrop then paints over. On a phone drawing in
-// software each costs about what the backdrop's own draw costs. The canvas is cleared only
-// when what is drawn first does not cover it whole with opaque pixels.
-import type Phaser from '../phaser';
+// Every screen lies on an opaque backdrop that covers the whole canvas. On a phone drawing
+// in software, each pass over the canvas costs about as much as the backdrop's own draw, so:
+// - the canvas is cleared and filled with the game's colour before a frame only when what
+//   the screen draws does not cover it whole with opaque pixels;
+// - what lies under the top-most such backdrop is covered, and not drawn (it still counts
+//   as drawn for the pointer's top-most order);
+// - a backdrop drawn scaled or between pixels (every pixel filtered, several times the cost
+//   of a plain copy) is drawn once into a canvas the size of the screen, exactly as it would
+//   be drawn on it, and that copy is put on the screen each frame until the backdrop moves.
+import Phaser from '../phaser';
 import { tableSaysOpaque } from './frameboxes';
 
 type Image = Phaser.GameObjects.Image;
+type Camera = Phaser.Cameras.Scene2D.Camera;
+type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
+type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
 
-/** The object `scene` draws first, if it is a picture, not counting what draws nothing. */
-function firstPicture(scene: Phaser.Scene): Image | undefined {
-  const list = scene.sys.displayList.list as Phaser.GameObjects.GameObject[];
-  const first = list[0] as Image | undefined;
-  if (!first || first.type !== 'Image') return undefined;
-  // The list is put in depth order as the scene draws; until then, nothing may lie lower.
-  const depth = first.depth;
-  return list.every((o) => (o as Image).depth >= depth) ? first : undefined;
-}
-
-/** The first screen drawn covers the canvas whole with an opaque picture. */
-export function coveredWhole(game: Phaser.Game): boolean {
-  const scene = game.scene.getScenes(true).find((s) => s.sys.settings.visible);
-  if (!scene) return false;
+/** The screen's camera shows the whole canvas, unturned, at full strength. */
+function plainCamera(scene: Phaser.Scene, game: Phaser.Game): Camera | undefined {
   const camera = scene.cameras.main;
   const turned = (camera as unknown as { rotation: number }).rotation !== 0;
-  if (scene.cameras.cameras.length !== 1 || camera.alpha !== 1 || turned) return false;
-  const back = firstPicture(scene);
-  if (!back || !back.visible || back.alpha !== 1 || back.blendMode !== 0 || back.mask) return false;
-  if (back.rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
+  if (scene.cameras.cameras.length !== 1 || camera.alpha !== 1 || turned) return undefined;
+  const whole = camera.x === 0 && camera.y === 0 && camera.width === game.scale.width;
+  return whole && camera.height === game.scale.height ? camera : undefined;
+}
+
+/** `o` is a picture that paints every pixel of the camera's view with opaque pixels. */
+function covers(o: Phaser.GameObjects.GameObject, camera: Camera): o is Image {
+  const back = o as Image;
+  if (back.type !== 'Image' || !back.visible || back.alpha !== 1 || back.blendMode !== 0) return false;
+  if (back.mask || back.rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
   if (!tableSaysOpaque(back.frame)) return false;
   const box = back.getBounds();
   const view = camera.worldView;
+  return box.x <= view.x && box.y <= view.y && box.right >= view.right && box.bottom >= view.bottom;
+}
+
+/** This frame's backdrop and what lies under it, found before the frame is drawn. */
+const frame: { backdrop?: Image; covered: Set<Phaser.GameObjects.GameObject> } = { covered: new Set() };
+
+/** The first screen drawn: its top-most covering picture, and the objects drawn before it. */
+function findBackdrop(game: Phaser.Game): void {
+  frame.backdrop = undefined;
+  frame.covered.clear();
+  // A screen with nothing to draw (the boot screen, still running) lies under nothing.
+  const scene = game.scene
+    .getScenes(true)
+    .find((s) => s.sys.settings.visible && s.sys.displayList.length > 0);
+  const camera = scene && plainCamera(scene, game);
+  if (!scene || !camera) return;
+  const list = scene.sys.displayList.list as Image[];
+  // The screen draws its list in depth order; only a list already in that order is read.
+  for (let i = 1; i < list.length; i++) if (list[i]!.depth < list[i - 1]!.depth) return;
+  let top = -1;
+  for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
+  if (top < 0) return;
+  frame.backdrop = list[top];
+  for (let i = 0; i < top; i++) frame.covered.add(list[i]!);
+}
+
+/** The backdrop as last drawn on a canvas of its own, how it was placed, and in which frame. */
+let held: { canvas: HTMLCanvasElement; placed: string; at: number } | undefined;
+/** Frames drawn so far. */
+let frames = 0;
+
+/** Everything that decides where the backdrop's pixels land. */
+function placing(src: Image, camera: Camera): string {
+  return [
+    src.texture.key,
+    src.frame.name,
+    src.x,
+    src.y,
+    src.scaleX,
+    src.scaleY,
+    src.displayOriginX,
+    src.displayOriginY,
+    src.flipX,
+    src.flipY,
+    camera.scrollX,
+    camera.scrollY,
+    camera.zoom,
+    camera.roundPixels,
+  ].join(' ');
+}
+
+/** Drawn at whole pixels and its own size: a plain copy already. */
+function plain(src: Image, camera: Camera): boolean {
+  const x = src.x - src.displayOriginX - camera.scrollX;
+  const y = src.y - src.displayOriginY - camera.scrollY;
   return (
-    camera.x === 0 &&
-    camera.y === 0 &&
-    camera.width === game.scale.width &&
-    camera.height === game.scale.height &&
-    box.x <= view.x &&
-    box.y <= view.y &&
-    box.right >= view.right &&
-    box.bottom >= view.bottom
+    src.scaleX === 1 && src.scaleY === 1 && camera.zoom === 1 && Number.isInteger(x) && Number.isInteger(y)
   );
 }
 
-/** From now on, the canvas is cleared before a frame only when its backdrop does not cover it. */
-export function clearOnlyWhenUncovered(game: Phaser.Game): void {
+function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, camera: Camera): void {
+  const placed = placing(src, camera);
+  if (held && held.placed !== placed && held.at === frames - 1) {
+    // Moving from frame to frame: a copy would be drawn for one frame only.
+    held.at = frames;
+    draw.call(that, renderer, src, camera);
+    return;
+  }
+  if (!held || held.placed !== placed) {
+    const canvas = held?.canvas ?? document.createElement('canvas');
+    canvas.width = renderer.width;
+    canvas.height = renderer.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    // Drawn by the framework's own code, on this canvas instead of the screen.
+    const screen = renderer.currentContext;
+    renderer.currentContext = ctx;
+    try {
+      draw.call(that, renderer, src, camera);
+    } finally {
+      renderer.currentContext = screen;
+    }
+    held = { canvas, placed, at: frames };
+  }
+  const ctx = renderer.currentContext;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.drawImage(held.canvas, 0, 0);
+  ctx.restore();
+}
+
+function wrap(kind: { prototype: object }): void {
+  const proto = kind.prototype as { renderCanvas: Draw };
+  const draw = proto.renderCanvas;
+  proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
+    if (frame.covered.has(src)) {
+      camera.addToRenderList(src);
+      return;
+    }
+    if (src === frame.backdrop && !parentMatrix && !plain(src, camera)) {
+      camera.addToRenderList(src);
+      drawHeld(draw, this, renderer, src, camera);
+      return;
+    }
+    draw.call(this, renderer, src, camera, parentMatrix);
+  };
+}
+
+let installed = false;
+
+/** From now on, each frame draws its backdrop as cheaply as it can and clears only what it does not cover. */
+export function drawBackdropsCheaply(game: Phaser.Game): void {
+  if (installed) return;
+  installed = true;
+  wrap(Phaser.GameObjects.Image);
+  wrap(Phaser.GameObjects.Sprite);
+  wrap(Phaser.GameObjects.Container);
+  wrap(Phaser.GameObjects.Text);
   game.events.once('ready', () => {
-    const renderer = game.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+    const renderer = game.renderer as Renderer;
     const config = renderer.config as { clearBeforeRender: boolean };
-    renderer.on('prerenderclear', () => {
-      config.clearBeforeRender = !coveredWhole(game);
-    });
+    // Before the framework's own start of a frame, where it clears (its event for that
+    // moment is never sent).
+    const preRender = renderer.preRender.bind(renderer);
+    renderer.preRender = () => {
+      frames++;
+      findBackdrop(game);
+      config.clearBeforeRender = !frame.backdrop;
+      preRender();
+    };
   });
 }
