@@ -6,7 +6,10 @@
 //   as drawn for the pointer's top-most order);
 // - a backdrop drawn scaled or between pixels (every pixel filtered, several times the cost
 //   of a plain copy) is drawn once into a canvas the size of the screen, exactly as it would
-//   be drawn on it, and that copy is put on the screen each frame until the backdrop moves.
+//   be drawn on it, and that copy is put on the screen each frame until the backdrop moves;
+// - an opaque picture drawn at its own size between pixels (the dress-up backdrop, which
+//   scrolls with the wardrobe) is drawn from a copy of it shifted by that fraction of a
+//   pixel, put at the whole pixel: the same pixels, at the cost of a plain copy.
 import Phaser from '../phaser';
 import { tableSaysOpaque } from './frameboxes';
 
@@ -125,6 +128,133 @@ function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, cam
   ctx.restore();
 }
 
+/** What the framework asks of the canvas to draw one picture. */
+interface Asked {
+  transform: [number, number, number, number, number, number];
+  alpha: number;
+  operation: GlobalCompositeOperation;
+  smoothing: boolean;
+  image?: CanvasImageSource;
+  args: number[];
+  other: boolean;
+}
+
+/** Stands in for the canvas while the framework draws one picture, and notes what it asked. */
+function askedOf(draw: () => void, renderer: Renderer): Asked {
+  const asked: Asked = {
+    transform: [1, 0, 0, 1, 0, 0],
+    alpha: 1,
+    operation: 'source-over',
+    smoothing: true,
+    args: [],
+    other: false,
+  };
+  const stand = {
+    save() {},
+    restore() {},
+    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
+      asked.transform = [a, b, c, d, e, f];
+    },
+    drawImage(image: CanvasImageSource, ...args: number[]) {
+      if (asked.image) asked.other = true;
+      asked.image = image;
+      asked.args = args;
+    },
+    set globalAlpha(v: number) {
+      asked.alpha = v;
+    },
+    set globalCompositeOperation(v: GlobalCompositeOperation) {
+      asked.operation = v;
+    },
+    set imageSmoothingEnabled(v: boolean) {
+      asked.smoothing = v;
+    },
+  };
+  const screen = renderer.currentContext;
+  renderer.currentContext = new Proxy(stand, {
+    get: (target, key) => {
+      if (key in target) return target[key as keyof typeof target];
+      asked.other = true;
+      return () => undefined;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  try {
+    draw();
+  } finally {
+    renderer.currentContext = screen;
+  }
+  return asked;
+}
+
+/** The picture last drawn shifted by a fraction of a pixel, and by which. */
+let shifted: { canvas: HTMLCanvasElement; of: string } | undefined;
+
+/** Does on the screen what the framework asked of the stand-in. */
+function replay(asked: Asked, ctx: CanvasRenderingContext2D): void {
+  ctx.save();
+  ctx.setTransform(...asked.transform);
+  ctx.globalCompositeOperation = asked.operation;
+  ctx.globalAlpha = asked.alpha;
+  ctx.imageSmoothingEnabled = asked.smoothing;
+  (ctx.drawImage as (image: CanvasImageSource, ...args: number[]) => void)(asked.image!, ...asked.args);
+  ctx.restore();
+}
+
+/**
+ * Draws a picture as the framework would, from a copy shifted by a fraction of a pixel when
+ * it would be drawn at its own size between pixels. False when the framework asked for more
+ * than one plain draw: then nothing was drawn.
+ */
+function drawShifted(draw: () => void, renderer: Renderer): boolean {
+  const asked = askedOf(draw, renderer);
+  const image = asked.image;
+  const ctx = renderer.currentContext;
+  if (asked.other || (image && asked.args.length !== 8)) return false;
+  if (!image) return true;
+  const [a, b, c, d, e, f] = asked.transform;
+  const [sx, sy, sw, sh, dx, dy, dw, dh] = asked.args as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const [tx, ty] = [e + dx, f + dy];
+  const [x, y] = [Math.floor(tx), Math.floor(ty)];
+  const [fx, fy] = [tx - x, ty - y];
+  const own = a === 1 && b === 0 && c === 0 && d === 1 && dw === sw && dh === sh && asked.smoothing;
+  if (!own || (fx === 0 && fy === 0)) {
+    replay(asked, ctx);
+    return true;
+  }
+  const of = [sx, sy, sw, sh, fx, fy].join(' ');
+  if (!shifted || shifted.of !== of || (shifted.canvas as { source?: unknown }).source !== image) {
+    const canvas = shifted?.canvas ?? document.createElement('canvas');
+    canvas.width = sw + 1;
+    canvas.height = sh + 1;
+    const copy = canvas.getContext('2d')!;
+    copy.clearRect(0, 0, canvas.width, canvas.height);
+    copy.drawImage(image, sx, sy, sw, sh, fx, fy, sw, sh);
+    (canvas as { source?: unknown }).source = image;
+    shifted = { canvas, of };
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = asked.alpha;
+  ctx.globalCompositeOperation = asked.operation;
+  ctx.drawImage(shifted.canvas, x, y);
+  ctx.restore();
+  return true;
+}
+
+/** Drawn at its own size, between pixels: worth a shifted copy (the same fraction frame after frame). */
+function betweenPixels(src: Image): boolean {
+  return src.type === 'Image' && !src.mask && src.rotation === 0 && tableSaysOpaque(src.frame);
+}
+
 function wrap(kind: { prototype: object }): void {
   const proto = kind.prototype as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
@@ -137,6 +267,10 @@ function wrap(kind: { prototype: object }): void {
       camera.addToRenderList(src);
       drawHeld(draw, this, renderer, src, camera);
       return;
+    }
+    if (betweenPixels(src)) {
+      const drawn = drawShifted(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
+      if (drawn) return;
     }
     draw.call(this, renderer, src, camera, parentMatrix);
   };
