@@ -186,8 +186,24 @@ function askedOf(draw: () => void, renderer: Renderer): Asked {
   return asked;
 }
 
-/** The picture last drawn shifted by a fraction of a pixel, and by which. */
-let shifted: { canvas: HTMLCanvasElement; of: string } | undefined;
+/**
+ * Per picture drawn between pixels: the cut and fraction it was last drawn at, in which
+ * frame, and its shifted copy once the same fraction has come twice in a row (a picture
+ * that moves by fractions every frame, as a tween moves it, is drawn as the framework
+ * draws it). A copy not used for a second is let go.
+ */
+interface Shifted {
+  of: string;
+  at: number;
+  canvas?: HTMLCanvasElement;
+}
+const shiftedCopies = new Map<CanvasImageSource, Shifted>();
+const COPY_KEPT_FRAMES = 60;
+
+function dropUnusedCopies(): void {
+  for (const [image, copy] of shiftedCopies)
+    if (frames - copy.at > COPY_KEPT_FRAMES) shiftedCopies.delete(image);
+}
 
 /** Does on the screen what the framework asked of the stand-in. */
 function replay(asked: Asked, ctx: CanvasRenderingContext2D): void {
@@ -231,21 +247,25 @@ function drawShifted(draw: () => void, renderer: Renderer): boolean {
     return true;
   }
   const of = [sx, sy, sw, sh, fx, fy].join(' ');
-  if (!shifted || shifted.of !== of || (shifted.canvas as { source?: unknown }).source !== image) {
-    const canvas = shifted?.canvas ?? document.createElement('canvas');
+  const last = shiftedCopies.get(image);
+  if (!last || last.of !== of) {
+    shiftedCopies.set(image, { of, at: frames });
+    replay(asked, ctx);
+    return true;
+  }
+  last.at = frames;
+  if (!last.canvas) {
+    const canvas = document.createElement('canvas');
     canvas.width = sw + 1;
     canvas.height = sh + 1;
-    const copy = canvas.getContext('2d')!;
-    copy.clearRect(0, 0, canvas.width, canvas.height);
-    copy.drawImage(image, sx, sy, sw, sh, fx, fy, sw, sh);
-    (canvas as { source?: unknown }).source = image;
-    shifted = { canvas, of };
+    canvas.getContext('2d')!.drawImage(image, sx, sy, sw, sh, fx, fy, sw, sh);
+    last.canvas = canvas;
   }
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;
   ctx.globalCompositeOperation = asked.operation;
-  ctx.drawImage(shifted.canvas, x, y);
+  ctx.drawImage(last.canvas, x, y);
   ctx.restore();
   return true;
 }
@@ -294,6 +314,7 @@ export function drawBackdropsCheaply(game: Phaser.Game): void {
     const preRender = renderer.preRender.bind(renderer);
     renderer.preRender = () => {
       frames++;
+      if (frames % COPY_KEPT_FRAMES === 0) dropUnusedCopies();
       findBackdrop(game);
       config.clearBeforeRender = !frame.backdrop;
       preRender();
