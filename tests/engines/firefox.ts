@@ -2,7 +2,7 @@
 // downloads a browser). Headless, so it needs no screen.
 import { execFileSync } from 'node:child_process';
 import { existsSync, realpathSync } from 'node:fs';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { ProtocolError, type Browser, type Page } from 'puppeteer-core';
 import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
 
 /** Every protocol call gives up after this long instead of hanging the test. */
@@ -42,6 +42,27 @@ const PREFERENCES = {
 /** The BiDi connection puppeteer keeps (not in its public types). */
 interface BidiConnection {
   send(method: string, params: object): Promise<unknown>;
+}
+
+/** A page's browsing context as puppeteer keeps it (not in its public types). */
+interface OrientationOverride {
+  setScreenOrientationOverride(orientation: unknown): Promise<void>;
+}
+
+/**
+ * puppeteer sends `emulation.setScreenOrientationOverride` with every viewport change,
+ * which Firefox ESR 140 does not know. The game takes its orientation from the window's
+ * size, so where the command is missing the page goes on without it, as puppeteer itself
+ * does for the touch override.
+ */
+function tolerateMissingOrientation(page: Page): void {
+  const context = (page.mainFrame() as unknown as { browsingContext: OrientationOverride }).browsingContext;
+  const override = context.setScreenOrientationOverride.bind(context);
+  context.setScreenOrientationOverride = (orientation) =>
+    override(orientation).catch((error: unknown) => {
+      if (error instanceof ProtocolError && error.message.includes('unknown command')) return;
+      throw error;
+    });
 }
 
 type EvaluateResult =
@@ -109,6 +130,7 @@ export async function launchFirefox(): Promise<EngineBrowser> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       page.setDefaultTimeout(PROTOCOL_MS);
+      tolerateMissingOrientation(page);
       await page.setViewport({ width: options.width, height: options.height });
       return new FirefoxPage(connection, page);
     },
