@@ -461,6 +461,16 @@ export class GamePage {
     await this.page.mouse.up();
   }
 
+  /**
+   * The mouse moves to (x, y) with no button down, whatever was pressed before: as after a
+   * release the page never heard (let go over another window or outside an embedding frame).
+   */
+  async mouseMoveUnheld(x: number, y: number): Promise<void> {
+    const p = await this.toPage(x, y);
+    const cdp = await this.session();
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...p, button: 'none', buttons: 0 });
+  }
+
   /** Move the mouse right off the page (to take it out of every object). */
   async mouseAway(): Promise<void> {
     await this.page.mouse.move(1, 1);
@@ -498,6 +508,13 @@ export class GamePage {
     // touchMove that leaves a finger out does not lift it.
     if (this.fingers.size === 0 || !lifted) await this.sendTouch('touchEnd');
     else await this.sendTouch('touchEnd', new Map([[id, lifted]]));
+  }
+
+  /** The system cancels every finger down (a notification pulled over the game, a gesture of the phone's). */
+  async touchCancel(): Promise<void> {
+    this.fingers.clear();
+    const cdp = await this.session();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
   }
 
   async tap(x: number, y: number): Promise<void> {
