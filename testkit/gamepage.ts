@@ -160,8 +160,16 @@ export function serveGameFrom(url: () => string): void {
   defaultUrl = url;
 }
 
+let pageOpened = (_game: GamePage): void => undefined;
+
+/** Hear of every page `GamePage.open` opens, before it loads (the tests close each when their test ends). */
+export function onEveryPage(heard: (game: GamePage) => void): void {
+  pageOpened = heard;
+}
+
 export class GamePage {
   private cdp: CDPSession | undefined;
+  private closed: Promise<void> | undefined;
 
   /** Responses finished so far, recorded when the page was opened with `network`. */
   readonly transfers: Transfer[] = [];
@@ -187,6 +195,8 @@ export class GamePage {
     });
     const page = await context.newPage();
     const requests: string[] = [];
+    const game = new GamePage(context, page, requests);
+    pageOpened(game);
     page.on('request', (r) => requests.push(r.url()));
     page.on('pageerror', (e) => requests.push(`pageerror: ${e.message}`));
     if (options.missing) {
@@ -212,7 +222,6 @@ export class GamePage {
     }
     await page.addInitScript(installPageHelpers);
     if (options.init) await page.addInitScript(options.init);
-    const game = new GamePage(context, page, requests);
     if (options.network) await game.emulateNetwork(options.network);
     await page.goto(`${options.url ?? defaultUrl()}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
@@ -547,7 +556,9 @@ export class GamePage {
     return this.page.locator('#canvasholder canvas').screenshot({ path });
   }
 
+  /** Close the page and its context; once closed, closing again does nothing. */
   async close(): Promise<void> {
-    await this.context.close();
+    this.closed ??= this.context.close();
+    await this.closed;
   }
 }

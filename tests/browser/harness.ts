@@ -2,14 +2,23 @@
 // tools/), a browser per test file, the test run's own server, and the tables and steps
 // that several test files read.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
-import { GamePage, launchBrowser, serveGameFrom } from '../../testkit/gamepage';
+import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
+import { GamePage, launchBrowser, onEveryPage, serveGameFrom } from '../../testkit/gamepage';
 
 export * from '../../testkit/gamepage';
 export { chromiumPath } from '../../testkit/chromium';
 
 // The server tests/browser/setup.ts starts for the whole run.
 serveGameFrom(() => inject('gameUrl'));
+
+// A page a test opens is closed when the test ends, also when it fails before its own close.
+onEveryPage((game) => {
+  try {
+    onTestFinished(() => game.close());
+  } catch {
+    // Opened in a hook, outside any test: the hook's own end closes it.
+  }
+});
 
 /**
  * One browser for a whole test file, launched before its first test and closed after its
