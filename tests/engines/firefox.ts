@@ -1,7 +1,8 @@
 // Firefox, Debian's firefox-esr, driven over WebDriver BiDi by puppeteer-core (which never
 // downloads a browser). Headless, so it needs no screen.
 import { execFileSync } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import puppeteer, { ProtocolError, type Browser, type Page } from 'puppeteer-core';
 import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
 
@@ -38,6 +39,19 @@ const PREFERENCES = {
   'media.autoplay.block-webaudio': true,
   'media.cubeb.force_mock_context': true,
 };
+
+/**
+ * Why this Firefox's pages cannot make a sound here, or null. With no sound card, sound
+ * needs the stand-in device of the preference above, which Firefox ESR 140 does not have
+ * yet: there its audio never starts, and a test of what is heard cannot pass. The
+ * program's library names every preference it knows.
+ */
+function silentWhy(program: string): string | null {
+  const library = join(dirname(program), 'libxul.so');
+  if (existsSync('/dev/snd') || !existsSync(library)) return null;
+  if (readFileSync(library).includes('media.cubeb.force_mock_context')) return null;
+  return 'this Firefox has no stand-in sound device, and the machine has no sound card';
+}
 
 /** The BiDi connection puppeteer keeps (not in its public types). */
 interface BidiConnection {
@@ -110,9 +124,10 @@ class FirefoxPage extends LibraryPage<Page> {
 
 /** One headless Firefox; each page in a browser context of its own. */
 export async function launchFirefox(): Promise<EngineBrowser> {
+  const program = firefoxPath();
   const browser: Browser = await puppeteer.launch({
     browser: 'firefox',
-    executablePath: firefoxPath(),
+    executablePath: program,
     headless: true,
     args: ['--width=1000', '--height=800'],
     extraPrefsFirefox: PREFERENCES,
@@ -125,6 +140,7 @@ export async function launchFirefox(): Promise<EngineBrowser> {
   return {
     name: 'firefox',
     touch: 'always',
+    silent: silentWhy(program),
     version,
     async open(options: PageOptions): Promise<EnginePage> {
       const context = await browser.createBrowserContext();
