@@ -1,6 +1,6 @@
 import Phaser from '../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../manifest';
-import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, progressPercent } from '../loading';
+import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, LoadLimit, progressPercent } from '../loading';
 import { addAnim, playAnim } from '../core/anims';
 import { coverMissingPictures } from '../shell/missing';
 import { SCREEN } from '../core/screens';
@@ -52,36 +52,45 @@ function queueHinted(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[])
 }
 
 /**
- * No file may hold the loading screen for ever: one that has sent nothing for
- * LOAD_TIMEOUT_MS counts as failed, as a missing one does, and is not asked for again
- * (that would only make the child wait as long again). The limit is set on each file as it
- * is queued: the framework's game-wide setting is overridden by every file's own settings.
- * The browser runs the limit from the request's start, but on a slow phone a big sheet may
- * take longer than that while it keeps arriving: each time more of a file arrives, its
- * limit moves on by the time since its last news, so only a file that stops coming runs
- * out of time.
+ * No file may hold the loading screen for ever: one that runs out of time (LoadLimit: it
+ * sent nothing, or too little, for LOAD_TIMEOUT_MS) counts as failed, as a missing one
+ * does, and is not asked for again (that would only make the child wait as long again).
+ * The limit is the game's own watch over each request rather than the browser's timeout,
+ * which runs from the request's start: it reads the request's own progress, which the
+ * browser reports even for a file sent without its length.
  */
 function limitLoadTime(load: Phaser.Loader.LoaderPlugin): void {
   load.on(
     Phaser.Loader.Events.ADD,
     (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
-      file.xhrSettings.timeout = LOAD_TIMEOUT_MS;
       file.retryAttempts = 0;
+      const start = file.load.bind(file);
+      file.load = () => {
+        start();
+        watch(file);
+      };
     },
   );
-  const news = new WeakMap<Phaser.Loader.File, number>();
-  load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) => {
-    const now = performance.now();
-    const last = news.get(file);
-    news.set(file, now);
-    const request = file.xhrLoader;
-    if (last === undefined || !request || request.readyState === XMLHttpRequest.DONE) return;
-    try {
-      request.timeout += Math.round(now - last);
-    } catch {
-      // this browser keeps the limit it started with
+}
+
+/** Fail `file`'s request, just started, once it runs out of time. */
+function watch(file: Phaser.Loader.File): void {
+  const request = file.xhrLoader;
+  if (!(request instanceof XMLHttpRequest)) return;
+  const limit = new LoadLimit(performance.now());
+  let timer = 0;
+  const check = () => {
+    const left = limit.deadline - performance.now();
+    if (left > 0) {
+      timer = window.setTimeout(check, left);
+      return;
     }
-  });
+    request.abort();
+    file.onError(request, new ProgressEvent('timeout'));
+  };
+  request.addEventListener('progress', (event) => limit.arrived(performance.now(), event.loaded));
+  request.addEventListener('loadend', () => window.clearTimeout(timer));
+  timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
 }
 
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
