@@ -93,6 +93,46 @@ function watch(file: Phaser.Loader.File): void {
   timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
 }
 
+/**
+ * A file that arrives but cannot be used (a corrupt picture or sound) fails as a missing
+ * one does, without the framework's messages: the game writes nothing to the console.
+ */
+function failQuietly(load: Phaser.Loader.LoaderPlugin): void {
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      file.onProcessError = () => {
+        file.state = Phaser.Loader.FILE_ERRORED;
+        file.loader.fileProcessComplete(file);
+      };
+      if (file instanceof Phaser.Loader.FileTypes.AudioFile) decodeQuietly(file);
+    },
+  );
+}
+
+/** A sound is decoded as the framework does it, and one that does not decode simply fails. */
+function decodeQuietly(file: Phaser.Loader.FileTypes.AudioFile): void {
+  const config = file.config as { context?: BaseAudioContext | null };
+  file.onProcess = () => {
+    file.state = Phaser.Loader.FILE_PROCESSING;
+    const context = config.context;
+    config.context = null;
+    const decoded = (buffer: AudioBuffer) => {
+      file.data = buffer;
+      file.onProcessComplete();
+    };
+    try {
+      // Older engines return nothing here; newer ones also reject the promise they return.
+      const decoding = context!.decodeAudioData(file.xhrLoader!.response as ArrayBuffer, decoded, () =>
+        file.onProcessError(),
+      ) as Promise<AudioBuffer> | undefined;
+      decoding?.catch(() => undefined);
+    } catch {
+      file.onProcessError();
+    }
+  };
+}
+
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
 export class LoadingScreen extends Phaser.Scene {
   private bar!: Phaser.GameObjects.Sprite;
@@ -104,6 +144,7 @@ export class LoadingScreen extends Phaser.Scene {
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
     limitLoadTime(this.load);
+    failQuietly(this.load);
     // This screen's own pictures that failed are covered before it draws with them.
     this.load.once(Phaser.Loader.Events.COMPLETE, () => coverMissingPictures(this.textures, loaderAssets));
   }
