@@ -2,18 +2,19 @@
 // screen runs and can be left, with no uncaught error. Files are missing a screen folder
 // at a time (every picture and sound of the folder at once), the OGG sounds in a browser
 // that plays only OGG, and every animated sheet on its own, so that each animation is
-// seen missing while everything around it is there.
+// seen missing while everything around it is there. And files that are slow to come: one
+// that never answers, one that trickles, one sent without its length.
 import { describe, expect, inject, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
 import { LOAD_TIMEOUT_MS } from '../../src/loading';
-
-/** How long loading may wait on files that only trickle in before it goes on without them. */
-const TRICKLED_FOR_MS = 75_000;
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { budget, runFreely, seen, slowServer, WATCH_REQUESTS } from './slow-server';
 import { playThrough } from './flow-steps';
 
 const browser = useBrowser();
+
+/** How long loading may wait on files that only trickle in before it goes on without them. */
+const TRICKLED_FOR_MS = 75_000;
 
 const FILES = [...[...loaderAssets, ...gameAssets].flatMap(assetFiles), pageBackground];
 const folderOf = (file: string) => file.slice(0, Math.max(0, file.lastIndexOf('/'))) || '(page)';
