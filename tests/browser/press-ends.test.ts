@@ -35,13 +35,6 @@ function hand(game: GamePage, kind: Kind) {
   };
 }
 
-/** The console's messages from now on. */
-function consoleFrom(game: GamePage): string[] {
-  const said: string[] = [];
-  game.page.on('console', (m) => said.push(m.text()));
-  return said;
-}
-
 const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
   game.eval(
     () =>
@@ -54,7 +47,6 @@ describe('on dress-up, a press that ends with no release', () => {
     'on done, where $how, ends nothing: the stage goes on and done still ends it',
     async ({ kind }) => {
       const game = await GamePage.openAt(browser(), 'dressup', { touch: kind === 'touch' });
-      const said = consoleFrom(game);
       const h = hand(game, kind);
       const done = await game.alphaPoint('done3');
       const ads = await game.ads();
@@ -65,8 +57,8 @@ describe('on dress-up, a press that ends with no release', () => {
       expect(await game.state()).toMatchObject({ pageNo: 3, levels: 1 });
       expect(await game.get('done3')).toMatchObject({ frame: 0, animating: false, interactive: true });
       expect(await game.ads()).toEqual(ads);
-      // The page asked the browser for nothing it cannot do.
-      expect(said.filter((s) => s.includes('Ignored attempt'))).toEqual([]);
+      // The page asked the browser for nothing it cannot do, and the console stays clean.
+      expect(game.logged).toEqual([]);
       await h.tap(done);
       expect(await game.state()).toMatchObject({ levels: 2 });
       await game.toScene('levelselect');
