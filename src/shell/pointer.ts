@@ -41,11 +41,6 @@ interface SceneInput {
 
 const scenes = new WeakMap<Phaser.Scene, SceneInput>();
 
-/** A mouse moving with no button down while a press of it is under way: its release was lost. */
-function releaseWasLost(pointer: Phaser.Input.Pointer): boolean {
-  return !pointer.wasTouch && pointer.buttons === 0;
-}
-
 function sceneInput(scene: Phaser.Scene): SceneInput {
   const known = scenes.get(scene);
   if (known) return known;
@@ -61,10 +56,17 @@ function sceneInput(scene: Phaser.Scene): SceneInput {
   const letGo = (pointer: Phaser.Input.Pointer) => end(pointer, pointer.wasCanceled ? 'cancel' : 'release');
   scene.input.on(Phaser.Input.Events.POINTER_UP, letGo);
   scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, letGo);
-  scene.input.on(Phaser.Input.Events.POINTER_MOVE, (pointer: Phaser.Input.Pointer) => {
-    if (created.presses.has(pointer.id) && releaseWasLost(pointer)) end(pointer, 'cancel');
+  // The mouse moving anywhere on the page with no button down, while a press of it is
+  // under way: its release was lost. (The framework hears moves over the canvas only.)
+  const mouse = scene.input.manager.mousePointer;
+  const moved = (event: MouseEvent) => {
+    if (mouse && event.buttons === 0 && created.presses.has(mouse.id)) end(mouse, 'cancel');
+  };
+  window.addEventListener('mousemove', moved);
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+    scenes.delete(scene);
+    window.removeEventListener('mousemove', moved);
   });
-  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => scenes.delete(scene));
   return created;
 }
 

@@ -67,13 +67,15 @@ describe('on dress-up, a press that ends with no release', () => {
     },
   );
 
-  it('a held arrow lets go at the first mouse move with no button down: the strip stops there', async () => {
-    const game = await GamePage.openAt(browser(), 'dressup');
+  it('a held arrow lets go at the first mouse move with no button down, also beside the canvas: the strip stops there', async () => {
+    // A wide page: the canvas sits in the middle with bars beside it.
+    const game = await GamePage.openAt(browser(), 'dressup', { viewport: { width: 1200, height: 600 } });
     const next = await game.alphaPoint('next');
     await game.mouseDown(next.x, next.y);
     await game.frames(4);
     expect(await held(game)).toEqual({ click: true, click1: false });
-    await game.mouseMoveUnheld(400, 300);
+    // In the bar left of the canvas, where the game hears no move of its own.
+    await game.mouseMoveUnheld(-100, 300);
     await game.frames(1);
     const stopped = (await game.get('grou')).x;
     await game.frames(10);
