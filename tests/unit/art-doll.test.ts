@@ -12,6 +12,8 @@ import { COMPANIONS, FLOOR } from '../../art/doll/companions';
 import { GLITTER_FRAMES } from '../../art/doll/glitter';
 import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
 import { HAIR } from '../../art/doll/hair';
+import { hairCap, PLAYER } from '../../art/doll/body';
+import { renderWindow } from '../../art/doll/window';
 import { A, onLeg } from '../../art/doll/anatomy';
 import { loadPicture, type Picture } from './pictures';
 
@@ -224,6 +226,24 @@ describe('garments sit on the doll', () => {
         }
         expect(on / all, `${key} frame ${f}`).toBeGreaterThan(0.8);
       }
+    }
+  });
+
+  it('every hair style covers her own painted hair, with or without a hair accessory', async () => {
+    // Her painted cap, alone, through the front hair's window: each of its solid pixels
+    // must lie under a solid pixel of every frame that shows a hair style.
+    const win = windowOf('fronthair');
+    const cap = renderWindow(win, hairCap(PLAYER));
+    const s = sheet('fronthair');
+    const p = await loadPicture(s.file);
+    const styled = range(s.minFrames - 1).filter((f) => !meantEmpty('fronthair', f));
+    expect(styled).toHaveLength(18);
+    for (const f of styled) {
+      let shows = 0;
+      for (let y = 0; y < win.h; y++)
+        for (let x = 0; x < win.w; x++)
+          if (cap.data[(y * win.w + x) * 4 + 3] === 255 && alpha(p, win.w, win.h, f, x, y) < 255) shows++;
+      expect(shows, `fronthair frame ${f}: pixels of her own hair that show`).toBe(0);
     }
   });
 
