@@ -85,6 +85,11 @@ describe('rig sheets', () => {
   });
 });
 
+/** Every frame of a rig sheet that shows a garment. */
+function drawnFrames(key: string): number[] {
+  return range(sheet(key).minFrames - 1).filter((f) => !meantEmpty(key, f));
+}
+
 /** Rig points each garment frame must cover: [key, frames, points]. */
 const covers: [string, number[], [number, number][]][] = [
   ['body', [0], [[536, 97], [536, 250], [520, onLeg(450)], [...A.footL], [...A.footR]]],
@@ -106,7 +111,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'dresses',
-    range(48).filter((f) => f % 7 > 0),
+    drawnFrames('dresses'),
     [
       [536, 240],
       [536, 300],
@@ -116,7 +121,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'tops',
-    range(42),
+    drawnFrames('tops'),
     [
       [536, 240],
       [536, 285],
@@ -124,7 +129,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'bottoms',
-    range(42),
+    drawnFrames('bottoms'),
     [
       [536, 300],
       [520, 340],
@@ -133,7 +138,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'overs',
-    range(6),
+    drawnFrames('overs'),
     [
       [500, 210],
       [572, 210],
@@ -143,7 +148,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'fronthair',
-    range(20).filter((f) => f % 7 > 0),
+    drawnFrames('fronthair'),
     [
       [536, 34],
       [500, 50],
@@ -152,7 +157,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'shoes',
-    range(6),
+    drawnFrames('shoes'),
     [
       [515, A.sole - 1],
       [557, A.sole - 1],
@@ -175,7 +180,7 @@ const covers: [string, number[], [number, number][]][] = [
     [i + 8],
     [[h.bow[0], h.bow[1]]],
   ]),
-  ['bags1', range(6), [[508, 180]]],
+  ['bags1', drawnFrames('bags1'), [[508, 180]]],
 ];
 
 function range(n: number): number[] {
@@ -236,7 +241,7 @@ describe('garments sit on the doll', () => {
     const cap = renderWindow(win, hairCap(PLAYER));
     const s = sheet('fronthair');
     const p = await loadPicture(s.file);
-    const styled = range(s.minFrames - 1).filter((f) => !meantEmpty('fronthair', f));
+    const styled = drawnFrames('fronthair');
     expect(styled).toHaveLength(18);
     for (const f of styled) {
       let shows = 0;
