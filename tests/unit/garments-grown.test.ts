@@ -6,7 +6,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import type { GarmentGroup, GroupId } from '../../src/core/garments';
-import { ICONS as TODAY } from '../../src/dressup/wardrobe';
+import { GROUPS as TODAY_GROUPS, ICONS as TODAY } from '../../src/dressup/wardrobe';
+import { gameAssets as TODAY_ASSETS } from '../../src/manifest';
+import { HAIR_ACCESSORIES, LAYER_FRAMES as TODAY_FRAMES } from '../../src/doll/outfit';
 import type { LayerName } from '../../src/doll/layers';
 
 type Garments = typeof import('../../src/core/garments');
@@ -32,27 +34,24 @@ function grown(table: readonly GarmentGroup[]): GarmentGroup[] {
 }
 
 /** The art modules that draw each group's items, and the drawing functions to stand in for. */
-const DRAWINGS: [string, string[]][] = [
-  ['../../art/doll/clothes/dresses', ['dress']],
-  ['../../art/doll/clothes/tops', ['top']],
-  ['../../art/doll/clothes/bottoms', ['bottom']],
-  ['../../art/doll/clothes/overs', ['over']],
-  ['../../art/doll/hair', ['hair']],
-  ['../../art/doll/bags', ['bagFront', 'bagBack']],
-  ['../../art/doll/shoes', ['shoes']],
+const DRAWINGS: [string, GroupId, string[]][] = [
+  ['../../art/doll/clothes/dresses', 'dress', ['dress']],
+  ['../../art/doll/clothes/tops', 'top', ['top']],
+  ['../../art/doll/clothes/bottoms', 'bottom', ['bottom']],
+  ['../../art/doll/clothes/overs', 'over', ['over']],
+  ['../../art/doll/hair', 'hair', ['hair']],
+  ['../../art/doll/bags', 'bag', ['bagFront', 'bagBack']],
+  ['../../art/doll/shoes', 'shoe', ['shoes']],
 ];
 
-/** The new item of each group: its number and its icon's key and sprite name. */
-const NEW: Record<GroupId, number> = {
-  dress: 7,
-  top: 7,
-  bottom: 7,
-  over: 7,
-  hair: 7,
-  acc: 9,
-  bag: 7,
-  shoe: 7,
-};
+/** The new item's number in each group: one past today's last. */
+const NEW = Object.fromEntries(Object.values(TODAY_GROUPS).map((g) => [g.id, g.count + 1])) as Record<
+  GroupId,
+  number
+>;
+
+/** The new item's icon key in a group: "shoe7". */
+const added = (id: GroupId): string => `${TODAY_GROUPS[id].word}${NEW[id]}`;
 
 let game: {
   wardrobe: typeof import('../../src/dressup/wardrobe');
@@ -73,12 +72,12 @@ beforeAll(async () => {
     const table = grown(real.WARDROBE);
     return { ...real, WARDROBE: table, ...real.garmentsOf(table) };
   });
-  for (const [path, names] of DRAWINGS) {
+  for (const [path, group, names] of DRAWINGS) {
     vi.doMock(path, async () => {
       const real = await vi.importActual<Record<string, unknown>>(path);
       const standIns = names.map((name) => {
         const draw = real[name] as (n: number, ...rest: unknown[]) => string;
-        return [name, (n: number, ...rest: unknown[]) => draw(n === 7 ? 1 : n, ...rest)];
+        return [name, (n: number, ...rest: unknown[]) => draw(n === NEW[group] ? 1 : n, ...rest)];
       });
       // The hair styles' table also says where the hair accessories sit on each style.
       const hair = path.endsWith('/hair')
@@ -127,7 +126,7 @@ describe('a wardrobe grown by one item in every group', () => {
       );
       const sheet = game.manifest.sheetByKey(`${g.word}${n}`);
       expect(sheet.file).toBe(`assets/dressup/panel1/${g.word}${n}.png`);
-      expect(game.manifest.gameAssets).toHaveLength(147 + 8);
+      expect(game.manifest.gameAssets).toHaveLength(TODAY_ASSETS.length + GROUP_IDS.length);
     },
   );
 
@@ -142,20 +141,32 @@ describe('a wardrobe grown by one item in every group', () => {
 
   /** Presses, then the layers the last press dresses, each on a frame its grown sheet has and draws. */
   const presses: [string, string[], LayerName[]][] = [
-    ['dress', ['dress7'], ['dresses']],
-    ['dress under the new over', ['dress7', 'over7'], ['dresses', 'overs']],
-    ['the new top and bottom under the new over', ['over7', 'top7', 'bottom7'], ['tops', 'bottoms', 'overs']],
-    ['top under an over', ['over3', 'top7'], ['tops', 'bottoms']],
-    ['hair', ['hair7'], ['fronthair']],
+    ['dress', [added('dress')], ['dresses']],
+    ['dress under the new over', [added('dress'), added('over')], ['dresses', 'overs']],
+    [
+      'the new top and bottom under the new over',
+      [added('over'), added('top'), added('bottom')],
+      ['tops', 'bottoms', 'overs'],
+    ],
+    ['top under an over', ['over3', added('top')], ['tops', 'bottoms']],
+    ['hair', [added('hair')], ['fronthair']],
     [
       'the new hair accessory on the new hair',
-      ['hair7', 'acc9'],
+      [added('hair'), added('acc')],
       ['fronthair', 'accessories7', 'baccessories'],
     ],
-    ['the new hair accessory on hair 2', ['hair2', 'acc9'], ['fronthair', 'accessories7', 'baccessories']],
-    ['a bow on the new hair', ['acc7', 'hair7'], ['fronthair', 'accessories7', 'baccessories']],
-    ['bag', ['bag7'], ['bags1', 'backbags']],
-    ['shoes', ['shoe7'], ['shoes']],
+    [
+      'the new hair accessory on hair 2',
+      ['hair2', added('acc')],
+      ['fronthair', 'accessories7', 'baccessories'],
+    ],
+    [
+      "one of today's hair accessories on the new hair",
+      [`acc${HAIR_ACCESSORIES[0]}`, added('hair')],
+      ['fronthair', 'accessories7', 'baccessories'],
+    ],
+    ['bag', [added('bag')], ['bags1', 'backbags']],
+    ['shoes', [added('shoe')], ['shoes']],
   ];
 
   it.each(presses)(
@@ -197,12 +208,10 @@ describe('a wardrobe grown by one item in every group', () => {
         expect(drawn, `${key} frame ${f}`).toBe(!game.rig.meantEmpty(key, f));
       }
     }
-    expect(game.outfit.LAYER_FRAMES).toMatchObject({
-      dresses: 64,
-      tops: 57,
-      bottoms: 57,
-      fronthair: 32,
-      shoes: 8,
-    });
+    // Every sheet holds more frames, but the one that draws no hair accessory.
+    const same = Object.entries(game.outfit.LAYER_FRAMES).flatMap(([key, n]) =>
+      n > TODAY_FRAMES[key as keyof typeof TODAY_FRAMES] ? [] : [key],
+    );
+    expect(same).toEqual(['accessories']);
   });
 });
