@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { WARDROBE, itemsWriting } from '../../src/core/garments';
 import { HAIR_ACCESSORIES, LAYER_FRAMES } from '../../src/doll/outfit';
-import { GROUPS, ICONS } from '../../src/dressup/wardrobe';
+import { GROUPS, ICONS, itemNumber } from '../../src/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 
 describe('the garment table today', () => {
@@ -21,7 +21,9 @@ describe('the garment table today', () => {
     expect(Object.values(GROUPS).map((g) => g.prefix)).toEqual(WARDROBE.map((g) => `a${g.word}`));
   });
 
-  it('gives the strip its order: each run from item 6 down, the accessories in their own order', () => {
+  it('gives the strip its 50 icons: each run from item 6 down, the accessories in their own order', () => {
+    expect(ICONS).toHaveLength(50);
+    expect(new Set(ICONS.map((i) => i.name)).size).toBe(ICONS.length);
     const down = (word: string) => [6, 5, 4, 3, 2, 1].map((n) => `${word}${n}`);
     expect(ICONS.map((i) => i.key)).toEqual([
       ...down('dress'),
@@ -44,6 +46,14 @@ describe('the garment table today', () => {
       'acc8 hairAcc',
     ]);
     expect(ICONS.find((i) => i.name === 'abag3')).toMatchObject({ x: 1292.55, y: 306.5 });
+    // Each named by its group's prefix and keyed by its item; only the dresses take faint pixels.
+    for (const i of ICONS) {
+      expect(i.name).toBe(`${GROUPS[i.group].prefix}${i.n}`);
+      expect(itemNumber(i.key)).toBe(i.n);
+    }
+    expect(ICONS.filter((i) => i.alphaTolerance === 10).map((i) => i.group)).toEqual(
+      new Array(6).fill('dress'),
+    );
   });
 
   it('queues the icon sheets group by group, the first three bags by their crossed files', () => {
