@@ -116,7 +116,13 @@ const PLAIN = [
 ];
 
 /** The bottom layer's plain modules. */
-const PLAIN_CORE = ['src/core/screens.ts', 'src/core/outfit.ts', 'src/core/ads.ts', 'src/core/quietly.ts'];
+const PLAIN_CORE = [
+  'src/core/screens.ts',
+  'src/core/outfit.ts',
+  'src/core/garments.ts',
+  'src/core/ads.ts',
+  'src/core/quietly.ts',
+];
 
 // Every animation goes through src/core/anims.ts: one over a sheet that failed to load
 // throws when played.

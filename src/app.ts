@@ -13,6 +13,7 @@ import { muteForAd } from './shell/header';
 import { state } from './core/state';
 import { recordingService, setAdService } from './core/ads';
 import { animatedButton, onRelease } from './shell/button';
+import { leaveTouchCancelsAlone } from './shell/pointer';
 import { audioConfig } from './shell/sound';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
@@ -41,6 +42,7 @@ export function startGame(): Phaser.Game {
   if (test) installTestClock();
   skipEmptyFrames();
   readWholePixels();
+  leaveTouchCancelsAlone();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
     width: 800,
