@@ -1,7 +1,7 @@
 // The game holds its pictures packed: each frame cut to where it is drawn, repeats shared.
 // What a child sees must not change, so every frame of a packed picture, put back at its
 // real size, must give exactly the pixels the file gives for it.
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { pictureByKey } from '../../src/manifest';
 
@@ -74,59 +74,50 @@ function manifestSizes(key: string, count: number): [number, number][] {
   return a.kind === 'sheet' ? Array.from({ length: count }, () => [a.frameWidth, a.frameHeight]) : [];
 }
 
+/** The pictures compared, frame by frame. */
+const PICTURES = [
+  // Sparse sparkles, frames that reach the sheet's edges; the progress bar, every frame lit.
+  'loadergliter',
+  'lpbar',
+  // The doll's garments: empty frames and frames that repeat an earlier one.
+  'dresses',
+  'tops',
+  'bottoms',
+  'fronthair',
+  'hairaccessories',
+  // A companion and the title's doll; a button that repeats frames of its run.
+  'quilladoll',
+  'titledoll',
+  'moregames1',
+  // Single pictures: a backdrop drawn to its edges, one with space around it.
+  'background3',
+  'titledoll1',
+  'speechbubble1',
+];
+
+const compare = (game: GamePage, key: string, shift: number) =>
+  game.page.evaluate(compareFrames, [key, pictureByKey(key).file, shift] as [string, string, number]);
+
 describe('a packed picture', () => {
-  it.each([
-    // Sparse sparkles, frames that reach the sheet's edges; the progress bar, every frame lit.
-    'loadergliter',
-    'lpbar',
-    // The doll's garments: empty frames and frames that repeat an earlier one.
-    'dresses',
-    'tops',
-    'bottoms',
-    'fronthair',
-    'hairaccessories',
-    // A companion and the title's doll; a button that repeats frames of its run.
-    'quilladoll',
-    'titledoll',
-    'moregames1',
-    // Single pictures: a backdrop drawn to its edges, one with space around it.
-    'background3',
-    'titledoll1',
-    'speechbubble1',
-  ])('%s gives every frame as the file does, at its real size', async (key) => {
-    const game = await shared();
-    const found = await game.page.evaluate(compareFrames, [key, pictureByKey(key).file, 0] as [
-      string,
-      string,
-      number,
-    ]);
-    expect(found.packed, `${key} is held packed`).toBe(true);
-    expect(found.differing).toEqual([]);
-    const sheet = manifestSizes(key, found.sizes.length);
-    if (sheet.length) expect(found.sizes).toEqual(sheet);
-  });
-
-  it.each(['dresses', 'loadergliter', 'titledoll1'])(
-    '%s with its boxes a pixel aside does not pass',
-    async (key) => {
-      const game = await shared();
-      const found = await game.page.evaluate(compareFrames, [key, pictureByKey(key).file, 1] as [
-        string,
-        string,
-        number,
-      ]);
-      expect(found.differing.length).toBeGreaterThan(0);
-    },
-  );
-});
-
-let page: Promise<GamePage> | undefined;
-/** One game for the whole file, at the title: every picture has loaded. */
-function shared(): Promise<GamePage> {
-  page ??= GamePage.open(browser()).then(async (game) => {
+  it('gives every frame as the file does, at its real size, for each picture of the table', async () => {
+    const game = await GamePage.open(browser());
     await game.toTitle();
-    return game;
+    for (const key of PICTURES) {
+      const found = await compare(game, key, 0);
+      expect(found.packed, `${key} is held packed`).toBe(true);
+      expect(found.differing, key).toEqual([]);
+      const sheet = manifestSizes(key, found.sizes.length);
+      if (sheet.length) expect(found.sizes, key).toEqual(sheet);
+    }
+    await game.close();
   });
-  return page;
-}
-afterAll(async () => (await page)?.close());
+
+  it('with its boxes a pixel aside does not pass', async () => {
+    const game = await GamePage.open(browser());
+    await game.toTitle();
+    for (const key of ['dresses', 'loadergliter', 'titledoll1']) {
+      expect((await compare(game, key, 1)).differing.length, key).toBeGreaterThan(0);
+    }
+    await game.close();
+  });
+});
