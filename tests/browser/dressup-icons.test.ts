@@ -18,10 +18,10 @@ const DRAWN_CENTRE = `(name) => {
   const o = window.__find(name);
   const f = o.frame;
   const c = document.createElement('canvas');
-  c.width = f.cutWidth; c.height = f.cutHeight;
+  c.width = f.realWidth; c.height = f.realHeight;
   const ctx = c.getContext('2d');
   const first = o.texture.get(0);
-  ctx.drawImage(first.source.image, first.cutX, first.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+  ctx.drawImage(first.source.image, first.cutX, first.cutY, first.cutWidth, first.cutHeight, first.x, first.y, first.cutWidth, first.cutHeight);
   const a = ctx.getImageData(0, 0, c.width, c.height).data;
   let x0 = c.width, y0 = c.height, x1 = -1, y1 = -1;
   for (let y = 0; y < c.height; y++)
