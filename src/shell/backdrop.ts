@@ -9,9 +9,13 @@
 //   be drawn on it, and that copy is put on the screen each frame until the backdrop moves;
 // - an opaque picture drawn at its own size between pixels (the dress-up backdrop, which
 //   scrolls with the wardrobe) is drawn from a copy of it shifted by that fraction of a
-//   pixel, put at the whole pixel: the same pixels, at the cost of a plain copy.
+//   pixel, put at the whole pixel: the same pixels, at the cost of a plain copy;
+// - the pictures and groups right above the backdrop that have stood still for a while are
+//   drawn into that same copy, with it, until one of them changes: a screen where a
+//   sticker is dragged over the photo draws one plain copy and the sticker.
 import Phaser from '../phaser';
 import { tableSaysOpaque } from './frameboxes';
+import { listDrawn, lookOf, steady } from './stillgroups';
 
 type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -38,13 +42,28 @@ function covers(o: Phaser.GameObjects.GameObject, camera: Camera): o is Image {
   return box.x <= view.x && box.y <= view.y && box.right >= view.right && box.bottom >= view.bottom;
 }
 
-/** This frame's backdrop and what lies under it, found before the frame is drawn. */
-const frame: { backdrop?: Image; covered: Set<Phaser.GameObjects.GameObject> } = { covered: new Set() };
+type GameObject = Phaser.GameObjects.GameObject;
+
+/**
+ * This frame's backdrop, what lies under it, and what stands still right above it (drawn
+ * with it into its copy), with their looks; found before the frame is drawn.
+ */
+const frame: {
+  backdrop?: Image;
+  camera?: Camera;
+  covered: Set<GameObject>;
+  still: GameObject[];
+  stillSet: Set<GameObject>;
+  looks: string;
+} = { covered: new Set(), still: [], stillSet: new Set(), looks: '' };
 
 /** The first screen drawn: its top-most covering picture, and the objects drawn before it. */
 function findBackdrop(game: Phaser.Game): void {
   frame.backdrop = undefined;
   frame.covered.clear();
+  frame.still = [];
+  frame.stillSet.clear();
+  frame.looks = '';
   // A screen with nothing to draw (the boot screen, still running) lies under nothing.
   const scene = game.scene
     .getScenes(true)
@@ -58,13 +77,29 @@ function findBackdrop(game: Phaser.Game): void {
   for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
   if (top < 0) return;
   frame.backdrop = list[top];
+  frame.camera = camera;
   for (let i = 0; i < top; i++) frame.covered.add(list[i]!);
+  // Every look is followed, so that each picture's stillness is known when its turn comes.
+  const still: string[] = [steady(list[top]!, placing(list[top]!, camera), 2) ? '' : 'moving'];
+  for (let i = top + 1; i < list.length; i++) {
+    const o = list[i]!;
+    const look = lookOf(o, camera);
+    const steadyNow = look !== undefined && steady(o, look);
+    if (still[0] !== '' || !steadyNow || o.mask || still.length < i - top) continue;
+    still.push(look);
+    frame.still.push(o);
+  }
+  if (still[0] !== '') frame.still = [];
+  for (const o of frame.still) frame.stillSet.add(o);
+  frame.looks = still.join('\n');
 }
 
-/** The backdrop as last drawn on a canvas of its own, how it was placed, and in which frame. */
-let held: { canvas: HTMLCanvasElement; placed: string; at: number } | undefined;
+/** The backdrop as last drawn on a canvas of its own (with what stood still above it), and how it was placed. */
+let held: { canvas: HTMLCanvasElement; placed: string } | undefined;
 /** Frames drawn so far. */
 let frames = 0;
+/** The backdrop's copy is being drawn: what stands still above it is drawn into it. */
+let copying = false;
 
 /** Everything that decides where the backdrop's pixels land. */
 function placing(src: Image, camera: Camera): string {
@@ -96,10 +131,9 @@ function plain(src: Image, camera: Camera): boolean {
 }
 
 function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, camera: Camera): void {
-  const placed = placing(src, camera);
-  if (held && held.placed !== placed && held.at === frames - 1) {
+  const placed = `${placing(src, camera)}\n${frame.looks}`;
+  if (frame.looks === 'moving') {
     // Moving from frame to frame: a copy would be drawn for one frame only.
-    held.at = frames;
     draw.call(that, renderer, src, camera);
     return;
   }
@@ -109,15 +143,24 @@ function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, cam
     canvas.height = renderer.height;
     const ctx = canvas.getContext('2d')!;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    // Drawn by the framework's own code, on this canvas instead of the screen.
+    // Drawn by the framework's own code, on this canvas instead of the screen, in the
+    // order the screen draws them.
     const screen = renderer.currentContext;
     renderer.currentContext = ctx;
+    copying = true;
     try {
       draw.call(that, renderer, src, camera);
+      for (const o of frame.still) {
+        if (!o.willRender(camera)) continue;
+        ctx.globalAlpha = camera.alpha;
+        ctx.globalCompositeOperation = 'source-over';
+        (o as unknown as { renderCanvas: Draw }).renderCanvas(renderer, o as Image, camera);
+      }
     } finally {
+      copying = false;
       renderer.currentContext = screen;
     }
-    held = { canvas, placed, at: frames };
+    held = { canvas, placed };
   }
   const ctx = renderer.currentContext;
   ctx.save();
@@ -283,7 +326,11 @@ function wrap(kind: { prototype: object }): void {
       camera.addToRenderList(src);
       return;
     }
-    if (src === frame.backdrop && !parentMatrix && !plain(src, camera)) {
+    if (!copying && frame.stillSet.has(src) && !parentMatrix) {
+      listDrawn(src, camera);
+      return;
+    }
+    if (src === frame.backdrop && !parentMatrix && (frame.still.length > 0 || !plain(src, camera))) {
       camera.addToRenderList(src);
       drawHeld(draw, this, renderer, src, camera);
       return;
