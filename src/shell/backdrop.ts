@@ -230,22 +230,26 @@ function askedOf(draw: () => void, renderer: Renderer): Asked {
 }
 
 /**
- * Per picture drawn between pixels: the cut and fraction it was last drawn at, in which
- * frame, and its shifted copy once the same fraction has come twice in a row (a picture
- * that moves by fractions every frame, as a tween moves it, is drawn as the framework
- * draws it). A copy not used for a second is let go.
+ * Per picture drawn scaled or between pixels: its copies as drawn, each for one cut, scale
+ * and fraction of a pixel, made once that cut, scale and fraction has come again in a later
+ * frame (a picture that moves by fractions or grows every frame, as a tween moves it, is
+ * drawn as the framework draws it; an animation's frames each get a copy). A copy not used
+ * for a second is let go.
  */
-interface Shifted {
-  of: string;
+interface Copy {
   at: number;
   canvas?: HTMLCanvasElement;
 }
-const shiftedCopies = new Map<CanvasImageSource, Shifted>();
+const copies = new Map<CanvasImageSource, Map<string, Copy>>();
 const COPY_KEPT_FRAMES = 60;
+/** The most copies kept of one picture (an animation's frames at one place). */
+const COPIES_PER_PICTURE = 64;
 
 function dropUnusedCopies(): void {
-  for (const [image, copy] of shiftedCopies)
-    if (frames - copy.at > COPY_KEPT_FRAMES) shiftedCopies.delete(image);
+  for (const [image, kept] of copies) {
+    for (const [of, copy] of kept) if (frames - copy.at > COPY_KEPT_FRAMES) kept.delete(of);
+    if (kept.size === 0) copies.delete(image);
+  }
 }
 
 /** Does on the screen what the framework asked of the stand-in. */
@@ -260,11 +264,11 @@ function replay(asked: Asked, ctx: CanvasRenderingContext2D): void {
 }
 
 /**
- * Draws a picture as the framework would, from a copy shifted by a fraction of a pixel when
- * it would be drawn at its own size between pixels. False when the framework asked for more
- * than one plain draw: then nothing was drawn.
+ * Draws a picture as the framework would, from a copy of it as drawn, put at whole pixels,
+ * when it would be drawn scaled or between pixels: the same pixels at the cost of a plain
+ * copy. False when the framework asked for more than one plain draw: then nothing was drawn.
  */
-function drawShifted(draw: () => void, renderer: Renderer): boolean {
+function drawCopied(draw: () => void, renderer: Renderer): boolean {
   const asked = askedOf(draw, renderer);
   const image = asked.image;
   const ctx = renderer.currentContext;
@@ -281,41 +285,48 @@ function drawShifted(draw: () => void, renderer: Renderer): boolean {
     number,
     number,
   ];
-  const [tx, ty] = [e + dx, f + dy];
-  const [x, y] = [Math.floor(tx), Math.floor(ty)];
-  const [fx, fy] = [tx - x, ty - y];
-  const own = a === 1 && b === 0 && c === 0 && d === 1 && dw === sw && dh === sh && asked.smoothing;
-  if (!own || (fx === 0 && fy === 0)) {
+  // Where the drawn rectangle lands, and the whole pixels around it.
+  const [left, top] = [a * dx + e, d * dy + f];
+  const [right, bottom] = [a * (dx + dw) + e, d * (dy + dh) + f];
+  const [x, y] = [Math.floor(left), Math.floor(top)];
+  const plainCopy = a === 1 && d === 1 && dw === sw && dh === sh && x === left && y === top;
+  if (b !== 0 || c !== 0 || !(a > 0 && d > 0) || plainCopy || !(dw > 0 && dh > 0)) {
     replay(asked, ctx);
     return true;
   }
-  const of = [sx, sy, sw, sh, fx, fy].join(' ');
-  const last = shiftedCopies.get(image);
-  if (!last || last.of !== of) {
-    shiftedCopies.set(image, { of, at: frames });
+  const [w, h] = [Math.ceil(right) - x, Math.ceil(bottom) - y];
+  const of = [sx, sy, sw, sh, dx, dy, dw, dh, a, d, e - x, f - y, asked.smoothing].join(' ');
+  let kept = copies.get(image);
+  if (!kept) copies.set(image, (kept = new Map()));
+  const copy = kept.get(of);
+  if (!copy || copy.at === frames || (!copy.canvas && kept.size > COPIES_PER_PICTURE)) {
+    if (!copy && kept.size <= COPIES_PER_PICTURE) kept.set(of, { at: frames });
     replay(asked, ctx);
     return true;
   }
-  last.at = frames;
-  if (!last.canvas) {
+  copy.at = frames;
+  if (!copy.canvas) {
     const canvas = document.createElement('canvas');
-    canvas.width = sw + 1;
-    canvas.height = sh + 1;
-    canvas.getContext('2d')!.drawImage(image, sx, sy, sw, sh, fx, fy, sw, sh);
-    last.canvas = canvas;
+    canvas.width = w;
+    canvas.height = h;
+    const own = canvas.getContext('2d')!;
+    own.imageSmoothingEnabled = asked.smoothing;
+    own.setTransform(a, 0, 0, d, e - x, f - y);
+    own.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    copy.canvas = canvas;
   }
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;
   ctx.globalCompositeOperation = asked.operation;
-  ctx.drawImage(last.canvas, x, y);
+  ctx.drawImage(copy.canvas, x, y);
   ctx.restore();
   return true;
 }
 
-/** Drawn at its own size, between pixels: worth a shifted copy (the same fraction frame after frame). */
-function betweenPixels(src: Image): boolean {
-  return src.type === 'Image' && !src.mask && src.rotation === 0 && tableSaysOpaque(src.frame);
+/** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */
+function copiable(src: Image): boolean {
+  return (src.type === 'Image' || src.type === 'Sprite') && !src.mask && !src.isCropped && src.rotation === 0;
 }
 
 function wrap(kind: { prototype: object }): void {
@@ -335,8 +346,8 @@ function wrap(kind: { prototype: object }): void {
       drawHeld(draw, this, renderer, src, camera);
       return;
     }
-    if (betweenPixels(src)) {
-      const drawn = drawShifted(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
+    if (copiable(src)) {
+      const drawn = drawCopied(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
       if (drawn) return;
     }
     draw.call(this, renderer, src, camera, parentMatrix);
