@@ -21,7 +21,6 @@ import { skipEmptyFrames } from './shell/emptyframes';
 import { readWholePixels } from './shell/pixeltest';
 import { packPictures } from './shell/frameboxes';
 import { drawBackdropsCheaply } from './shell/backdrop';
-import { drawStillGroupsOnce } from './shell/stillgroups';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -58,7 +57,6 @@ export function startGame(): Phaser.Game {
     scene: screens,
   });
   packPictures(game.textures);
-  drawStillGroupsOnce(game);
   drawBackdropsCheaply(game);
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {

@@ -15,7 +15,7 @@
 //   sticker is dragged over the photo draws one plain copy and the sticker.
 import Phaser from '../phaser';
 import { tableSaysOpaque } from './frameboxes';
-import { listDrawn, lookOf, steady } from './stillgroups';
+import { drawStillGroupsOnce, listDrawn, lookOf, nextFrame, steady } from './stillgroups';
 
 type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -360,6 +360,8 @@ let installed = false;
 export function drawBackdropsCheaply(game: Phaser.Game): void {
   if (installed) return;
   installed = true;
+  // Groups that stand still, drawn from their copies unless they lie under the backdrop.
+  drawStillGroupsOnce();
   wrap(Phaser.GameObjects.Image);
   wrap(Phaser.GameObjects.Sprite);
   wrap(Phaser.GameObjects.Container);
@@ -372,6 +374,7 @@ export function drawBackdropsCheaply(game: Phaser.Game): void {
     const preRender = renderer.preRender.bind(renderer);
     renderer.preRender = () => {
       frames++;
+      nextFrame();
       if (frames % COPY_KEPT_FRAMES === 0) dropUnusedCopies();
       findBackdrop(game);
       config.clearBeforeRender = !frame.backdrop;

@@ -50,29 +50,49 @@ export function lookOf(
   camera: Camera,
   parentMatrix?: Matrix,
 ): string | undefined {
-  const parts: (string | number | boolean)[] = [];
-  if (parentMatrix) {
-    const { a, b, c, d, e, f } = parentMatrix;
-    parts.push(a, b, c, d, e, f);
+  const own = ownLook(o as Image, camera);
+  if (own === undefined || !parentMatrix) return own;
+  const { a, b, c, d, e, f } = parentMatrix;
+  return `${a} ${b} ${c} ${d} ${e} ${f} ${own}`;
+}
+
+/** Each object's own look, worked out once a frame. */
+const ownLooks = new WeakMap<object, { at: number; look: string | undefined }>();
+
+function ownLook(o: Image, camera: Camera): string | undefined {
+  const known = ownLooks.get(o);
+  if (known?.at === frames) return known.look;
+  const look = workOut(o, camera);
+  ownLooks.set(o, { at: frames, look });
+  return look;
+}
+
+function workOut(o: Image, camera: Camera): string | undefined {
+  if (!o.willRender(camera)) return '-';
+  if (o.mask) return undefined;
+  const parts: (string | number | boolean | undefined)[] = [
+    o.x,
+    o.y,
+    o.rotation,
+    o.scaleX,
+    o.scaleY,
+    o.alpha,
+    o.blendMode,
+    o.scrollFactorX,
+    o.scrollFactorY,
+  ];
+  if (o.type === 'Container') {
+    for (const child of (o as unknown as Container).list as Image[]) {
+      const look = ownLook(child, camera);
+      if (look === undefined) return undefined;
+      parts.push(look);
+    }
+    return `${parts.join(' ')} |`;
   }
-  const add = (o: Image): boolean => {
-    if (!o.willRender(camera)) {
-      parts.push('-');
-      return true;
-    }
-    if (o.mask) return false;
-    parts.push(o.x, o.y, o.rotation, o.scaleX, o.scaleY, o.alpha, o.blendMode, o.scrollFactorX, o.scrollFactorY);
-    if (o.type === 'Container') {
-      for (const child of (o as unknown as Container).list as Image[]) if (!add(child)) return false;
-      parts.push('|');
-      return true;
-    }
-    if (o.type !== 'Image' && o.type !== 'Sprite') return false;
-    if (o.isCropped || !still(o)) return false;
-    parts.push(o.texture.key, o.frame.name, o.displayOriginX, o.displayOriginY, o.flipX, o.flipY);
-    return true;
-  };
-  return add(o as Image) ? parts.join(' ') : undefined;
+  if (o.type !== 'Image' && o.type !== 'Sprite') return undefined;
+  if (o.isCropped || !still(o)) return undefined;
+  parts.push(o.texture.key, o.frame.name, o.displayOriginX, o.displayOriginY, o.flipX, o.flipY);
+  return parts.join(' ');
 }
 
 /** Frames a look must hold before a copy is made of it (a picture that moves now and then, as a doll blinks, is worth one; one that animates is not). */
@@ -198,22 +218,26 @@ function dropUnused(): void {
   for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) held.delete(group);
 }
 
+/** A new frame is about to be drawn (looks are worked out afresh). */
+export function nextFrame(): void {
+  frames++;
+  if (frames % KEPT_FRAMES === 0) dropUnused();
+}
+
 let installed = false;
 
-/** From now on, a group of pictures that stands still is drawn from a copy. */
-export function drawStillGroupsOnce(game: Phaser.Game): void {
+/** From now on, a group of pictures that stands still is drawn from a copy; `nextFrame` marks each frame. */
+export function drawStillGroupsOnce(): void {
   if (installed) return;
   installed = true;
-  game.events.on(Phaser.Core.Events.PRE_RENDER, (renderer: Renderer | null) => {
-    if (!renderer) return;
-    frames++;
-    if (frames % KEPT_FRAMES === 0) dropUnused();
-  });
   const proto = Phaser.GameObjects.Container.prototype as unknown as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, group, camera, parentMatrix) {
     const direct = () => draw.call(this, renderer, group, camera, parentMatrix);
-    const look = !copying && plainCamera(camera) ? lookOf(group, camera, parentMatrix) : undefined;
+    // A group in a group is drawn at the strength and scroll its parent lends it just now.
+    const lent = `${group.alpha} ${group.scrollFactorX} ${group.scrollFactorY}`;
+    const own = !copying && plainCamera(camera) ? lookOf(group, camera, parentMatrix) : undefined;
+    const look = own === undefined ? undefined : `${lent} ${own}`;
     if (look === undefined) {
       held.delete(group);
       return direct();
