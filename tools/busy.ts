@@ -145,7 +145,7 @@ const START_REAL_TIME = `(() => {
     if (!run.on) return;
     if (last !== undefined) {
       run.intervals.push(t - last);
-      undrawn = __MODE__ * (Math.round((t - last) / (1000 / 60)) - 1);
+      undrawn = Math.round((t - last) / (1000 / 60)) - 1;
       window.__advance(t - last);
       undrawn = 0;
     }
@@ -179,7 +179,7 @@ export async function realTimeFrames(
   for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
   const intervals: number[] = [];
   await BUSY[screen]!.run(game, async (n, between) => {
-    await game.page.evaluate(START_REAL_TIME.replace('__MODE__', process.env.DRAW_EVERY ? '0' : '1'));
+    await game.page.evaluate(START_REAL_TIME);
     const end = performance.now() + (n * 1000) / 60;
     for (let i = 0; performance.now() < end; i++) {
       await between?.(i);

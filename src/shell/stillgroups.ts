@@ -237,7 +237,8 @@ export function drawStillGroupsOnce(): void {
     // A group in a group is drawn at the strength and scroll its parent lends it just now.
     const lent = `${group.alpha} ${group.scrollFactorX} ${group.scrollFactorY}`;
     const own = !copying && plainCamera(camera) ? lookOf(group, camera, parentMatrix) : undefined;
-    const look = own === undefined ? undefined : `${lent} ${own}`;
+    // (A group on the screen itself has the look the backdrop's drawing follows it by.)
+    const look = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
     if (look === undefined) {
       held.delete(group);
       return direct();
