@@ -124,7 +124,12 @@ export function listDrawn(o: Phaser.GameObjects.GameObject, camera: Camera): voi
  * A stand-in for the screen's canvas that draws on `ctx`, every transform shifted by
  * (-x, -y), and notes whether any draw would land on the screen outside the copy.
  */
-function shiftedContext(ctx: CanvasRenderingContext2D, x: number, y: number, screen: { w: number; h: number }) {
+function shiftedContext(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  screen: { w: number; h: number },
+) {
   const state = { outside: false };
   let t: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
   const stack: (typeof t)[] = [];
@@ -154,7 +159,8 @@ function shiftedContext(ctx: CanvasRenderingContext2D, x: number, y: number, scr
         const [left, right] = [Math.max(0, Math.min(...xs)), Math.min(screen.w, Math.max(...xs))];
         const [top, bottom] = [Math.max(0, Math.min(...ys)), Math.min(screen.h, Math.max(...ys))];
         const onScreen = left < right && top < bottom;
-        if (onScreen && (left < x || top < y || right > x + width || bottom > y + height)) state.outside = true;
+        if (onScreen && (left < x || top < y || right > x + width || bottom > y + height))
+          state.outside = true;
       }
       (ctx.drawImage as (image: CanvasImageSource, ...args: number[]) => void)(image, ...args);
     },

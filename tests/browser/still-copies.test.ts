@@ -39,7 +39,6 @@ const HOLD_STILL = `(() => {
   }
 })()`;
 
-
 /** Long enough for whatever stands still to be drawn from its copy. */
 const STILL_FRAMES = 40;
 
@@ -51,8 +50,7 @@ interface Case {
   name: string;
 }
 
-const frameOf = (name: string, back: boolean) =>
-  `window.__find('${name}').setFrame(${back ? 0 : 3})`;
+const frameOf = (name: string, back: boolean) => `window.__find('${name}').setFrame(${back ? 0 : 3})`;
 const moveOf = (name: string, back: boolean) =>
   `(() => { const o = window.__find('${name}'); o.x += ${back ? -9 : 9}; })()`;
 const growOf = (name: string, back: boolean) =>
@@ -67,7 +65,12 @@ const atResults = async () => {
 
 const CASES: Case[] = [
   // A doll's layer, deep in her group within the line-up of friends.
-  { what: 'a garment put on the doll in the results line-up', open: atResults, name: 'dresses', change: frameOf },
+  {
+    what: 'a garment put on the doll in the results line-up',
+    open: atResults,
+    name: 'dresses',
+    change: frameOf,
+  },
   // The whole photo group, drawn with the backdrop into its copy.
   {
     what: 'the still photo moved on the sticker page',
