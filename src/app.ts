@@ -1,13 +1,13 @@
 // Start-up: the framework configuration, the eight screens in order, and the test contract.
 import Phaser from './phaser';
-import { BootScreen } from './states/boot';
-import { LoadingScreen } from './states/preload';
-import { TitleScreen } from './states/titlescreen';
-import { StageMapScreen } from './states/levelselect';
-import { DressupScreen } from './states/dressup';
-import { DecorScreen } from './states/decor';
-import { StickersScreen } from './states/stickers';
-import { ResultsScreen } from './states/endscreen';
+import { BootScreen } from './screens/boot/boot';
+import { LoadingScreen } from './screens/preload/preload';
+import { TitleScreen } from './screens/titlescreen/titlescreen';
+import { StageMapScreen } from './screens/levelselect/levelselect';
+import { DressupScreen } from './screens/dressup/dressup';
+import { DecorScreen } from './screens/decor/decor';
+import { StickersScreen } from './screens/stickers/stickers';
+import { ResultsScreen } from './screens/endscreen/endscreen';
 import { startPlatform } from './platform';
 import { muteForAd } from './shell/header';
 import { state } from './core/state';

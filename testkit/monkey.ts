@@ -7,9 +7,9 @@
 import type { Browser } from 'playwright-core';
 import { SLOT } from '../src/core/outfit';
 import { DOLL_LAYERS } from '../src/doll/layers';
-import type { Remembered } from '../src/dressup/dressing';
-import { highlighted } from '../src/dressup/highlights';
-import { GROUPS, ICONS, type GroupId } from '../src/dressup/wardrobe';
+import type { Remembered } from '../src/screens/dressup/dressing';
+import { highlighted } from '../src/screens/dressup/highlights';
+import { GROUPS, ICONS, type GroupId } from '../src/screens/dressup/wardrobe';
 import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
 import { rng } from '../art/lib/random';

@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BUDGETS, NETWORK, CONNECTIONS, ROUND_TRIPS, loadFloorMs, loadLimitMs } from './budgets';
-import { LOAD_DELAY_MS } from '../src/loading';
+import { LOAD_DELAY_MS } from '../src/screens/preload/loading';
 import { GamePage, chromiumPath, launchBrowser, throttle, type Transfer } from '../testkit/gamepage';
 import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
 import { BUSY, SCREENS, busyFrames } from './busy';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CURTAIN, FRAME_MS, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton, pressStage } from './flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
-import * as DECOR from '../../src/states/decorlayout';
-import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/states/decorlayout';
+import * as DECOR from '../../src/screens/decor/layout';
+import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { SLOT } from '../../src/core/outfit';
 
 const browser = useBrowser();

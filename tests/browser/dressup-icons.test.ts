@@ -2,11 +2,11 @@
 // each of the 50 icons' drawn area runs its press rule.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { createOutfit } from '../../src/core/outfit';
 import { plainLayers } from '../../src/doll/layers';
-import { createRemembered, type Dressing } from '../../src/dressup/dressing';
-import { pressIcon } from '../../src/dressup/rules';
+import { createRemembered, type Dressing } from '../../src/screens/dressup/dressing';
+import { pressIcon } from '../../src/screens/dressup/rules';
 
 const browser = useBrowser();
 

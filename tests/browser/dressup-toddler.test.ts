@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { SLOT } from '../../src/core/outfit';
-import type { Remembered } from '../../src/dressup/dressing';
-import { highlighted } from '../../src/dressup/highlights';
-import { GROUPS, ICONS, type GroupId } from '../../src/dressup/wardrobe';
+import type { Remembered } from '../../src/screens/dressup/dressing';
+import { highlighted } from '../../src/screens/dressup/highlights';
+import { GROUPS, ICONS, type GroupId } from '../../src/screens/dressup/wardrobe';
 
 const browser = useBrowser();
 

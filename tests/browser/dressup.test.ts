@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { createOutfit } from '../../src/core/outfit';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
-import { createRemembered, type Dressing } from '../../src/dressup/dressing';
-import { pressIcon } from '../../src/dressup/rules';
-import { DOLL_X, DONE } from '../../src/states/dressuplayout';
+import { createRemembered, type Dressing } from '../../src/screens/dressup/dressing';
+import { pressIcon } from '../../src/screens/dressup/rules';
+import { DOLL_X, DONE } from '../../src/screens/dressup/layout';
 
 const plainDressing = (): Dressing => ({
   aarr: createOutfit(),

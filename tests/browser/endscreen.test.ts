@@ -3,7 +3,7 @@ import { CURTAIN, FRAME_MS, GamePage, dollRig, framesWhileAnimating, useBrowser 
 import { leave, pressButton } from './flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
-import * as END from '../../src/states/endscreenlayout';
+import * as END from '../../src/screens/endscreen/layout';
 
 const browser = useBrowser();
 

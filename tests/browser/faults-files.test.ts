@@ -5,7 +5,7 @@
 // seen missing while everything around it is there.
 import { describe, expect, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
-import { LOAD_TIMEOUT_MS } from '../../src/loading';
+import { LOAD_TIMEOUT_MS } from '../../src/screens/preload/loading';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { playThrough } from './flow-steps';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
-import { BAR, SPARKLES } from '../../src/states/preloadlayout';
+import { BAR, SPARKLES } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
 

@@ -3,8 +3,8 @@ import { useBrowser } from './harness';
 import { monkey, outfitFaults, summary, type DressupLook } from '../../testkit/monkey';
 import { createOutfit, SLOT } from '../../src/core/outfit';
 import { DOLL_LAYERS } from '../../src/doll/layers';
-import { createRemembered } from '../../src/dressup/dressing';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { createRemembered } from '../../src/screens/dressup/dressing';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 
 const browser = useBrowser();
 

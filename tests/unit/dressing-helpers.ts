@@ -2,9 +2,9 @@
 // that remember what they played.
 import { createOutfit } from '../../src/core/outfit';
 import { plainLayers, type LayerName } from '../../src/doll/layers';
-import { createRemembered, type Dressing, type IconSet } from '../../src/dressup/dressing';
-import { pressIcon } from '../../src/dressup/rules';
-import { ICONS, type IconSpec } from '../../src/dressup/wardrobe';
+import { createRemembered, type Dressing, type IconSet } from '../../src/screens/dressup/dressing';
+import { pressIcon } from '../../src/screens/dressup/rules';
+import { ICONS, type IconSpec } from '../../src/screens/dressup/wardrobe';
 
 export interface Played {
   clicks: number;

@@ -3,9 +3,9 @@ import fc from 'fast-check';
 import { applyOutfit } from '../../src/doll/outfit';
 import { SLOT } from '../../src/core/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES } from '../../src/dressup/rules';
-import { lightIcon, refreshHighlights } from '../../src/dressup/highlights';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { RULES } from '../../src/screens/dressup/rules';
+import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 import { bench, lit, press, type Bench } from './dressing-helpers';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SLOT } from '../../src/core/outfit';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES } from '../../src/dressup/rules';
-import { lightIcon, refreshHighlights } from '../../src/dressup/highlights';
-import { ICONS, itemNumber } from '../../src/dressup/wardrobe';
+import { RULES } from '../../src/screens/dressup/rules';
+import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';
+import { ICONS, itemNumber } from '../../src/screens/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barFrame, progressPercent } from '../../src/loading';
+import { barFrame, progressPercent } from '../../src/screens/preload/loading';
 import { sheetByKey } from '../../src/manifest';
 
 describe('progress bar frame', () => {

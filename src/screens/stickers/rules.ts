@@ -12,7 +12,7 @@ import {
   TURN_STEP,
   type Bounds,
   type Spot,
-} from './stickerslayout';
+} from './layout';
 
 /** The tray page after an arrow press: -1 the left arrow, +1 the right; both wrap. */
 export function turnPage(page: number, dir: -1 | 1): number {

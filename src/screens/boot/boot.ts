@@ -1,5 +1,5 @@
-import Phaser from '../phaser';
-import { SCREEN } from '../core/screens';
+import Phaser from '../../phaser';
+import { SCREEN } from '../../core/screens';
 
 /** Sets the stage colour and the scaling, then hands over to the loading screen. */
 export class BootScreen extends Phaser.Scene {

@@ -1,15 +1,15 @@
 // The results: the dressed doll among her five friends, and a score board whose six
 // counters count up to random targets. When the last one arrives the banner goes and the
 // replay button shows; it leads back to the title and the first stage.
-import Phaser from '../phaser';
-import { state } from '../core/state';
-import { addCompanions } from '../doll/companionsprites';
-import { applyOutfitToRig, createDollRig } from '../doll/rig';
-import { addMoreGames } from '../shell/button';
-import type { Header } from '../shell/header';
-import { PAGE, SCREEN } from '../core/screens';
-import type { ScreenOf } from '../shell/navigation';
-import { endingButton, Screen } from '../shell/screen';
+import Phaser from '../../phaser';
+import { state } from '../../core/state';
+import { addCompanions } from '../../doll/companionsprites';
+import { applyOutfitToRig, createDollRig } from '../../doll/rig';
+import { addMoreGames } from '../../shell/button';
+import type { Header } from '../../shell/header';
+import { PAGE, SCREEN } from '../../core/screens';
+import type { ScreenOf } from '../../shell/navigation';
+import { endingButton, Screen } from '../../shell/screen';
 import {
   BACKGROUND,
   BANNER,
@@ -26,8 +26,8 @@ import {
   REPLAY,
   SAVE,
   STEP_MS,
-} from './endscreenlayout';
-import { SCORES, countStep, drawTargets, type RandomInt } from './endscreenrules';
+} from './layout';
+import { SCORES, countStep, drawTargets, type RandomInt } from './rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 

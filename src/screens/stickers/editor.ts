@@ -3,10 +3,10 @@
 // placed sticker can be tapped to select it, moved, thrown away off the photo or taken
 // away by a press in the tray area; the size buttons enlarge, shrink, turn or delete the
 // selected sticker, the last placed one, drawn over the others.
-import Phaser from '../phaser';
-import { onPointer, onRelease, takeInput } from '../shell/pointer';
-import { playSoundEffect } from '../shell/sound';
-import { MASK, SIZE_BUTTONS, SIZE_GROUP_Y, STICKER_KEY, STICKER_SCALE } from './stickerslayout';
+import Phaser from '../../phaser';
+import { onPointer, onRelease, takeInput } from '../../shell/pointer';
+import { playSoundEffect } from '../../shell/sound';
+import { MASK, SIZE_BUTTONS, SIZE_GROUP_Y, STICKER_KEY, STICKER_SCALE } from './layout';
 import {
   SIZE_TOOLS,
   drawnAt,
@@ -19,8 +19,8 @@ import {
   takesPress,
   type Drag,
   type SizeTool,
-} from './stickersrules';
-import { StickerTray } from './stickerstray';
+} from './rules';
+import { StickerTray } from './tray';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Pointer = Phaser.Input.Pointer;

@@ -1,29 +1,29 @@
 // The dress-up stage: the doll in front of a scrolling wardrobe strip. A press on an icon
 // dresses the doll by the dressing rules; the arrows scroll the strip while held; the done
 // button unlocks the decoration stage and goes back to the stage map.
-import Phaser from '../phaser';
-import { state } from '../core/state';
-import { resetOutfit } from '../core/outfit';
-import type { LayerName } from '../doll/layers';
-import { createDollRig, type DollRig } from '../doll/rig';
+import Phaser from '../../phaser';
+import { state } from '../../core/state';
+import { resetOutfit } from '../../core/outfit';
+import type { LayerName } from '../../doll/layers';
+import { createDollRig, type DollRig } from '../../doll/rig';
 import {
   createRemembered,
   type Dressing,
   type IconSet,
   type PressEffects,
   type Remembered,
-} from '../dressup/dressing';
-import { lightIcon, refreshHighlights } from '../dressup/highlights';
-import { pressIcon } from '../dressup/rules';
-import { scrollStep, type Scroll } from '../dressup/scroll';
-import { BACKGROUND, GROUPS, ICONS, type GroupId, type IconSpec } from '../dressup/wardrobe';
-import { addAnim, playAnim } from '../core/anims';
-import { type ScreenOf } from '../shell/navigation';
-import { PAGE, SCREEN } from '../core/screens';
-import { onPointer, takeInput } from '../shell/pointer';
-import { endingButton, Screen } from '../shell/screen';
-import { playSoundEffect } from '../shell/sound';
-import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './dressuplayout';
+} from './dressing';
+import { lightIcon, refreshHighlights } from './highlights';
+import { pressIcon } from './rules';
+import { scrollStep, type Scroll } from './scroll';
+import { BACKGROUND, GROUPS, ICONS, type GroupId, type IconSpec } from './wardrobe';
+import { addAnim, playAnim } from '../../core/anims';
+import { type ScreenOf } from '../../shell/navigation';
+import { PAGE, SCREEN } from '../../core/screens';
+import { onPointer, takeInput } from '../../shell/pointer';
+import { endingButton, Screen } from '../../shell/screen';
+import { playSoundEffect } from '../../shell/sound';
+import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './layout';
 
 const GLITTER_KEY = 'dressupglitter';
 const GLITTER_ANIM = 'glitter';

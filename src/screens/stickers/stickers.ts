@@ -1,13 +1,13 @@
 // The photo and sticker stage: first the group photo, then the sticker page, where the
 // child decorates the still photo with stickers until the done button leaves. The photo
 // phase and the sticker editor each build their part in the screen's one drawing order.
-import type Phaser from '../phaser';
-import { endingButton, Screen } from '../shell/screen';
-import { PAGE, SCREEN } from '../core/screens';
-import type { ScreenOf } from '../shell/navigation';
-import { DONE, MORE_GAMES, PHOTO_DELAY_MS } from './stickerslayout';
-import { StickerEditor } from './stickerseditor';
-import { GroupPhoto } from './stickersphoto';
+import type Phaser from '../../phaser';
+import { endingButton, Screen } from '../../shell/screen';
+import { PAGE, SCREEN } from '../../core/screens';
+import type { ScreenOf } from '../../shell/navigation';
+import { DONE, MORE_GAMES, PHOTO_DELAY_MS } from './layout';
+import { StickerEditor } from './editor';
+import { GroupPhoto } from './photo';
 
 export class StickersScreen extends Screen implements ScreenOf<typeof PAGE.stickers> {
   readonly page = PAGE.stickers;

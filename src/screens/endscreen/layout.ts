@@ -1,6 +1,6 @@
 // The results screen's layout: the doll line-up, the score board with its six rows and the
 // banner, and the controls. The screen and its art both read it.
-import type { Spot } from './decorlayout';
+import type { Spot } from '../decor/layout';
 
 export const BACKGROUND = { x: 400, y: 300, scale: 1.01 } as const;
 

@@ -1,12 +1,12 @@
-import Phaser from '../phaser';
-import { state } from '../core/state';
-import { addAnim, playAnim } from '../core/anims';
-import { PAGE, SCREEN } from '../core/screens';
-import type { ScreenOf } from '../shell/navigation';
-import { onPointer, takeInput } from '../shell/pointer';
-import { endScreen, Screen } from '../shell/screen';
-import { playSoundEffect } from '../shell/sound';
-import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS, MORE_GAMES } from './levelselectlayout';
+import Phaser from '../../phaser';
+import { state } from '../../core/state';
+import { addAnim, playAnim } from '../../core/anims';
+import { PAGE, SCREEN } from '../../core/screens';
+import type { ScreenOf } from '../../shell/navigation';
+import { onPointer, takeInput } from '../../shell/pointer';
+import { endScreen, Screen } from '../../shell/screen';
+import { playSoundEffect } from '../../shell/sound';
+import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS, MORE_GAMES } from './layout';
 
 const { locked: LOCKED, unlocked: UNLOCKED, pointed: POINTED } = ICON_FRAME;
 

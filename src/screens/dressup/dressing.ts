@@ -1,8 +1,8 @@
 // What the dressing rules work on: the outfit record, the remembered item numbers, the
 // doll's layers and the icons, all as plain objects. The screen hands in its sprites
 // through small adapters, the tests hand in plain objects.
-import type { Outfit } from '../core/outfit';
-import type { LayerName, LayerSet } from '../doll/layers';
+import type { Outfit } from '../../core/outfit';
+import type { LayerName, LayerSet } from '../../doll/layers';
 
 /**
  * The item numbers the screen remembers between presses; all 0 on entry. Each is named by

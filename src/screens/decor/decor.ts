@@ -2,13 +2,13 @@
 // six looks by its design button. The dressed doll looks in from the lower left and says
 // hello in a speech bubble; the buttons wake when the bubble has gone, and the done button
 // shows once every button has been pressed.
-import type Phaser from '../phaser';
-import { state } from '../core/state';
-import { createDollRig, applyOutfitToRig } from '../doll/rig';
-import { addMoreGames, animatedButton, endRun } from '../shell/button';
-import { PAGE, SCREEN } from '../core/screens';
-import type { ScreenOf } from '../shell/navigation';
-import { endingButton, Screen } from '../shell/screen';
+import type Phaser from '../../phaser';
+import { state } from '../../core/state';
+import { createDollRig, applyOutfitToRig } from '../../doll/rig';
+import { addMoreGames, animatedButton, endRun } from '../../shell/button';
+import { PAGE, SCREEN } from '../../core/screens';
+import type { ScreenOf } from '../../shell/navigation';
+import { endingButton, Screen } from '../../shell/screen';
 import {
   BUBBLE,
   BUBBLE_TIMES,
@@ -20,8 +20,8 @@ import {
   MORE_GAMES,
   SPRING,
   type LayerKey,
-} from './decorlayout';
-import { allPressed, cycleStep, lookOf } from './decorrules';
+} from './layout';
+import { allPressed, cycleStep, lookOf } from './rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 

@@ -1,11 +1,11 @@
-import type Phaser from '../phaser';
-import { state } from '../core/state';
-import { addAnim, playAnim } from '../core/anims';
-import { PAGE, SCREEN } from '../core/screens';
-import type { ScreenOf } from '../shell/navigation';
-import { endingButton, Screen } from '../shell/screen';
-import { startMusic } from '../shell/sound';
-import { askPlayScreen } from '../platform/fullscreen';
+import type Phaser from '../../phaser';
+import { state } from '../../core/state';
+import { addAnim, playAnim } from '../../core/anims';
+import { PAGE, SCREEN } from '../../core/screens';
+import type { ScreenOf } from '../../shell/navigation';
+import { endingButton, Screen } from '../../shell/screen';
+import { startMusic } from '../../shell/sound';
+import { askPlayScreen } from '../../platform/fullscreen';
 import {
   BACKGROUND,
   DOLL,
@@ -17,7 +17,7 @@ import {
   TITLE_DOLL_FPS,
   TITLE_DOLL_FRAMES,
   TITLE_PULSE,
-} from './titlelayout';
+} from './layout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
 export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {

@@ -1,11 +1,11 @@
 // The sticker tray along the bottom of the sticker page: fifteen stickers, three a page,
 // and two swaying arrows that turn the pages, wrapping at both ends. A press on a tray
 // sticker hands a new copy of it to the editor; the tray sticker itself stays put.
-import type Phaser from '../phaser';
-import { onPointer, takeInput } from '../shell/pointer';
-import { playSoundEffect } from '../shell/sound';
-import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS, type Spot } from './stickerslayout';
-import { pageStickers, turnPage } from './stickersrules';
+import type Phaser from '../../phaser';
+import { onPointer, takeInput } from '../../shell/pointer';
+import { playSoundEffect } from '../../shell/sound';
+import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS, type Spot } from './layout';
+import { pageStickers, turnPage } from './rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;

@@ -2,13 +2,13 @@
 // after a moment the camera comes out with a pulsing viewfinder, and its release fires the
 // flash. When the flash has played, the live scene gives way to a still, smaller copy of
 // it, framed on the sticker page's background.
-import Phaser from '../phaser';
-import { state } from '../core/state';
-import { addCompanions } from '../doll/companionsprites';
-import { applyOutfitToRig, createDollRig, type DollRig } from '../doll/rig';
-import { addAnim, playAnim } from '../core/anims';
-import { animatedButton, endRun } from '../shell/button';
-import { playSoundEffect } from '../shell/sound';
+import Phaser from '../../phaser';
+import { state } from '../../core/state';
+import { addCompanions } from '../../doll/companionsprites';
+import { applyOutfitToRig, createDollRig, type DollRig } from '../../doll/rig';
+import { addAnim, playAnim } from '../../core/anims';
+import { animatedButton, endRun } from '../../shell/button';
+import { playSoundEffect } from '../../shell/sound';
 import {
   BACKGROUND_SCALE,
   CAMERA,
@@ -20,7 +20,7 @@ import {
   PHOTO,
   PHOTO_RIG,
   type Placement,
-} from './stickerslayout';
+} from './layout';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;

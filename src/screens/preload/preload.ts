@@ -1,11 +1,11 @@
-import Phaser from '../phaser';
-import { gameAssets, loaderAssets, type Asset } from '../manifest';
-import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, progressPercent } from '../loading';
-import { addAnim, playAnim } from '../core/anims';
-import { coverMissingPictures } from '../shell/missing';
-import { SCREEN } from '../core/screens';
-import { keepOffline } from '../platform/offline';
-import { BACKDROP, BAR, LOGO, SPARKLES } from './preloadlayout';
+import Phaser from '../../phaser';
+import { gameAssets, loaderAssets, type Asset } from '../../manifest';
+import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, progressPercent } from './loading';
+import { addAnim, playAnim } from '../../core/anims';
+import { coverMissingPictures } from '../../shell/missing';
+import { SCREEN } from '../../core/screens';
+import { keepOffline } from '../../platform/offline';
+import { BACKDROP, BAR, LOGO, SPARKLES } from './layout';
 
 export { LOAD_DELAY_MS };
 
