@@ -8,7 +8,7 @@ import { DressupScreen } from './screens/dressup/dressup';
 import { DecorScreen } from './screens/decor/decor';
 import { StickersScreen } from './screens/stickers/stickers';
 import { ResultsScreen } from './screens/endscreen/endscreen';
-import { startPlatform } from './platform';
+import { startPlatform } from './platform/start';
 import { muteForAd } from './shell/header';
 import { state } from './core/state';
 import { recordingService, setAdService } from './core/ads';

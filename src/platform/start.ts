@@ -6,11 +6,11 @@
 // the game from starting: every refusal is ignored and nothing is waited for.
 // Only start-up imports this module: it is the one that brings in the app's plugins, and
 // only inside the app, where they are a file on the phone.
-import { laterService, setAdService } from './core/ads';
-import { admobService, type AdHooks } from './platform/admob';
-import { lockLandscape, playInApp } from './platform/fullscreen';
-import { startNative, type NativeShell } from './platform/native';
-import { watchScreen, type Scaler } from './platform/screenfit';
+import { laterService, setAdService } from '../core/ads';
+import { admobService, type AdHooks } from './admob';
+import { lockLandscape, playInApp } from './fullscreen';
+import { startNative, type NativeShell } from './native';
+import { watchScreen, type Scaler } from './screenfit';
 
 /** What the start script is given of the running game. */
 export interface RunningGame extends AdHooks {
@@ -31,8 +31,8 @@ function inNativeApp(): boolean {
 }
 
 function nativeShell(hooks: AdHooks): NativeShell {
-  let plugins: Promise<typeof import('./platform/plugins')> | undefined;
-  const load = () => (plugins ??= import('./platform/plugins'));
+  let plugins: Promise<typeof import('./plugins')> | undefined;
+  const load = () => (plugins ??= import('./plugins'));
   return {
     isNativePlatform: inNativeApp,
     statusBar: { hide: () => load().then((p) => p.statusBar.hide()) },
