@@ -14,8 +14,8 @@ import { encodePng } from './lib/png';
 import { COMPANIONS } from '../src/doll/companions';
 import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/screens/stickers/layout';
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
-import { applyOutfit, hairFrame } from '../src/doll/outfit';
-import { createOutfit, SLOT } from '../src/core/outfit';
+import { applyOutfit, hairFrame } from '../src/doll/outfitframes';
+import { createOutfit, SLOT } from '../src/core/outfitrecord';
 import { STRIP_ICONS } from './doll/strip';
 import { A } from './doll/anatomy';
 

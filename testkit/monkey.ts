@@ -5,7 +5,7 @@
 // outfit rules; at the end of each screen, that the screen can still be left. Used by
 // `npm run monkey` (tools/monkey.ts) and by a short run in the browser tests.
 import type { Browser } from 'playwright-core';
-import { SLOT } from '../src/core/outfit';
+import { SLOT } from '../src/core/outfitrecord';
 import { DOLL_LAYERS } from '../src/doll/layers';
 import type { Remembered } from '../src/screens/dressup/dressing';
 import { highlighted } from '../src/screens/dressup/highlights';

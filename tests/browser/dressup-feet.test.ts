@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/screens/dressup/wardrobe';
-import { SLOT } from '../../src/core/outfit';
+import { SLOT } from '../../src/core/outfitrecord';
 
 const browser = useBrowser();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
-import { SLOT } from '../../src/core/outfit';
+import { SLOT } from '../../src/core/outfitrecord';
 import type { Remembered } from '../../src/screens/dressup/dressing';
 import { highlighted } from '../../src/screens/dressup/highlights';
 import { GROUPS, ICONS, type GroupId } from '../../src/screens/dressup/wardrobe';

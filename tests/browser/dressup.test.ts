@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/screens/dressup/wardrobe';
-import { createOutfit } from '../../src/core/outfit';
+import { createOutfit } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
 import { createRemembered, type Dressing } from '../../src/screens/dressup/dressing';
 import { pressIcon } from '../../src/screens/dressup/rules';

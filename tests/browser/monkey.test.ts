@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import { monkey, outfitFaults, summary, type DressupLook } from '../../testkit/monkey';
-import { createOutfit, SLOT } from '../../src/core/outfit';
+import { createOutfit, SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS } from '../../src/doll/layers';
 import { createRemembered } from '../../src/screens/dressup/dressing';
 import { ICONS } from '../../src/screens/dressup/wardrobe';

@@ -1,6 +1,6 @@
 // A dress-up screen without sprites: the record, plain layers, plain icons and effects
 // that remember what they played.
-import { createOutfit } from '../../src/core/outfit';
+import { createOutfit } from '../../src/core/outfitrecord';
 import { plainLayers, type LayerName } from '../../src/doll/layers';
 import { createRemembered, type Dressing, type IconSet } from '../../src/screens/dressup/dressing';
 import { pressIcon } from '../../src/screens/dressup/rules';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { applyOutfit } from '../../src/doll/outfit';
-import { SLOT } from '../../src/core/outfit';
+import { applyOutfit } from '../../src/doll/outfitframes';
+import { SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
 import { RULES } from '../../src/screens/dressup/rules';
 import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SLOT } from '../../src/core/outfit';
+import { SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
 import { RULES } from '../../src/screens/dressup/rules';
 import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';

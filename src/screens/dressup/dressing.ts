@@ -1,7 +1,7 @@
 // What the dressing rules work on: the outfit record, the remembered item numbers, the
 // doll's layers and the icons, all as plain objects. The screen hands in its sprites
 // through small adapters, the tests hand in plain objects.
-import type { Outfit } from '../../core/outfit';
+import type { Outfit } from '../../core/outfitrecord';
 import type { LayerName, LayerSet } from '../../doll/layers';
 
 /**

@@ -3,7 +3,7 @@
 // button unlocks the decoration stage and goes back to the stage map.
 import Phaser from '../../phaser';
 import { state } from '../../core/state';
-import { resetOutfit } from '../../core/outfit';
+import { resetOutfit } from '../../core/outfitrecord';
 import type { LayerName } from '../../doll/layers';
 import { createDollRig, type DollRig } from '../../doll/rig';
 import {

@@ -1,6 +1,6 @@
 // Which wardrobe icons show their highlight: the worn items of each group, and the one
 // under the pointer.
-import { SLOT } from '../../core/outfit';
+import { SLOT } from '../../core/outfitrecord';
 import type { Dressing, IconSet } from './dressing';
 import { GROUPS, groupIconNames, type GroupId } from './wardrobe';
 

@@ -1,7 +1,7 @@
 // What a press on a wardrobe icon does to the outfit record, the doll's layers and the
 // icons' highlights.
-import { hairFrame } from '../../doll/outfit';
-import { SLOT, type Outfit } from '../../core/outfit';
+import { hairFrame } from '../../doll/outfitframes';
+import { SLOT, type Outfit } from '../../core/outfitrecord';
 import type { LayerName } from '../../doll/layers';
 import type { Dressing, PressEffects, Remembered } from './dressing';
 import { refreshHighlights } from './highlights';

@@ -1,5 +1,5 @@
 // The outfit record drawn on the doll: which frame each clothing layer shows for it.
-import { SLOT, type Outfit } from '../core/outfit';
+import { SLOT, type Outfit } from '../core/outfitrecord';
 import type { LayerSet } from './layers';
 
 /** Frame of `fronthair` and `accessories7` for hair h with hair accessory a. */
