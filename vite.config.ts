@@ -6,7 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetFiles, loaderAssets } from './src/manifest.ts';
-import { APP_ICONS, BACKGROUND_COLOUR, THEME_COLOUR } from './src/platform/pictures.ts';
+import { APP_ICONS, BACKGROUND_COLOUR, THEME_COLOUR } from './art/app/pictures.ts';
 
 // The framework's sources test build flags with `typeof FLAG`; this game draws on the
 // canvas only and plays sound, so the flags are fixed here and dead branches drop out.

@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { askFullscreenLandscape } from '../../src/platform/fullscreen';
 import { watchScreen } from '../../src/platform/screenfit';
-import { APP_ICONS } from '../../src/platform/pictures';
+import { APP_ICONS } from '../../art/app/pictures';
 import { startPlatform } from '../../src/platform/start';
 import { failOnUnhandledRejections } from './unhandled';
 
