@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_MS, GamePage, HEADER, useBrowser } from './harness';
 import { PLAY_THROUGH, leave, OPEN_MS } from './flow-steps';
-import { BACKGROUND, DOLL, DOLL_OVERLAY, MORE_GAMES, PLAY, TITLE } from '../../src/screens/titlescreen/layout';
+import {
+  BACKGROUND,
+  DOLL,
+  DOLL_OVERLAY,
+  MORE_GAMES,
+  PLAY,
+  TITLE,
+} from '../../src/screens/titlescreen/layout';
 
 const browser = useBrowser();
 
