@@ -89,7 +89,7 @@ function contentPolicy(): Plugin {
 }
 
 // The loading screen's own pictures, hinted from the page so that they arrive with the
-// script instead of a round trip after it. The loader fetches them (src/states/preload.ts
+// script instead of a round trip after it. The loader fetches them (src/screens/preload/preload.ts
 // reads them so that it takes these very responses): "fetch", same-origin credentials.
 function hintLoadingScreen(): Plugin {
   return {

@@ -1,5 +1,5 @@
 // The dress-up screen's layout: where the doll stands, the arrows and the done button. The
-// wardrobe strip's own table (its icons and its wall picture) is src/dressup/wardrobe.ts, the
+// wardrobe strip's own table (its icons and its wall picture) is wardrobe.ts beside it, the
 // doll's layers src/doll/layers.ts; the art and the previews read all three.
 
 /** The doll rig's group is shifted this far along x from the rig's own coordinates. */

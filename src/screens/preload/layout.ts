@@ -1,5 +1,5 @@
 // The loading screen's layout: where its backdrop, sparkles, logo and bar stand. The bar's
-// frames follow the loading rule (src/loading.ts): one empty frame and BAR_STEPS filling ones.
+// frames follow the loading rule (loading.ts beside it): one empty frame and BAR_STEPS filling ones.
 
 /** The backdrop "bgloader", placed by its top left corner. */
 export const BACKDROP = { x: 0, y: 0 } as const;
