@@ -13,7 +13,7 @@ import { muteForAd } from './shell/header';
 import { state } from './core/state';
 import { recordingService, setAdService } from './core/ads';
 import { animatedButton, onRelease } from './shell/button';
-import { audioConfig } from './shell/sound';
+import { audioConfig } from './shell/audio';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';

@@ -13,7 +13,7 @@ import {
 } from './buttonrules';
 import { addAnim, playAnim } from '../core/anims';
 import { onPointer, onRelease, takeInput } from './pointer';
-import { playSoundEffect } from './sound';
+import { playSoundEffect } from './effects';
 
 export { onPointer, onRelease, takeInput };
 

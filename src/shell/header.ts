@@ -5,7 +5,8 @@ import { addAnim, playAnim } from '../core/anims';
 import { state } from '../core/state';
 import { MUTE_FRAME, muteForAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from './muterules';
 import { onPointer, onRelease, takeInput } from './pointer';
-import { pauseMusic, playSoundEffect, resumeMusic } from './sound';
+import { playSoundEffect } from './effects';
+import { pauseMusic, resumeMusic } from './music';
 
 export interface Header {
   readonly logo: Phaser.GameObjects.Image;

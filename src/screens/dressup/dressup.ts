@@ -22,7 +22,7 @@ import { type ScreenOf } from '../../shell/navigation';
 import { PAGE, SCREEN } from '../../core/screens';
 import { onPointer, takeInput } from '../../shell/pointer';
 import { endingButton, Screen } from '../../shell/screen';
-import { playSoundEffect } from '../../shell/sound';
+import { playSoundEffect } from '../../shell/effects';
 import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './layout';
 
 const GLITTER_KEY = 'dressupglitter';

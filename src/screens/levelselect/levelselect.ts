@@ -5,7 +5,7 @@ import { PAGE, SCREEN } from '../../core/screens';
 import type { ScreenOf } from '../../shell/navigation';
 import { onPointer, takeInput } from '../../shell/pointer';
 import { endScreen, Screen } from '../../shell/screen';
-import { playSoundEffect } from '../../shell/sound';
+import { playSoundEffect } from '../../shell/effects';
 import { GLITTERS, ICON_ALPHA_THRESHOLD, ICON_FRAME, ICONS, LOCKS, MORE_GAMES } from './layout';
 
 const { locked: LOCKED, unlocked: UNLOCKED, pointed: POINTED } = ICON_FRAME;

@@ -5,7 +5,7 @@
 // selected sticker, the last placed one, drawn over the others.
 import Phaser from '../../phaser';
 import { onPointer, onRelease, takeInput } from '../../shell/pointer';
-import { playSoundEffect } from '../../shell/sound';
+import { playSoundEffect } from '../../shell/effects';
 import { MASK, SIZE_BUTTONS, SIZE_GROUP_Y, STICKER_KEY, STICKER_SCALE } from './layout';
 import {
   SIZE_TOOLS,

@@ -8,7 +8,7 @@ import { addCompanions } from '../../doll/companionsprites';
 import { applyOutfitToRig, createDollRig, type DollRig } from '../../doll/rig';
 import { addAnim, playAnim } from '../../core/anims';
 import { animatedButton, endRun } from '../../shell/button';
-import { playSoundEffect } from '../../shell/sound';
+import { playSoundEffect } from '../../shell/effects';
 import {
   BACKGROUND_SCALE,
   CAMERA,

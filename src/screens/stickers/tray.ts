@@ -3,7 +3,7 @@
 // sticker hands a new copy of it to the editor; the tray sticker itself stays put.
 import type Phaser from '../../phaser';
 import { onPointer, takeInput } from '../../shell/pointer';
-import { playSoundEffect } from '../../shell/sound';
+import { playSoundEffect } from '../../shell/effects';
 import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS, type Spot } from './layout';
 import { pageStickers, turnPage } from './rules';
 

@@ -4,7 +4,7 @@ import { addAnim, playAnim } from '../../core/anims';
 import { PAGE, SCREEN } from '../../core/screens';
 import type { ScreenOf } from '../../shell/navigation';
 import { endingButton, Screen } from '../../shell/screen';
-import { startMusic } from '../../shell/sound';
+import { startMusic } from '../../shell/music';
 import { askPlayScreen } from '../../platform/fullscreen';
 import {
   BACKGROUND,

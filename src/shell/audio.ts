@@ -1,11 +1,7 @@
-// Sound effects and the background music. Where audio cannot play (locked, missing,
-// undecodable) every call here does nothing and the game runs on silently.
+// The audio guard: audio never stops the game from starting, a refused audio promise is
+// no fault, and a hidden page is quiet.
 import Phaser from '../phaser';
 import { quietly } from '../core/quietly';
-import { state } from '../core/state';
-
-export const MUSIC_KEY = 'boden';
-export const MUSIC_VOLUME = 0.6;
 
 type Refusable = 'resume' | 'suspend' | 'close' | 'decodeAudioData';
 const REFUSABLE: readonly Refusable[] = ['resume', 'suspend', 'close', 'decodeAudioData'];
@@ -53,70 +49,6 @@ export function audioConfig(): Phaser.Types.Core.AudioConfig {
     // Nothing to let go of, or a context that will not close: either way the game runs silent.
     quietly(() => context?.close());
     return { noAudio: true };
-  }
-}
-
-/** Play a one-shot effect at full volume, unless muted. Effects may overlap. */
-export function playSoundEffect(scene: Phaser.Scene, key: string): void {
-  if (state.isMuted) return;
-  try {
-    const effect = scene.sound.add(key, { volume: 1 });
-    effect.once(Phaser.Sound.Events.COMPLETE, () => effect.destroy());
-    // Without audio nothing plays and nothing completes: let the sound go at once.
-    if (!effect.play()) scene.sound.remove(effect);
-  } catch {
-    // no such sound here: stay silent
-  }
-}
-
-/**
- * Each time the music loops it goes on from its beginning, looping, at 0.6. The framework's
- * own loop has already started the next pass, seamlessly, when this runs: starting it again
- * here would cut the running sound (a click and the first beat twice), so this only makes
- * sure the music keeps looping at its volume.
- */
-function keepLooping(): void {
-  const music = state.music as Phaser.Sound.WebAudioSound | Phaser.Sound.HTML5AudioSound | null;
-  if (!music) return;
-  try {
-    if (!music.loop) music.setLoop(true);
-    if (music.volume !== MUSIC_VOLUME) music.setVolume(MUSIC_VOLUME);
-  } catch {
-    // silent
-  }
-}
-
-/** Create the music once and start it looping. Later calls leave it as it is. */
-export function startMusic(scene: Phaser.Scene): void {
-  if (state.music) return;
-  quietWhenHidden(scene.game);
-  try {
-    const music = scene.sound.add(MUSIC_KEY, { loop: true, volume: MUSIC_VOLUME });
-    state.music = music;
-    music.on(Phaser.Sound.Events.LOOPED, keepLooping);
-    music.play({ loop: true, volume: MUSIC_VOLUME });
-    if (state.isMuted) music.pause();
-  } catch {
-    state.music = null;
-  }
-}
-
-export function pauseMusic(): void {
-  try {
-    state.music?.pause();
-  } catch {
-    // silent
-  }
-}
-
-export function resumeMusic(): void {
-  const music = state.music;
-  if (!music) return;
-  try {
-    if (music.isPaused) music.resume();
-    else if (!music.isPlaying) music.play({ loop: true, volume: MUSIC_VOLUME });
-  } catch {
-    // silent
   }
 }
 
