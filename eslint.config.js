@@ -81,7 +81,7 @@ const PLAIN = [
   'src/shell/*rules.ts',
   'src/doll/{outfitframes,companions,layers,build}.ts',
   'src/manifest.ts',
-  'src/core/{screens,outfitrecord,ads,quietly}.ts',
+  'src/core/{screens,outfitrecord,ads,quietly,geometry,canvas}.ts',
 ];
 
 const POLICIES = [

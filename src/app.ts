@@ -11,6 +11,7 @@ import { ResultsScreen } from './screens/endscreen/endscreen';
 import { startPlatform } from './platform/start';
 import { muteForAd } from './shell/header';
 import { state } from './core/state';
+import { CANVAS } from './core/canvas';
 import { recordingService, setAdService } from './core/ads';
 import { animatedButton, onRelease } from './shell/button';
 import { audioConfig } from './shell/audio';
@@ -39,8 +40,7 @@ export function startGame(): Phaser.Game {
   skipEmptyFrames();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
-    width: 800,
-    height: 600,
+    ...CANVAS,
     parent: 'canvasholder',
     backgroundColor: '#ffffff',
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },

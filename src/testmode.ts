@@ -6,6 +6,7 @@
 // and can be stepped: a step taken earlier, while the framework still waits for its
 // default pictures, would leave it with no screens.
 import type Phaser from './phaser';
+import { FRAME_MS } from './core/canvas';
 import type { GameState } from './core/state';
 import type { animatedButton, onRelease } from './shell/button';
 import type { applyOutfitToRig, createDollRig } from './doll/rig';
@@ -34,7 +35,6 @@ declare global {
   interface Window extends Partial<TestHooks> {}
 }
 
-export const FRAME_MS = 1000 / 60;
 // A hair over a sixtieth, so that summed frame times never fall short of a timer's
 // delay by rounding: a 1000 ms timer fires on frame 60, not 61.
 const STEP_MS = FRAME_MS + 1e-9;

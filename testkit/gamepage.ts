@@ -12,13 +12,13 @@ import {
 import { chromiumPath } from './chromium';
 import { installPageHelpers } from './page-helpers';
 import type { ScreenKey } from '../src/core/screens';
+import { CANVAS, FRAME_MS } from '../src/core/canvas';
+import { CURTAIN_OPENED_MS } from './clock';
 
 export { chromiumPath };
 
-export const FRAME_MS = 1000 / 60;
 /** The frame a sprite shows when its picture failed to load. */
 export const MISSING_FRAME = '__BASE';
-export const CANVAS = { width: 800, height: 600 } as const;
 
 /**
  * Headless Chromium. Its audio plays from the start unless `audioWaitsForTouch`: then, as
@@ -255,7 +255,7 @@ export class GamePage {
       muted ?? null,
     ] as const);
     await this.until((key) => window.__createdAt === key, undefined, screen);
-    if (opened) await this.advance(OPEN_MS);
+    if (opened) await this.advance(CURTAIN_OPENED_MS);
   }
 
   /** The shared game state, read as plain values. */

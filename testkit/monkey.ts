@@ -12,6 +12,7 @@ import { highlighted } from '../src/screens/dressup/highlights';
 import { GROUPS, ICONS, type GroupId } from '../src/screens/dressup/wardrobe';
 import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
+import type { Box } from '../src/core/geometry';
 import { rng } from '../art/lib/random';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
@@ -43,13 +44,6 @@ export interface ScreenReport {
   /** What went wrong; empty when the screen passed. */
   faults: string[];
   ms: number;
-}
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
 }
 
 const sheetFrames = new Map(

@@ -3,6 +3,7 @@
 // release goes to the sprite that took the press wherever the pointer is let go: over
 // it, elsewhere on the canvas or outside it, even after the sprite stopped taking input.
 import Phaser from '../phaser';
+import { insideStrictly } from '../core/geometry';
 import { isMissing, missingFrameSize } from './missing';
 
 type Handler = (pointer: Phaser.Input.Pointer) => void;
@@ -100,8 +101,8 @@ export function takeInput(
 }
 
 /** Rectangles tested against the pointer use strict bounds. */
-function insideStrictly(area: Phaser.Geom.Rectangle, x: number, y: number): boolean {
-  return x > area.x && x < area.right && y > area.y && y < area.bottom;
+function pressedInside(area: Phaser.Geom.Rectangle, x: number, y: number): boolean {
+  return insideStrictly({ left: area.x, top: area.y, right: area.right, bottom: area.bottom }, { x, y });
 }
 
 function missingHitArea(sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.Image) {
@@ -113,7 +114,7 @@ function missingHitArea(sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.I
   const y = sprite.originY * (shown.height - height);
   return {
     hitArea: new Phaser.Geom.Rectangle(x, y, width, height),
-    hitAreaCallback: insideStrictly,
+    hitAreaCallback: pressedInside,
     useHandCursor: true,
   };
 }

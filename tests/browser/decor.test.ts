@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
-import { leave, pressButton, pressStage } from './flow-steps';
+import { FRAME_MS } from '../../src/core/canvas';
+import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { leave, pressButton, pressStage } from '../../testkit/flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
 import * as DECOR from '../../src/screens/decor/layout';
 import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';

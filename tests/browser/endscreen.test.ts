@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
-import { leave, pressButton } from './flow-steps';
+import { FRAME_MS } from '../../src/core/canvas';
+import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { leave, pressButton } from '../../testkit/flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
 import * as END from '../../src/screens/endscreen/layout';

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
 import { LOAD_TIMEOUT_MS } from '../../src/screens/preload/loading';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
-import { playThrough } from './flow-steps';
+import { playThrough } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 

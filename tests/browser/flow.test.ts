@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { PLAY_THROUGH, leave } from './flow-steps';
+import { PLAY_THROUGH, leave } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 

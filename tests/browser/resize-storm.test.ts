@@ -3,7 +3,7 @@
 // press still lands where the button is drawn.
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { pressButton, whenPressable } from './flow-steps';
+import { pressButton, whenPressable } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 

@@ -1,10 +1,6 @@
 // The decoration screen's layout: where everything stands, the design buttons and the
 // layers they drive, and the speech bubble's timing. The screen and its art both read it.
-
-export interface Spot {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Point } from '../../core/geometry';
 
 /** The four picture layers of the decorated item, bottom to top; each is also its sheet's key. */
 export const LAYERS = [
@@ -19,7 +15,7 @@ export type LayerKey = (typeof LAYERS)[number]['name'];
 export const LOOKS = 6;
 
 /** The item's spiral binding, a single picture over the layers. */
-export const SPRING: Spot = { x: 277, y: 273.65 };
+export const SPRING: Point = { x: 277, y: 273.65 };
 
 /** The design buttons along the bottom edge; button i drives layer i. */
 export const DICONS = [
@@ -27,15 +23,15 @@ export const DICONS = [
   { name: 'dicon2', x: 372.05, y: 544.05, layer: 'patterns' },
   { name: 'dicon3', x: 472.05, y: 544.05, layer: 'strickers' },
   { name: 'dicon4', x: 572.05, y: 544.05, layer: 'text' },
-] as const satisfies readonly (Spot & { name: string; layer: LayerKey })[];
+] as const satisfies readonly (Point & { name: string; layer: LayerKey })[];
 
 /** A design button's sheet: frame 0 at rest, the hover frames, 15 pressed. */
 export const DICON_FRAMES = 16;
 export const DICON_PRESSED = 15;
 
-export const DONE5: Spot = { x: 732.2, y: 403 };
-export const MORE_GAMES: Spot = { x: 730.7, y: 533.7 };
-export const DECOR_DOLL: Spot = { x: 61.15, y: 541.3 };
+export const DONE5: Point = { x: 732.2, y: 403 };
+export const MORE_GAMES: Point = { x: 730.7, y: 533.7 };
+export const DECOR_DOLL: Point = { x: 61.15, y: 541.3 };
 
 /** The doll rig looks in from the lower left corner, head and shoulders on the canvas. */
 export const DOLL_GROUP = { x: -750, y: 270, scale: 1.5 } as const;

@@ -1,6 +1,6 @@
 // The results screen's layout: the doll line-up, the score board with its six rows and the
 // banner, and the controls. The screen and its art both read it.
-import type { Spot } from '../decor/layout';
+import type { Point } from '../../core/geometry';
 
 export const BACKGROUND = { x: 400, y: 300, scale: 1.01 } as const;
 
@@ -11,7 +11,7 @@ export const PLAYER_DOLL = { x: -50, y: 40, scale: 0.95 } as const;
 
 /** The score board's group: everything in it sits this much lower on the canvas. */
 export const BOARD_GROUP = { x: 0, y: 13 } as const;
-export const END_PANEL: Spot = { x: 719.95, y: 276.45 };
+export const END_PANEL: Point = { x: 719.95, y: 276.45 };
 
 /** The six score rows: icon centres and the labels' top-left corners, in group coordinates. */
 export const ICON_X = 685;
@@ -23,11 +23,11 @@ export const LABEL_Y = [124.2, 180.35, 234.35, 286.8, 344.55, 394.85] as const;
 export const LABEL_STYLE = { font: 'bold 14px Arial', color: '#fff', align: 'center' } as const;
 
 /** The banner over the line-up while the scores count. */
-export const BANNER: Spot = { x: 410.6, y: 56.5 };
+export const BANNER: Point = { x: 410.6, y: 56.5 };
 
-export const REPLAY: Spot = { x: 189.25, y: 533 };
-export const MORE_GAMES: Spot = { x: 731.2, y: 532.2 };
-export const SAVE: Spot = { x: 66.95, y: 533 };
+export const REPLAY: Point = { x: 189.25, y: 533 };
+export const MORE_GAMES: Point = { x: 731.2, y: 532.2 };
+export const SAVE: Point = { x: 66.95, y: 533 };
 
 /** Each count-up step is this long after the one before. */
 export const STEP_MS = 1;

@@ -1,38 +1,18 @@
 // The photo and sticker screen's layout: where everything stands, its scales, the
 // rectangles the editor tests against and the timings. The screen, its art and its tests
 // read these numbers from here.
+import type { Bounds, Box, Point } from '../../core/geometry';
 
-export interface Spot {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** A rectangle by its left, top, width and height. */
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly w: number;
-  readonly h: number;
-}
-
-/** Strict bounds: a point exactly on an edge lies outside. */
-export interface Bounds {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export const CENTRE: Spot = { x: 400, y: 300 };
+export const CENTRE: Point = { x: 400, y: 300 };
 
 /** The photo phase's background, a hair larger than the canvas. */
 export const BACKGROUND_SCALE = 1.01;
 
 /** The frame behind the photo on the sticker page. */
-export const DOLL_PANEL: Spot = { x: 424, y: 287.05 };
+export const DOLL_PANEL: Point = { x: 424, y: 287.05 };
 
 /** A doll group: where it lies and its scale. */
-export interface Placement extends Spot {
+export interface Placement extends Point {
   readonly scale: number;
 }
 
@@ -44,9 +24,9 @@ export const PHOTO: Placement = { x: 140, y: 55, scale: 0.7 };
 export const PHOTO_RIG: Placement = { x: -50, y: 30, scale: 0.95 };
 
 /** The camera button and the done button share one spot; never both are shown. */
-export const CAMERA: Spot = { x: 66.95, y: 534.5 };
-export const DONE: Spot = CAMERA;
-export const MORE_GAMES: Spot = { x: 730.7, y: 533.7 };
+export const CAMERA: Point = { x: 66.95, y: 534.5 };
+export const DONE: Point = CAMERA;
+export const MORE_GAMES: Point = { x: 730.7, y: 533.7 };
 
 /** The camera comes out this long after the screen is built. */
 export const PHOTO_DELAY_MS = 1200;
@@ -55,14 +35,14 @@ export const LENS_PULSE = { scale: 1.1, ms: 500 } as const;
 export const FLASH_FPS = 24;
 
 /** The sticker tray along the bottom, with its arrows. */
-export const TRAY: Spot = { x: 400, y: 541.05 };
-export const LEFT_ARROW: Spot = { x: 228.6, y: 540.65 };
-export const RIGHT_ARROW: Spot = { x: 571.4, y: 540.65 };
+export const TRAY: Point = { x: 400, y: 541.05 };
+export const LEFT_ARROW: Point = { x: 228.6, y: 540.65 };
+export const RIGHT_ARROW: Point = { x: 571.4, y: 540.65 };
 /** Both arrows sway 5 px to the left and back. */
 export const ARROW_SWAY = { dx: -5, ms: 450 } as const;
 
 /** Tray sticker n (1..15) at index n - 1; page k shows stickers 3k+1..3k+3. */
-export const TRAY_STICKERS: readonly Spot[] = [
+export const TRAY_STICKERS: readonly Point[] = [
   { x: 297.5, y: 541.05 },
   { x: 399.65, y: 541.05 },
   { x: 503.75, y: 541.05 },
@@ -104,7 +84,7 @@ export const TRAY_AREA: Bounds = { left: 150, top: 450, right: 510, bottom: 590 
 /** The size buttons' group lies this far up, so its row is drawn at y 445. */
 export const SIZE_GROUP_Y = -105;
 /** The size buttons, "sizeingbut1".."sizeingbut5", in the group's own coordinates. */
-export const SIZE_BUTTONS: readonly Spot[] = [
+export const SIZE_BUTTONS: readonly Point[] = [
   { x: 280.45, y: 550 },
   { x: 332.7, y: 550 },
   { x: 384.95, y: 550 },

@@ -1,18 +1,8 @@
 // The sticker editor's rules: the tray's paging, where a sticker is drawn, what a press
 // and a release do to it, which sticker is selected, the size buttons and their steps,
 // and the one finger the editor follows during a drag.
-import {
-  DROP,
-  MASK,
-  PAGES,
-  SIZE_STEP,
-  STICKERS_PER_PAGE,
-  TAP_SLOP,
-  TRAY_AREA,
-  TURN_STEP,
-  type Bounds,
-  type Spot,
-} from './layout';
+import { insideStrictly, type Point } from '../../core/geometry';
+import { DROP, MASK, PAGES, SIZE_STEP, STICKERS_PER_PAGE, TAP_SLOP, TRAY_AREA, TURN_STEP } from './layout';
 
 /** The tray page after an arrow press: -1 the left arrow, +1 the right; both wrap. */
 export function turnPage(page: number, dir: -1 | 1): number {
@@ -27,19 +17,14 @@ export function pageStickers(page: number): number[] {
   return Array.from({ length: STICKERS_PER_PAGE }, (_, i) => STICKERS_PER_PAGE * page + i + 1);
 }
 
-/** Strictly inside: a point on an edge is outside. */
-export function inside(b: Bounds, p: Spot): boolean {
-  return p.x > b.left && p.x < b.right && p.y > b.top && p.y < b.bottom;
-}
-
 /** A release here places the sticker (or keeps a moved one); anywhere else removes it. */
-export function inDrop(p: Spot): boolean {
-  return inside(DROP, p);
+export function inDrop(p: Point): boolean {
+  return insideStrictly(DROP, p);
 }
 
 /** A press on a placed sticker here takes that sticker away. */
-export function inTrayArea(p: Spot): boolean {
-  return inside(TRAY_AREA, p);
+export function inTrayArea(p: Point): boolean {
+  return insideStrictly(TRAY_AREA, p);
 }
 
 /**
@@ -47,7 +32,7 @@ export function inTrayArea(p: Spot): boolean {
  * from its left and top edges up to, not including, its right and bottom ones. A placed
  * sticker takes presses only there, so its hidden part covers nothing.
  */
-export function drawnAt(p: Spot): boolean {
+export function drawnAt(p: Point): boolean {
   return p.x >= MASK.x && p.x < MASK.x + MASK.w && p.y >= MASK.y && p.y < MASK.y + MASK.h;
 }
 
@@ -103,12 +88,12 @@ export interface Drag<S> {
   readonly pointer: number;
   readonly sticker: S;
   readonly fresh: boolean;
-  readonly from: Spot;
+  readonly from: Point;
   readonly moved: boolean;
 }
 
 /** A drag starting with the press of finger `pointer` at `from` (copied: a pointer moves on). */
-export function startDrag<S>(pointer: number, sticker: S, fresh: boolean, from: Spot): Drag<S> {
+export function startDrag<S>(pointer: number, sticker: S, fresh: boolean, from: Point): Drag<S> {
   return { pointer, sticker, fresh, from: { x: from.x, y: from.y }, moved: false };
 }
 
@@ -116,7 +101,7 @@ export function startDrag<S>(pointer: number, sticker: S, fresh: boolean, from: 
  * The drag after its finger moved to `p`: a new sticker follows every move; a placed one
  * stays put while the finger is within `TAP_SLOP` of its press, and follows once it left.
  */
-export function dragTo<S>(drag: Drag<S>, p: Spot): Drag<S> {
+export function dragTo<S>(drag: Drag<S>, p: Point): Drag<S> {
   if (drag.moved) return drag;
   const away = drag.fresh || Math.hypot(p.x - drag.from.x, p.y - drag.from.y) > TAP_SLOP;
   return away ? { ...drag, moved: true } : drag;
@@ -128,7 +113,7 @@ export function dragTo<S>(drag: Drag<S>, p: Spot): Drag<S> {
  * selected wherever the tap was; one that was moved stays selected inside the drop
  * rectangle and is removed outside it.
  */
-export function releaseOf(drag: Drag<unknown>, p: Spot): 'place' | 'select' | 'remove' {
+export function releaseOf(drag: Drag<unknown>, p: Point): 'place' | 'select' | 'remove' {
   if (drag.fresh) return inDrop(p) ? 'place' : 'remove';
   return !drag.moved || inDrop(p) ? 'select' : 'remove';
 }

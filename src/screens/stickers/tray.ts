@@ -4,7 +4,8 @@
 import type Phaser from '../../phaser';
 import { onPointer, takeInput } from '../../shell/pointer';
 import { playSoundEffect } from '../../shell/effects';
-import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS, type Spot } from './layout';
+import type { Point } from '../../core/geometry';
+import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS } from './layout';
 import { pageStickers, turnPage } from './rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
@@ -57,7 +58,7 @@ export class StickerTray {
   }
 
   /** An arrow of the tray, swaying left and back from the start. */
-  private addArrow(name: string, key: string, at: Spot, dir: -1 | 1): Image {
+  private addArrow(name: string, key: string, at: Point, dir: -1 | 1): Image {
     const arrow = this.scene.add.image(at.x, at.y, key).setName(name).setVisible(false);
     this.scene.tweens.add({
       targets: arrow,
