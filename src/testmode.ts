@@ -8,7 +8,8 @@
 import type Phaser from './phaser';
 import { FRAME_MS } from './core/canvas';
 import type { GameState } from './core/state';
-import type { animatedButton, onRelease } from './shell/button';
+import type { animatedButton } from './shell/button';
+import type { onRelease } from './shell/pointer';
 import type { applyOutfitToRig, createDollRig } from './doll/rig';
 
 export interface TestHooks {

@@ -19,7 +19,6 @@ export const LAUNCHER_ICON_DP = 48;
  * its own shape, and only a circle of 66 dp across is sure to show whatever the shape.
  */
 export const ADAPTIVE_LAYER_DP = 108;
-export const ADAPTIVE_VISIBLE_DP = 72;
 export const ADAPTIVE_SAFE_DP = 66;
 
 export type AndroidPictureKind = 'icon' | 'roundIcon' | 'foreground' | 'background' | 'splash';

@@ -12,10 +12,8 @@ import {
   type ButtonName,
 } from './buttonrules';
 import { addAnim, playAnim } from '../core/anims';
-import { onPointer, onRelease, takeInput } from './pointer';
+import { onPointer, takeInput } from './pointer';
 import { playSoundEffect } from './effects';
-
-export { onPointer, onRelease, takeInput };
 
 const HOVER = 'hover';
 const PRESS_RUN = 'pressrun';

@@ -20,11 +20,6 @@ const HOVER = 'hover';
 /** The current screen's header: the shared operations act on it. */
 let current: (Header & { scene: Phaser.Scene }) | null = null;
 
-/** The header of the screen now running, if it built one. */
-export function currentHeader(): Header | null {
-  return current;
-}
-
 function wireMute(mute: Phaser.GameObjects.Sprite): void {
   // All 18 frames once; while the game is not muted the run stops at frame 15 and shows 0.
   addAnim(mute, { key: HOVER, frameRate: 24, repeat: 0 });

@@ -7,8 +7,6 @@ import { SCREEN } from '../../core/screens';
 import { keepOffline } from '../../platform/offline';
 import { BACKDROP, BAR, LOGO, SPARKLES } from './layout';
 
-export { LOAD_DELAY_MS };
-
 export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void {
   switch (asset.kind) {
     case 'image':
