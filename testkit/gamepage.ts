@@ -10,7 +10,8 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumPath } from './chromium';
-import { installPageHelpers } from './page-helpers';
+import { installPageHelpers, type ObjectState } from './page-helpers';
+import type { Point } from '../src/core/geometry';
 import type { ScreenKey } from '../src/core/screens';
 import { CANVAS, FRAME_MS } from '../src/core/canvas';
 import { CURTAIN_OPENED_MS } from './clock';
@@ -84,29 +85,6 @@ export interface AtOptions extends OpenOptions {
   muted?: boolean;
   /** Step on until the screen's curtain has opened (default true). */
   opened?: boolean;
-}
-
-/** What a test reads of a game object. */
-export interface ObjectState {
-  name: string;
-  type: string;
-  x: number;
-  y: number;
-  /** Own visible flag. */
-  visible: boolean;
-  /** Visible with every parent container visible too. */
-  shown: boolean;
-  alpha: number;
-  scaleX: number;
-  scaleY: number;
-  angle: number;
-  key: string | null;
-  frame: number | string | null;
-  /** Input enabled (it may still be unreachable while hidden or at scale 0). */
-  interactive: boolean;
-  animating: boolean;
-  /** Number of children, for containers. */
-  children: number | null;
 }
 
 /** Slow the page's connection to `network`: each request waits its latency, bytes come at its rate. */
@@ -353,7 +331,7 @@ export class GamePage {
    * A whole canvas point over the named object where its own pixel, as the game's pixel
    * test reads it, has an alpha from min to max: the nearest such point to its centre.
    */
-  async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
+  async alphaPoint(name: string, min = 255, max = 255): Promise<Point> {
     const p = await this.page.evaluate(([n, lo, hi]) => window.__alphaPoint!(n, lo, hi), [
       name,
       min,
@@ -364,7 +342,7 @@ export class GamePage {
   }
 
   /** The middle of the named object's bounds, in canvas coordinates. */
-  async middle(name: string): Promise<{ x: number; y: number }> {
+  async middle(name: string): Promise<Point> {
     return this.on(name, (o: Phaser.GameObjects.Sprite) => {
       const b = o.getBounds();
       return { x: b.centerX, y: b.centerY };
@@ -431,7 +409,7 @@ export class GamePage {
   }
 
   /** Page coordinates of a canvas point, through the canvas's on-page box. */
-  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
+  async toPage(x: number, y: number): Promise<Point> {
     const box = await this.page.evaluate(() => {
       const r = document.querySelector('#canvasholder canvas')!.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width, height: r.height };
@@ -468,11 +446,11 @@ export class GamePage {
 
   // Touch, at canvas coordinates; `id` tells fingers apart. Presses and moves carry all
   // the fingers still down.
-  private fingers = new Map<number, { x: number; y: number }>();
+  private fingers = new Map<number, Point>();
 
   private async sendTouch(
     type: 'touchStart' | 'touchMove' | 'touchEnd',
-    fingers: Map<number, { x: number; y: number }> = this.fingers,
+    fingers: Map<number, Point> = this.fingers,
   ): Promise<void> {
     const cdp = await this.session();
     const touchPoints = await Promise.all(

@@ -5,7 +5,7 @@
 import type { ScreenKey } from '../../src/core/screens';
 import { CANVAS, FRAME_MS } from '../../src/core/canvas';
 import { CURTAIN_OPENED_MS } from '../../testkit/clock';
-import type { ObjectState } from '../../testkit/gamepage';
+import type { ObjectState } from '../../testkit/page-helpers';
 import { PAGE_HELPERS_SCRIPT } from '../../testkit/page-helpers';
 import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
 
