@@ -13,7 +13,7 @@ import { GROUPS, ICONS, type GroupId } from '../src/screens/dressup/wardrobe';
 import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
 import type { Box } from '../src/core/geometry';
-import { rng } from '../art/lib/random';
+import { seeded } from './random';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
@@ -318,7 +318,7 @@ export async function monkey(
       const visit = visits[i]!;
       // Each screen's run has its own seed from the run's (the art's seeded source), so any
       // one can be replayed alone.
-      const rnd = rng(options.seed * 1000 + VISITS.indexOf(visit));
+      const rnd = seeded(options.seed * 1000 + VISITS.indexOf(visit));
       reports[i] = await monkeyScreen(browser, visit, options, rnd);
       options.log?.(summary(reports[i]!));
     }

@@ -3,6 +3,7 @@ import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { SLOT } from '../../src/core/outfitrecord';
 import type { Remembered } from '../../src/screens/dressup/dressing';
 import { highlighted } from '../../src/screens/dressup/highlights';
+import { seeded } from '../../testkit/random';
 import { GROUPS, ICONS, type GroupId } from '../../src/screens/dressup/wardrobe';
 
 const browser = useBrowser();
@@ -16,15 +17,6 @@ async function toDressup(options: OpenOptions): Promise<GamePage> {
 const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
   game.eval(`window.__game.scene.getScene('dressup').held`);
 const stripX = (game: GamePage): Promise<number> => game.get('grou').then((g) => g.x);
-
-/** A small seeded generator, so a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
 
 describe('a toddler on the dress-up screen', () => {
   it('mashing icons, doll and arrows with one and two fingers leaves doll and icons as the rules say', async () => {
