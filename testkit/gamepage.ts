@@ -13,6 +13,7 @@ import { chromiumPath } from './chromium';
 import { installPageHelpers, type ObjectState } from './page-helpers';
 import type { Point } from '../src/core/geometry';
 import type { ScreenKey } from '../src/core/screens';
+import type { ViewOf } from '../src/testmode';
 import { CANVAS, FRAME_MS } from '../src/core/canvas';
 import { CURTAIN_OPENED_MS } from './clock';
 
@@ -399,6 +400,23 @@ export class GamePage {
       return await o.evaluate(fn as (o: unknown, arg: unknown) => T, arg);
     } finally {
       await o.dispose();
+    }
+  }
+
+  /**
+   * Run `read` on the view of screen `key` (what a test may read of it: ScreenViews in
+   * src/testmode.ts) and return its (serialisable) result.
+   */
+  async view<K extends ScreenKey, T, A = undefined>(
+    key: K,
+    read: (view: ViewOf<K>, arg: A) => T,
+    arg?: A,
+  ): Promise<T> {
+    const view: JSHandle = await this.page.evaluateHandle((k) => window.__view!(k), key);
+    try {
+      return await view.evaluate(read as (view: unknown, arg: unknown) => T, arg);
+    } finally {
+      await view.dispose();
     }
   }
 

@@ -37,7 +37,7 @@ async function decorDesigning(): Promise<GamePage> {
   return game;
 }
 
-const counters = (game: GamePage) => game.eval<number[]>(`window.__game.scene.getScene('decor').dcount`);
+const counters = (game: GamePage) => game.view('decor', (v) => [...v.counters]);
 const looks = async (game: GamePage) => Promise.all(LAYERS.map(async (l) => (await game.get(l.name)).frame));
 
 describe('decoration screen', () => {

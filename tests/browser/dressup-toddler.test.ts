@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { SLOT } from '../../src/core/outfitrecord';
-import type { Remembered } from '../../src/screens/dressup/dressing';
 import { highlighted } from '../../src/screens/dressup/highlights';
 import { seeded } from '../../testkit/random';
 import { GROUPS, ICONS, type GroupId } from '../../src/screens/dressup/wardrobe';
@@ -15,7 +14,7 @@ async function toDressup(options: OpenOptions): Promise<GamePage> {
 }
 
 const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
-  game.eval(`window.__game.scene.getScene('dressup').held`);
+  game.view('dressup', (v) => ({ ...v.held }));
 const stripX = (game: GamePage): Promise<number> => game.get('grou').then((g) => g.x);
 
 describe('a toddler on the dress-up screen', () => {
@@ -73,7 +72,7 @@ describe('a toddler on the dress-up screen', () => {
     expect((await game.get('hand')).visible).toBe(r[SLOT.hand] === 0);
 
     // Every finger is off the glass: each icon is lit exactly when its item is worn.
-    const no = await game.eval<Remembered>(`window.__game.scene.getScene('dressup').no`);
+    const no = await game.view('dressup', (v) => ({ ...v.remembered }));
     const frames = await game.eval<Record<string, number>>(
       `Object.fromEntries(${JSON.stringify(ICONS.map((i) => i.name))}.map((n) => [n, Number(window.__find(n).frame.name)]))`,
     );

@@ -201,7 +201,7 @@ describe('dress-up screen', () => {
 });
 
 const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
-  game.eval(`window.__game.scene.getScene('dressup').held`);
+  game.view('dressup', (v) => ({ ...v.held }));
 
 /** Step one frame at a time, reading the strip and an arrow after each. */
 async function stepFrames(game: GamePage, n: number, arrow: string): Promise<[number, boolean][]> {

@@ -45,7 +45,7 @@ it('two small hands mashing every control, in and between screens, change each s
   await game.frames(1);
   await game.startLog();
   // Small score targets, so that the results' count-up ends within the mashing.
-  await game.eval(`(window.__game.scene.getScene('endscreen').random = (min) => min + 4, true)`);
+  await game.view('endscreen', (v) => v.drawTargetsWith((min) => min + 4));
   // Mute, logo, play, the three stage icons, the middle, the done and replay buttons,
   // the four design buttons.
   const spots = [

@@ -33,7 +33,7 @@ describe('the outfit check', () => {
     const aarr = createOutfit();
     aarr[SLOT.top] = 1;
     aarr[SLOT.bottom] = 1;
-    return { aarr, no, layers, icons, stripX: -30, held: { click: false, click1: false } };
+    return { aarr, remembered: no, layers, icons, stripX: -30, held: { click: false, click1: false } };
   };
 
   it.each<[string, (d: DressupLook) => void, number]>([

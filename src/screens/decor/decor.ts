@@ -30,7 +30,7 @@ export class DecorScreen extends Screen implements ScreenOf<typeof PAGE.decor> {
   /** Placed in the screen's own drawing order, under the doll. */
   protected readonly moreGames = null;
   /** The four design buttons' cycle counters, 0 until pressed, then 1..6. */
-  dcount: number[] = [0, 0, 0, 0];
+  counters: number[] = [0, 0, 0, 0];
   layers = {} as Record<LayerKey, Sprite>;
   dicons: Sprite[] = [];
   done5!: Sprite;
@@ -43,7 +43,7 @@ export class DecorScreen extends Screen implements ScreenOf<typeof PAGE.decor> {
   }
 
   protected override resetVisit(): void {
-    this.dcount = [0, 0, 0, 0];
+    this.counters = [0, 0, 0, 0];
     this.layers = {} as Record<LayerKey, Sprite>;
     this.dicons = [];
     this.awake = false;
@@ -111,14 +111,14 @@ export class DecorScreen extends Screen implements ScreenOf<typeof PAGE.decor> {
 
   /** Design button i was pressed: its layer takes the next look. */
   cycleLayer(i: number): void {
-    const count = cycleStep(this.dcount[i]!);
-    this.dcount[i] = count;
+    const count = cycleStep(this.counters[i]!);
+    this.counters[i] = count;
     this.layers[DICONS[i]!.layer].setFrame(lookOf(count));
     this.showDoneWhenAllPressed();
   }
 
   /** Once every design button has been pressed, the done button shows. */
   showDoneWhenAllPressed(): void {
-    if (allPressed(this.dcount)) this.done5.setVisible(true);
+    if (allPressed(this.counters)) this.done5.setVisible(true);
   }
 }
