@@ -4,7 +4,7 @@
 import Phaser from '../../phaser';
 import { state } from '../../core/state';
 import { resetOutfit } from '../../core/outfitrecord';
-import type { LayerName } from '../../doll/layers';
+import { GLITTER_KEY, type LayerName } from '../../doll/layers';
 import { createDollRig, type DollRig } from '../../doll/rig';
 import {
   createRemembered,
@@ -25,7 +25,6 @@ import { endingButton, Screen } from '../../shell/screen';
 import { playSoundEffect } from '../../shell/effects';
 import { ARROW_SWING, ARROW_Y, ARROWS, DOLL_X, DONE, MORE_GAMES } from './layout';
 
-const GLITTER_KEY = 'dressupglitter';
 const GLITTER_ANIM = 'glitter';
 /** Pixel-exact hits count only fully opaque pixels unless told otherwise. */
 const OPAQUE = 255;
