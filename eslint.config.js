@@ -59,8 +59,8 @@ const LAYERS = {
   'start-up': [GAME, 'Start-up wires the game together and imports only the game.'],
   art: [GAME, 'The art generator reads the game’s tables and layouts, never start-up.'],
   testkit: [
-    [...GAME, 'start-up', 'art'],
-    'What the tests and the tools share lives in testkit/; the kit never imports a test.',
+    [...GAME, 'start-up'],
+    'What the tests and the tools share lives in testkit/: it drives the game, never the art or a test.',
   ],
   tools: [
     [...GAME, 'start-up', 'art', 'testkit'],

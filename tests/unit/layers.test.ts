@@ -55,6 +55,8 @@ describe('which way the modules lean', () => {
     ['src/screens/dressup/dressup.ts', "import { statusBar } from '../../platform/plugins';", false],
     ['src/platform/start.ts', "import { statusBar } from './plugins';", true],
     ['testkit/gamepage.ts', "import { CURTAIN } from '../tests/browser/harness';", false],
+    ['testkit/monkey.ts', "import { rng } from '../art/lib/random';", false],
+    ['testkit/monkey.ts', "import { seeded } from './random';", true],
     ['tools/shots.ts', "import { CURTAIN } from '../tests/browser/harness';", false],
     ['tools/shots.ts', "import { GamePage } from '../testkit/gamepage';", true],
     ['art/gen/decor.ts', "import { DICONS } from '../../src/screens/decor/layout';", true],
