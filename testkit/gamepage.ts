@@ -142,6 +142,9 @@ export function serveGameFrom(url: () => string): void {
 export class GamePage {
   private cdp: CDPSession | undefined;
 
+  /** What the page wrote to its console from the first moment, as "TYPE: TEXT". */
+  readonly logged: string[] = [];
+
   /** Responses finished so far, recorded when the page was opened with `network`. */
   readonly transfers: Transfer[] = [];
 
@@ -192,6 +195,11 @@ export class GamePage {
     await page.addInitScript(installPageHelpers);
     if (options.init) await page.addInitScript(options.init);
     const game = new GamePage(context, page, requests);
+    // The note Playwright writes where it keeps the service worker out is the test's own doing.
+    page.on('console', (m) => {
+      if (m.text() !== 'Service Worker registration blocked by Playwright')
+        game.logged.push(`${m.type()}: ${m.text()}`);
+    });
     if (options.network) await game.emulateNetwork(options.network);
     await page.goto(`${options.url ?? defaultUrl()}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);

@@ -1,6 +1,6 @@
 // Serves the built game (dist/) on 127.0.0.1 unless told another host, as a static host does:
 // over HTTP/1.1, or over HTTP/2 with TLS when given a key and certificate. A missing file
-// answers 404, never the index page. The page and script go out as the build compressed them
+// answers 404, never the index page; any method but GET and HEAD answers 405. The page and script go out as the build compressed them
 // (brotli or gzip, whichever the browser takes); files whose names carry a content hash are
 // cached for a year, the rest revalidate by a tag of their size, modification time and encoding.
 import { createServer } from 'node:http';
@@ -59,11 +59,17 @@ function answerFiles(base, onResponse) {
   return async (req, res) => {
     const path = String(req.url ?? '/').split('?')[0];
     const send = (status, headers, body) => {
-      res.writeHead(status, headers);
+      // Every answer is what its type says, never sniffed into another.
+      res.writeHead(status, { ...headers, 'x-content-type-options': 'nosniff' });
       const sent = req.method === 'HEAD' ? undefined : body;
       res.end(sent);
       onResponse?.({ path, status, bytes: sent?.length ?? 0 });
     };
+    // Files are only read here.
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }, Buffer.from('method not allowed'));
+      return;
+    }
     try {
       let file = normalize(join(base, decodeURIComponent(new URL(path, 'http://x').pathname)));
       if (file !== base && !file.startsWith(base + sep)) throw new Error('outside');
@@ -99,7 +105,13 @@ function answerFiles(base, onResponse) {
 export async function serve(root, port = 0, host = '127.0.0.1', { tls, onResponse } = {}) {
   const answer = answerFiles(resolve(root), onResponse);
   const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
-  await new Promise((ok) => server.listen(port, host, ok));
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const address = server.address();
   return { server, url: `${tls ? 'https' : 'http'}://${host}:${address.port}/` };
 }
@@ -110,7 +122,15 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST || '127.0.0.1';
   const dist = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
-  const { server, url } = await serve(dist, port, host);
+  const { server, url } = await serve(dist, port, host).catch((error) => {
+    // One line that says what to change, not a stack.
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is taken: set PORT to a free one, e.g. PORT=${port + 1} npm start`
+        : `Cannot serve on ${host} port ${process.env.PORT ?? port} (${error.code ?? error.message}): set PORT (and HOST) to ones this machine can listen on`,
+    );
+    process.exit(1);
+  });
   const everywhere = host === '0.0.0.0' || host === '::';
   if (!everywhere) console.log(`The game is served at ${url}`);
   else {

@@ -84,6 +84,7 @@ import 'phaser/src/gameobjects/zone/ZoneFactory.js';
 import 'phaser/src/gameobjects/zone/ZoneCreator.js';
 import 'phaser/src/gameobjects/shape/rectangle/RectangleFactory.js';
 
+import LoaderConst from 'phaser/src/loader/const.js';
 import LoaderEvents from 'phaser/src/loader/events/index.js';
 import File from 'phaser/src/loader/File.js';
 import LoaderPlugin from 'phaser/src/loader/LoaderPlugin.js';
@@ -128,12 +129,16 @@ const Phaser = {
     Rectangle,
   },
   Input: Extend(false, { Events: InputEvents, InputManager, InputPlugin, Pointer }, InputConst),
-  Loader: {
-    Events: LoaderEvents,
-    File,
-    LoaderPlugin,
-    FileTypes: { AudioFile, HTML5AudioFile, ImageFile, SpriteSheetFile },
-  },
+  Loader: Extend(
+    false,
+    {
+      Events: LoaderEvents,
+      File,
+      LoaderPlugin,
+      FileTypes: { AudioFile, HTML5AudioFile, ImageFile, SpriteSheetFile },
+    },
+    LoaderConst,
+  ),
   Math: PhaserMath,
   Plugins,
   Renderer: { Events: RendererEvents, Canvas: { CanvasRenderer } },

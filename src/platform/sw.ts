@@ -3,9 +3,10 @@
 // from what the page has just fetched: each file is asked for through the browser's own
 // cache, which answers from what it holds (revalidating by tag where the host asks), so
 // a first visit does not download the game twice. Every file is checked against the hash
-// the build wrote for it; one that is cut short or out of date fails the install and
-// nothing of this version takes charge (the next visit tries again). A new version waits
-// until every page of the old one is closed: it takes over on the next launch.
+// the build wrote for it; one that is cut short or out of date fails the install, what the
+// install had stored goes again, and nothing of this version takes charge (the next visit
+// tries again). A new version waits until every page of the old one is closed: it takes
+// over on the next launch.
 import { earlierStoreName, OfflineCopy, type CopyEntry } from './offlinecopy';
 
 interface WorkerEvent extends Event {
@@ -54,15 +55,28 @@ async function fetchChecked(entry: CopyEntry): Promise<Response> {
   throw new Error(`${entry.url} did not arrive whole`);
 }
 
+/**
+ * Fill the copy with every file this version needs that the store lacks. If any file fails,
+ * the install fails, and what it had put in the store goes again, once every file has
+ * settled: nothing of a version that never takes charge stays behind.
+ */
 async function fill(): Promise<void> {
   const store = await caches.open(copy.storeName);
-  await Promise.all(
+  const added: string[] = [];
+  const filled = await Promise.allSettled(
     copy.entries.map(async (entry) => {
       const key = copy.keyOf(entry);
       if (await store.match(key)) return;
-      await store.put(key, await fetchChecked(entry));
+      const response = await fetchChecked(entry);
+      added.push(key);
+      await store.put(key, response);
     }),
   );
+  const failed = filled.find((result) => result.status === 'rejected');
+  if (!failed) return;
+  await Promise.all(added.map((key) => store.delete(key)));
+  if ((await store.keys()).length === 0) await caches.delete(copy.storeName);
+  throw failed.reason;
 }
 
 /** Once in charge: drop what only older versions kept. */

@@ -2,14 +2,19 @@
 // screen runs and can be left, with no uncaught error. Files are missing a screen folder
 // at a time (every picture and sound of the folder at once), the OGG sounds in a browser
 // that plays only OGG, and every animated sheet on its own, so that each animation is
-// seen missing while everything around it is there.
-import { describe, expect, it } from 'vitest';
+// seen missing while everything around it is there. And files that are slow to come: one
+// that never answers, one that trickles, one sent without its length.
+import { describe, expect, inject, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
 import { LOAD_TIMEOUT_MS } from '../../src/screens/preload/loading';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
+import { budget, runFreely, seen, slowServer, WATCH_REQUESTS } from './slow-server';
 import { playThrough } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
+
+/** How long loading may wait on files that only trickle in before it goes on without them. */
+const TRICKLED_FOR_MS = 75_000;
 
 const FILES = [...[...loaderAssets, ...gameAssets].flatMap(assetFiles), pageBackground];
 const folderOf = (file: string) => file.slice(0, Math.max(0, file.lastIndexOf('/'))) || '(page)';
@@ -139,27 +144,23 @@ describe.concurrent('every file missing in turn is survived', () => {
   });
 });
 
-describe('a file that never answers', () => {
-  // The page's clock is Chromium's virtual time here: the loader's limit runs out in a
-  // moment of real time, exactly as it would after its full length on a phone.
-  const budget = async (game: GamePage, ms: number) => {
-    const cdp = await game.session();
-    const expired = new Promise((done) => cdp.once('Emulation.virtualTimeBudgetExpired', done));
-    await cdp.send('Emulation.setVirtualTimePolicy', { policy: 'advance', budget: ms });
-    await expired;
-  };
-  const runFreely = async (game: GamePage) =>
-    (await game.session()).send('Emulation.setVirtualTimePolicy', { policy: 'advance' });
-  const loading = (game: GamePage) =>
-    game.eval<boolean>(`window.__game.scene.getScene('preload').load.isLoading()`);
-  /** Step the loading screen until every other file is in and only `n` are left waiting. */
-  const untilOnlyLeft = (game: GamePage, n: number) =>
-    game.until(
-      `(() => { const l = window.__game.scene.getScene('preload').load;
-        return l.totalToLoad > 100 && l.list.size + l.inflight.size === ${n}; })()`,
-      3000,
-    );
+const loading = (game: GamePage) =>
+  game.eval<boolean>(`window.__game.scene.getScene('preload').load.isLoading()`);
+/** Step the loading screen until every other file is in and only `n` are left waiting. */
+const untilOnlyLeft = (game: GamePage, n: number) =>
+  game.until(
+    `(() => { const l = window.__game.scene.getScene('preload').load;
+      return l.totalToLoad > 100 && l.list.size + l.inflight.size === ${n}; })()`,
+    3000,
+  );
+/** The picture `key` is the framework's missing picture. */
+const isMissing = (game: GamePage, key: string) =>
+  game.page.evaluate((k) => {
+    const t = window.__game!.textures;
+    return t.get(k).getSourceImage() === t.get('__MISSING').getSourceImage();
+  }, key);
 
+describe('a file that never answers', () => {
   it('a big sheet still arriving on a slow phone is given the time it takes; once it stops coming it counts as failed', async () => {
     const sheet = 'assets/dressup/doll1/dresses.png';
     const game = await GamePage.open(browser(), {
@@ -203,12 +204,7 @@ describe('a file that never answers', () => {
     await budget(game, 2000);
     await runFreely(game);
     await game.toTitle();
-    expect(
-      await game.eval(`(() => {
-        const t = window.__game.textures;
-        return t.get('background1').getSourceImage() === t.get('__MISSING').getSourceImage();
-      })()`),
-    ).toBe(true);
+    expect(await isMissing(game, 'background1')).toBe(true);
     expect((await game.state()).music).toBeNull();
     // Each was asked for once: a file that did not answer in time is not asked for again.
     for (const file of hung) expect(game.requests.filter((r) => r.endsWith(`/${file}`))).toHaveLength(1);
@@ -217,4 +213,74 @@ describe('a file that never answers', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+});
+
+describe('a file that trickles, or comes without its length', () => {
+  const served = (game: GamePage, file: string) => game.requests.filter((r) => r.endsWith(`/${file}`));
+
+  it('a title picture and the music that trickle a byte every 10 s count as failed, whatever their length says: the title shows, silent', async () => {
+    const files = ['assets/titlescreen/background1.png', 'assets/bmusic.mp3'];
+    const slow = await slowServer(inject('gameUrl'), files, { length: true });
+    const game = await GamePage.open(browser(), { url: slow.url, init: WATCH_REQUESTS });
+    try {
+      await untilOnlyLeft(game, files.length);
+      const start = Math.min(...(await Promise.all(files.map(async (f) => (await seen(game, f)).start))));
+      let now = start;
+      while ((await loading(game)) && now - start < 4 * TRICKLED_FOR_MS) {
+        for (const file of files) await slow.send(game, file, 1);
+        await budget(game, 10_000);
+        now = (await seen(game, files[0]!)).now;
+      }
+      // A file that sends nothing is given its full limit; a trickle gets no more than that.
+      expect(now - start).toBeGreaterThanOrEqual(LOAD_TIMEOUT_MS);
+      expect(now - start).toBeLessThanOrEqual(TRICKLED_FOR_MS);
+      await runFreely(game);
+      await game.toTitle();
+      expect(await isMissing(game, 'background1')).toBe(true);
+      expect((await game.state()).music).toBeNull();
+      for (const file of files) expect(served(game, file)).toHaveLength(1);
+      await game.frames(1);
+      await playThrough(game);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+      await slow.close();
+    }
+  });
+
+  it.each([
+    { what: 'without its length, 2.5 kB/s from the start', length: false, quietMs: 0 },
+    { what: 'without its length, its first data after 25 s', length: false, quietMs: 25_000 },
+    { what: 'with its length, its first data after 25 s', length: true, quietMs: 25_000 },
+  ])(
+    'the dresses sheet sent $what keeps loading while it arrives, for minutes, and the doll has her dresses',
+    async ({ length, quietMs }) => {
+      const sheet = 'assets/dressup/doll1/dresses.png';
+      const slow = await slowServer(inject('gameUrl'), [sheet], { length });
+      const game = await GamePage.open(browser(), { url: slow.url, init: WATCH_REQUESTS });
+      try {
+        await untilOnlyLeft(game, 1);
+        const { start, now } = await seen(game, sheet);
+        if (quietMs > now - start) await budget(game, quietMs - (now - start));
+        // 25 kB every 10 s: the whole sheet takes well over twice the limit.
+        while (slow.left(sheet) > 0) {
+          expect(await loading(game)).toBe(true);
+          await slow.send(game, sheet, 25_000);
+          await budget(game, 10_000);
+        }
+        await runFreely(game);
+        await game.toTitle();
+        expect((await seen(game, sheet)).now - start).toBeGreaterThan(4 * LOAD_TIMEOUT_MS);
+        expect(await isMissing(game, 'dresses')).toBe(false);
+        expect(await game.eval<number>(`window.__game.textures.get('dresses').frameTotal`)).toBeGreaterThan(
+          1,
+        );
+        expect(served(game, sheet)).toHaveLength(1);
+        expect(game.errors).toEqual([]);
+      } finally {
+        await game.close();
+        await slow.close();
+      }
+    },
+  );
 });

@@ -69,8 +69,35 @@ it('an animation over a sheet that failed to load never starts; the screen goes 
   await game.close();
 });
 
+const GARBAGE = Buffer.from('ID3 this is not a sound at all '.repeat(40));
+
+it('pictures and sounds that arrive corrupt: missing pictures, no sound, and nothing written to the console', async () => {
+  const corrupt = [
+    'assets/loader/logo.png',
+    'assets/titlescreen/background1.png',
+    'assets/dressup/doll1/dresses.png',
+  ];
+  const game = await GamePage.open(browser(), {
+    replace: (url) =>
+      corrupt.some((f) => url.endsWith(`/${f}`)) || /\.(mp3|ogg)$/.test(url) ? GARBAGE : null,
+  });
+  await game.toTitle();
+  expect(
+    await game.page.evaluate(() => {
+      const t = window.__game!.textures;
+      const missing = t.get('__MISSING').getSourceImage();
+      return ['loaderlogo', 'background1', 'dresses'].filter((k) => t.get(k).getSourceImage() === missing);
+    }),
+  ).toEqual(['loaderlogo', 'background1', 'dresses']);
+  expect((await game.state()).music).toBeNull();
+  await game.frames(1);
+  await playThrough(game);
+  expect(game.errors).toEqual([]);
+  expect(game.logged).toEqual([]);
+  await game.close();
+});
+
 describe('sound that cannot play leaves the game silent and whole', () => {
-  const GARBAGE = Buffer.from('ID3 this is not a sound at all '.repeat(40));
   it.each([
     {
       what: 'no audio context at all',

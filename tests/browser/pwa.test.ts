@@ -56,6 +56,17 @@ function keptSizes(page: Page, file: string): Promise<number[]> {
   }, file);
 }
 
+/** The address path of every file the page's offline stores hold. */
+function keptFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
 /** Step the game to its title (its loading done), then wait until the service worker is active and in charge. */
 async function controlled(page: Page): Promise<string> {
   await stepToTitle(page);
@@ -200,7 +211,7 @@ describe('installable web game', () => {
     }
   });
 
-  it('keeps no file that arrives cut short, and fetches it again on the next visit', async () => {
+  it('keeps no file that arrives cut short, nor any other file of that failed install, and fetches them again on the next visit', async () => {
     const root = await mkdtemp(join(tmpdir(), 'twirly-'));
     await cp('dist', root, { recursive: true });
     // The server sends half the dress sheet, with a length header that matches what it sends.
@@ -225,6 +236,9 @@ describe('installable web game', () => {
       expect(await keptSizes(first.page, '/assets/dressup/doll1/dresses.png')).not.toContain(
         whole.length >> 1,
       );
+      // Nor anything else of the install that failed.
+      expect(await keptFiles(first.page)).toEqual([]);
+      expect(await first.page.evaluate(() => caches.keys())).toEqual([]);
       await first.page.close();
       // Mended on the server: the next visit keeps the whole file.
       await writeFile(file, whole);

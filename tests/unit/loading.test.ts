@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { barFrame, progressPercent } from '../../src/screens/preload/loading';
+import {
+  barFrame,
+  LOAD_MIN_BYTES,
+  LOAD_TIMEOUT_MS,
+  LoadLimit,
+  progressPercent,
+} from '../../src/screens/preload/loading';
 import { sheetByKey } from '../../src/manifest';
 
 describe('progress bar frame', () => {
@@ -34,5 +40,62 @@ describe('progress bar frame', () => {
     expect(progressPercent(1 / 147)).toBe(1);
     expect(progressPercent(7 / 147)).toBe(5);
     expect(progressPercent(147 / 147)).toBe(100);
+  });
+});
+
+describe('how long a file in flight may take', () => {
+  const S = 1000;
+  const steady = (bytesPerSecond: number, forS: number) =>
+    Array.from({ length: forS }, (_, i) => [(i + 1) * S, (i + 1) * bytesPerSecond] as const);
+  it.each([
+    { what: 'nothing arrives: the limit from its start', arrivals: [], deadline: 30 * S },
+    {
+      what: 'a byte every 10 s for five minutes: no longer than that',
+      arrivals: Array.from({ length: 30 }, (_, i) => [(i + 1) * 10 * S, i + 1] as const),
+      deadline: 30 * S,
+    },
+    { what: 'its first data, 5 kB, after 25 s', arrivals: [[25 * S, 5000]], deadline: 55 * S },
+    {
+      what: 'the first 1 kB gathered over two arrivals: from the first of them',
+      arrivals: [
+        [10 * S, 500],
+        [20 * S, 1100],
+      ],
+      deadline: 40 * S,
+    },
+    {
+      what: '2.5 kB/s for four minutes: from its last second',
+      arrivals: steady(2500, 240),
+      deadline: 240 * S + 30 * S,
+    },
+    {
+      what: '2.5 kB/s for a minute, then a byte every 10 s: from its last useful second',
+      arrivals: [
+        ...steady(2500, 60),
+        ...Array.from({ length: 12 }, (_, i) => [(70 + 10 * i) * S, 150_001 + i] as const),
+      ],
+      deadline: 60 * S + 30 * S,
+    },
+    {
+      what: 'a count that goes back is no news',
+      arrivals: [
+        [10 * S, 4000],
+        [20 * S, 3000],
+      ],
+      deadline: 40 * S,
+    },
+  ])('$what', ({ arrivals, deadline }) => {
+    const limit = new LoadLimit(0);
+    for (const [at, loaded] of arrivals) limit.arrived(at, loaded);
+    expect(limit.deadline).toBe(deadline);
+  });
+
+  it('fails a file once fewer than the least useful amount came in the last limit, and not before', () => {
+    // Just under the least useful amount a limit, from a start at 5 s: the limit from its start.
+    const limit = new LoadLimit(5 * S);
+    limit.arrived(6 * S, LOAD_MIN_BYTES - 1);
+    expect(limit.deadline).toBe(5 * S + LOAD_TIMEOUT_MS);
+    limit.arrived(7 * S, LOAD_MIN_BYTES);
+    expect(limit.deadline).toBe(6 * S + LOAD_TIMEOUT_MS);
   });
 });

@@ -1,6 +1,6 @@
 import Phaser from '../../phaser';
 import { gameAssets, loaderAssets, type Asset } from '../../manifest';
-import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, progressPercent } from './loading';
+import { barFrame, LOAD_DELAY_MS, LOAD_TIMEOUT_MS, LoadLimit, progressPercent } from './loading';
 import { addAnim, playAnim } from '../../core/anims';
 import { coverMissingPictures } from '../../shell/missing';
 import { SCREEN } from '../../core/screens';
@@ -50,36 +50,85 @@ function queueHinted(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[])
 }
 
 /**
- * No file may hold the loading screen for ever: one that has sent nothing for
- * LOAD_TIMEOUT_MS counts as failed, as a missing one does, and is not asked for again
- * (that would only make the child wait as long again). The limit is set on each file as it
- * is queued: the framework's game-wide setting is overridden by every file's own settings.
- * The browser runs the limit from the request's start, but on a slow phone a big sheet may
- * take longer than that while it keeps arriving: each time more of a file arrives, its
- * limit moves on by the time since its last news, so only a file that stops coming runs
- * out of time.
+ * No file may hold the loading screen for ever: one that runs out of time (LoadLimit: it
+ * sent nothing, or too little, for LOAD_TIMEOUT_MS) counts as failed, as a missing one
+ * does, and is not asked for again (that would only make the child wait as long again).
+ * The limit is the game's own watch over each request rather than the browser's timeout,
+ * which runs from the request's start: it reads the request's own progress, which the
+ * browser reports even for a file sent without its length.
  */
 function limitLoadTime(load: Phaser.Loader.LoaderPlugin): void {
   load.on(
     Phaser.Loader.Events.ADD,
     (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
-      file.xhrSettings.timeout = LOAD_TIMEOUT_MS;
       file.retryAttempts = 0;
+      const start = file.load.bind(file);
+      file.load = () => {
+        start();
+        watch(file);
+      };
     },
   );
-  const news = new WeakMap<Phaser.Loader.File, number>();
-  load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) => {
-    const now = performance.now();
-    const last = news.get(file);
-    news.set(file, now);
-    const request = file.xhrLoader;
-    if (last === undefined || !request || request.readyState === XMLHttpRequest.DONE) return;
-    try {
-      request.timeout += Math.round(now - last);
-    } catch {
-      // this browser keeps the limit it started with
+}
+
+/** Fail `file`'s request, just started, once it runs out of time. */
+function watch(file: Phaser.Loader.File): void {
+  const request = file.xhrLoader;
+  if (!(request instanceof XMLHttpRequest)) return;
+  const limit = new LoadLimit(performance.now());
+  let timer = 0;
+  const check = () => {
+    const left = limit.deadline - performance.now();
+    if (left > 0) {
+      timer = window.setTimeout(check, left);
+      return;
     }
-  });
+    request.abort();
+    file.onError(request, new ProgressEvent('timeout'));
+  };
+  request.addEventListener('progress', (event) => limit.arrived(performance.now(), event.loaded));
+  request.addEventListener('loadend', () => window.clearTimeout(timer));
+  timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
+}
+
+/**
+ * A file that arrives but cannot be used (a corrupt picture or sound) fails as a missing
+ * one does, without the framework's messages: the game writes nothing to the console.
+ */
+function failQuietly(load: Phaser.Loader.LoaderPlugin): void {
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      file.onProcessError = () => {
+        file.state = Phaser.Loader.FILE_ERRORED;
+        file.loader.fileProcessComplete(file);
+      };
+      if (file instanceof Phaser.Loader.FileTypes.AudioFile) decodeQuietly(file);
+    },
+  );
+}
+
+/** A sound is decoded as the framework does it, and one that does not decode simply fails. */
+function decodeQuietly(file: Phaser.Loader.FileTypes.AudioFile): void {
+  const config = file.config as { context?: BaseAudioContext | null };
+  file.onProcess = () => {
+    file.state = Phaser.Loader.FILE_PROCESSING;
+    const context = config.context;
+    config.context = null;
+    const decoded = (buffer: AudioBuffer) => {
+      file.data = buffer;
+      file.onProcessComplete();
+    };
+    try {
+      // Older engines return nothing here; newer ones also reject the promise they return.
+      const decoding = context!.decodeAudioData(file.xhrLoader!.response as ArrayBuffer, decoded, () =>
+        file.onProcessError(),
+      ) as Promise<AudioBuffer> | undefined;
+      decoding?.catch(() => undefined);
+    } catch {
+      file.onProcessError();
+    }
+  };
 }
 
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
@@ -93,6 +142,7 @@ export class LoadingScreen extends Phaser.Scene {
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
     limitLoadTime(this.load);
+    failQuietly(this.load);
     // This screen's own pictures that failed are covered before it draws with them.
     this.load.once(Phaser.Loader.Events.COMPLETE, () => coverMissingPictures(this.textures, loaderAssets));
   }
