@@ -61,9 +61,6 @@ export const SCENE_STATUS = {
   destroyed: 9,
 } as const;
 
-/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take to finish. */
-export const OPEN_MS = 700;
-
 /** What a test reads of the shared game state. */
 export interface StateView {
   pageNo: number;
