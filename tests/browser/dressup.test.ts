@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
+import type { Point } from '../../src/core/geometry';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { createOutfit } from '../../src/core/outfitrecord';
@@ -31,9 +32,8 @@ async function toDressup(options: { touch?: boolean } = {}): Promise<GamePage> {
 
 const stripX = (game: GamePage): Promise<number> => game.get('grou').then((g) => g.x);
 
-interface Spot {
-  x: number;
-  y: number;
+/** A canvas point on a wardrobe icon. */
+interface Spot extends Point {
   icon: string;
   /** Strip x at which the icon lies there. */
   strip: number;
