@@ -5,9 +5,10 @@ import boundaries from 'eslint-plugin-boundaries';
 
 // Which way the game's modules may lean on each other, bottom to top:
 //   core          what everyone shares: screen keys and codes, the game state, the outfit
-//                 record, the safe animation helpers, the ad service, fire-and-forget calls;
-//                 with it the framework entry and the manifest of pictures and sounds
+//                 record and the garment table, the safe animation helpers, the ad service,
+//                 fire-and-forget calls; with it the framework entry
 //   doll, shell, platform   the doll; the screens' frame; the phone and browser
+//   manifest      every picture and sound (src/manifest.ts), its sheets counted from the doll's
 //   dressup       the dressing rules, plain, beside the dress-up screen
 //   screens       a folder per screen under src/screens/
 //   start-up      src/app.ts, src/testmode.ts, src/platform/start.ts
@@ -16,7 +17,8 @@ import boundaries from 'eslint-plugin-boundaries';
 // An element imports only itself and the elements its row names. First match wins.
 const ELEMENTS = [
   { type: 'start-up', pattern: ['src/app.ts', 'src/testmode.ts', 'src/platform/start.ts'] },
-  { type: 'core', pattern: ['src/core/**', 'src/phaser.ts', 'src/framework/**', 'src/manifest.ts'] },
+  { type: 'core', pattern: ['src/core/**', 'src/phaser.ts', 'src/framework/**'] },
+  { type: 'manifest', pattern: 'src/manifest.ts' },
   { type: 'doll', pattern: 'src/doll/**' },
   { type: 'shell', pattern: 'src/shell/**' },
   { type: 'platform', pattern: 'src/platform/**' },
@@ -31,7 +33,7 @@ const ELEMENTS = [
   { type: 'tests', pattern: 'tests/**' },
 ].map((e) => ({ ...e, mode: 'full' }));
 
-const GAME = ['core', 'doll', 'shell', 'platform', 'dressup', 'screens'];
+const GAME = ['core', 'doll', 'shell', 'platform', 'manifest', 'dressup', 'screens'];
 
 /** What each element may import besides itself, and why not the rest. */
 const LAYERS = {
@@ -48,12 +50,16 @@ const LAYERS = {
     ['core'],
     'The platform knows nothing of the screens, their frame or the doll; what they share lives in src/core.',
   ],
+  manifest: [
+    ['core', 'doll'],
+    'The manifest reads the garment table and the doll’s sheets for its frame counts, never a screen.',
+  ],
   dressup: [
     ['core', 'doll'],
     'The dressing rules are plain: they read the doll’s tables and the outfit record, never a screen.',
   ],
   screens: [
-    ['core', 'doll', 'shell', 'platform', 'dressup'],
+    ['core', 'doll', 'shell', 'platform', 'manifest', 'dressup'],
     'A screen never imports start-up; nothing in the game imports the art generator.',
   ],
   'start-up': [GAME, 'Start-up wires the game together and imports only the game.'],
@@ -81,7 +87,7 @@ const PLAIN = [
   'src/shell/*rules.ts',
   'src/doll/{outfitframes,companions,layers,build}.ts',
   'src/manifest.ts',
-  'src/core/{screens,outfitrecord,ads,quietly,geometry,canvas}.ts',
+  'src/core/{screens,outfitrecord,garments,ads,quietly,geometry,canvas}.ts',
 ];
 
 const POLICIES = [
@@ -94,6 +100,12 @@ const POLICIES = [
       message: message || undefined,
     };
   }),
+  // The shell handles pictures that failed to load by the manifest's shapes of a file, no more.
+  {
+    from: { element: { type: 'shell' } },
+    allow: { to: { element: { type: 'manifest' } } },
+    importKind: 'type',
+  },
   // Packages: every element takes what it needs, but the phone plugins (below).
   { allow: { to: { module: { origin: ['external', 'core'] } } } },
   {

@@ -14,7 +14,8 @@ import { encodePng } from './lib/png';
 import { COMPANIONS } from '../src/doll/companions';
 import { LIVE_RIG, PHOTO, PHOTO_RIG, type Placement } from '../src/screens/stickers/layout';
 import { DOLL_LAYERS, plainLayers } from '../src/doll/layers';
-import { applyOutfit, hairFrame } from '../src/doll/outfitframes';
+import { applyOutfit, HAIR_ACCESSORIES, hairFrame } from '../src/doll/outfitframes';
+import { itemCount } from '../src/core/garments';
 import { createOutfit, SLOT } from '../src/core/outfitrecord';
 import { STRIP_ICONS } from './doll/strip';
 import { A } from './doll/anatomy';
@@ -291,30 +292,31 @@ async function main(): Promise<void> {
   const want = (n: string) => n.includes(only) || only.includes(n);
   if (want('dresses')) {
     const rows: { label: string; o: Outfit }[] = [{ label: 'bare', o: {} }];
-    for (let k = 0; k <= 6; k++) {
+    for (let k = 0; k <= itemCount('over'); k++) {
       if (k > 0) rows.push({ label: `over ${k} alone`, o: { over: k } });
-      for (const d of range(6)) rows.push({ label: `dress ${d} over ${k}`, o: { dress: d, over: k } });
+      for (const d of range(itemCount('dress')))
+        rows.push({ label: `dress ${d} over ${k}`, o: { dress: d, over: k } });
     }
-    await contact('dresses', rows, 7);
+    await contact('dresses', rows, itemCount('dress') + 1);
   }
   if (want('tops')) {
     const rows: { label: string; o: Outfit }[] = [];
-    for (const t of range(6))
-      for (const b of range(6)) rows.push({ label: `top ${t} bottom ${b}`, o: { top: t, bottom: b } });
+    for (const t of range(itemCount('top')))
+      for (const b of range(itemCount('bottom')))
+        rows.push({ label: `top ${t} bottom ${b}`, o: { top: t, bottom: b } });
     await contact('tops', rows, 9);
     const under: { label: string; o: Outfit }[] = [];
-    for (const k of range(6))
-      for (const t of range(6))
-        under.push({
-          label: `top ${t} bottom ${t} over ${k}`,
-          o: { top: t, bottom: ((t + k) % 6) + 1, over: k },
-        });
+    for (const k of range(itemCount('over')))
+      for (const t of range(itemCount('top'))) {
+        const b = ((t + k) % itemCount('bottom')) + 1;
+        under.push({ label: `top ${t} bottom ${b} over ${k}`, o: { top: t, bottom: b, over: k } });
+      }
     await contact('tops-under-overs', under, 9);
   }
   if (want('hair')) {
     const rows: { label: string; o: Outfit }[] = [];
-    for (let h = 0; h <= 6; h++)
-      for (const a of [0, 7, 8])
+    for (let h = 0; h <= itemCount('hair'); h++)
+      for (const a of [0, ...HAIR_ACCESSORIES])
         rows.push({
           label: `hair ${h} acc ${a || '-'}`,
           o: { hair: h, hairAcc: a || undefined, dressup: true },
@@ -332,8 +334,13 @@ async function main(): Promise<void> {
       { label: 'acc5 hair5', o: { back: 5, hair: 5 } },
       { label: 'acc4 over3', o: { hand: 4, over: 3, dress: 1 } },
     ];
-    for (const b of range(6)) rows.push({ label: `bag ${b}`, o: { bag: b, dress: b } });
-    for (const s of range(6)) rows.push({ label: `shoes ${s}`, o: { shoes: s, top: s, bottom: s } });
+    // Each bag and pair of shoes with a dress or separates to show them against.
+    const dress = (n: number) => ((n - 1) % itemCount('dress')) + 1;
+    const top = (n: number) => ((n - 1) % itemCount('top')) + 1;
+    const bottom = (n: number) => ((n - 1) % itemCount('bottom')) + 1;
+    for (const b of range(itemCount('bag'))) rows.push({ label: `bag ${b}`, o: { bag: b, dress: dress(b) } });
+    for (const s of range(itemCount('shoe')))
+      rows.push({ label: `shoes ${s}`, o: { shoes: s, top: top(s), bottom: bottom(s) } });
     await contact('things', rows, 10);
     const full: { label: string; o: Outfit }[] = [
       { label: 'party', o: { dress: 1, hair: 2, hairAcc: 7, shoes: 1, bag: 1, acc3: 3 } },

@@ -1,6 +1,8 @@
 // Every picture and sound of the game, under the key the screens use.
 // Files are relative to the host page. The order of `gameAssets` is the
 // order the loader queues them in, which is all the progress bar sees.
+import { WARDROBE } from './core/garments';
+import { LAYER_FRAMES } from './doll/outfitframes';
 
 export interface ImageAsset {
   readonly kind: 'image';
@@ -80,6 +82,18 @@ const E = 'assets/endscreen/';
 /** The wardrobe icons: frame 0 normal, frame 1 highlighted. */
 const ICON = 2;
 
+/**
+ * The wardrobe's icon sheets, from the garment table: group by group, each group's in the
+ * order of their files' numbers.
+ */
+const wardrobeIcons = (): SheetAsset[] =>
+  WARDROBE.flatMap((g) =>
+    g.items
+      .map((item, i) => ({ key: `${g.word}${i + 1}`, file: item.file ?? i + 1, size: item.icon }))
+      .sort((a, b) => a.file - b.file)
+      .map(({ key, file, size: [w, h] }) => sheet(key, `${P}${g.word}${file}.png`, w, h, ICON)),
+  );
+
 export const gameAssets: readonly Asset[] = [
   image('logo1', 'assets/logo.png'),
 
@@ -102,120 +116,21 @@ export const gameAssets: readonly Asset[] = [
   sheet('lockani', `${S}lockani.png`, 83, 212, 2),
 
   image('background3', `${D}background3.png`),
-  ...family(
-    'dress',
-    P,
-    [
-      [127, 257],
-      [144, 249],
-      [138, 249],
-      [157, 277],
-      [193, 284],
-      [192, 288],
-    ],
-    ICON,
-  ),
-  ...family(
-    'top',
-    P,
-    [
-      [147, 147],
-      [158, 151],
-      [138, 147],
-      [162, 157],
-      [160, 164],
-      [140, 150],
-    ],
-    ICON,
-  ),
-  ...family(
-    'bottom',
-    P,
-    [
-      [118, 156],
-      [118, 200],
-      [119, 202],
-      [140, 162],
-      [119, 199],
-      [119, 198],
-    ],
-    ICON,
-  ),
-  ...family(
-    'over',
-    P,
-    [
-      [155, 174],
-      [151, 174],
-      [155, 174],
-      [157, 171],
-      [150, 168],
-      [142, 178],
-    ],
-    ICON,
-  ),
-  ...family(
-    'hair',
-    P,
-    [
-      [85, 114],
-      [102, 113],
-      [85, 115],
-      [101, 113],
-      [78, 131],
-      [101, 116],
-    ],
-    ICON,
-  ),
-  ...family(
-    'acc',
-    P,
-    [
-      [82, 114],
-      [79, 114],
-      [77, 124],
-      [73, 84],
-      [78, 114],
-      [67, 70],
-      [78, 114],
-      [93, 114],
-    ],
-    ICON,
-  ),
-  // The first three bag icons load their pictures in a crossed order.
-  sheet('bag3', `${P}bag1.png`, 80, 182, ICON),
-  sheet('bag1', `${P}bag2.png`, 95, 177, ICON),
-  sheet('bag2', `${P}bag3.png`, 61, 176, ICON),
-  sheet('bag4', `${P}bag4.png`, 69, 188, ICON),
-  sheet('bag5', `${P}bag5.png`, 78, 159, ICON),
-  sheet('bag6', `${P}bag6.png`, 85, 163, ICON),
-  ...family(
-    'shoe',
-    P,
-    [
-      [83, 87],
-      [84, 87],
-      [81, 88],
-      [83, 90],
-      [82, 94],
-      [69, 89],
-    ],
-    ICON,
-  ),
+  ...wardrobeIcons(),
   sheet('dressupglitter', `${D}dressupglitter.png`, 214, 162, 2),
-  sheet('backbags', `${R}backbags.png`, 166, 261, 7),
-  sheet('baccessories', `${R}baccessories.png`, 137, 292, 21),
+  sheet('backbags', `${R}backbags.png`, 166, 261, LAYER_FRAMES.backbags),
+  sheet('baccessories', `${R}baccessories.png`, 137, 292, LAYER_FRAMES.baccessories),
   image('body', `${R}body.png`),
   fixed('eyeblink', `${R}eyeblink.png`, 69, 34, 9),
-  sheet('shoes', `${R}shoes.png`, 79, 105, 7),
-  sheet('bottoms', `${R}bottoms.png`, 210, 454, 43),
-  sheet('tops', `${R}tops.png`, 206, 224, 43),
-  sheet('dresses', `${R}dresses.png`, 246, 495, 49),
-  sheet('overs', `${R}overs.png`, 197, 213, 7),
-  sheet('fronthair', `${R}fronthair.png`, 151, 239, 21),
-  sheet('bags1', `${R}bags1.png`, 166, 261, 7),
-  sheet('accessories', `${R}accessories.png`, 137, 292, 7),
-  sheet('hairaccessories', `${R}hairaccessories.png`, 137, 292, 21),
+  sheet('shoes', `${R}shoes.png`, 79, 105, LAYER_FRAMES.shoes),
+  sheet('bottoms', `${R}bottoms.png`, 210, 454, LAYER_FRAMES.bottoms),
+  sheet('tops', `${R}tops.png`, 206, 224, LAYER_FRAMES.tops),
+  sheet('dresses', `${R}dresses.png`, 246, 495, LAYER_FRAMES.dresses),
+  sheet('overs', `${R}overs.png`, 197, 213, LAYER_FRAMES.overs),
+  sheet('fronthair', `${R}fronthair.png`, 151, 239, LAYER_FRAMES.fronthair),
+  sheet('bags1', `${R}bags1.png`, 166, 261, LAYER_FRAMES.bags1),
+  sheet('accessories', `${R}accessories.png`, 137, 292, LAYER_FRAMES.accessories),
+  sheet('hairaccessories', `${R}hairaccessories.png`, 137, 292, LAYER_FRAMES.hairaccessories),
   image('hand', `${R}hand.png`),
   // The two finger layers also load crossed file names.
   image('finger1', `${R}finger.png`),

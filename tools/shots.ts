@@ -1,24 +1,18 @@
 // `npm run shots`: a screenshot of every screen of the built game, in preview/, to look at.
-// Each screen is started directly after the title, given two seconds, and photographed.
+// The tour plays one round the way the flow tests do (the play-through in
+// testkit/playthrough.ts), photographing each screen two and a half seconds after it
+// starts; then the decoration, the results and the photo phase by phase.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { GamePage } from '../testkit/gamepage';
-import { pressButton } from '../testkit/flow-steps';
+import { PLAY_THROUGH, playThrough, pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/core/screens';
 import { root, withGame } from './browser-run';
 
 const out = join(root, 'preview', 'screens');
 
-const SCREENS: [ScreenKey, number][] = [
-  ['levelselect', 1],
-  ['dressup', 1],
-  ['levelselect', 2],
-  ['decor', 2],
-  ['levelselect', 3],
-  ['stickers', 3],
-  ['endscreen', 3],
-  ['titlescreen', 1],
-];
+/** How long each screen of the round runs before its picture is taken. */
+const SETTLE_MS = 2500;
 
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
@@ -33,14 +27,15 @@ async function main(): Promise<void> {
     await game.advance(300);
     await shoot('0-loading');
     await game.toTitle();
-    await game.advance(2000);
-    await shoot('1-titlescreen');
-    let n = 2;
-    for (const [key, levels] of SCREENS) {
-      await game.startAt(key, { levels, opened: false });
-      await game.advance(2500);
+    // Each screen of the round, numbered in order; the stage map by the stage it unlocks.
+    let n = 1;
+    const visit = async (key: ScreenKey) => {
+      await game.advance(SETTLE_MS);
+      const { levels } = await game.state();
       await shoot(`${n++}-${key}${key === 'levelselect' ? levels : ''}`);
-    }
+    };
+    await playThrough(game, visit);
+    await visit(PLAY_THROUGH.at(-1)!);
     await laterPhases(game, shoot);
     await stickerPhases(game, shoot);
     if (game.errors.length) console.log('page errors:', game.errors);

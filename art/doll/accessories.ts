@@ -136,8 +136,9 @@ export function accessory(n: number): string {
   }
 }
 
-export function accessoryBack5(): string {
-  return hatBack();
+/** What accessory n shows behind the doll, on the back accessories sheet: the sun hat's brim. */
+export function accessoryBack(n: number): string {
+  return n === 5 ? hatBack() : '';
 }
 
 /** Hair accessory a (7 or 8) as it sits on hair style h (0 = no hair). */

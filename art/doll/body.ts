@@ -109,11 +109,12 @@ export function head(look: Look): string {
   return neck(look) + face(look);
 }
 
+/** The outline of her short painted hair. */
+export const HAIR_CAP = `M480 112 C474 60 500 28 536 28 C572 28 598 60 592 112 C588 96 584 84 578 74 C560 80 530 78 508 66 C500 78 490 92 480 112Z`;
+
 /** The short painted hair every hair style covers, so no head is ever bald. */
 export function hairCap(look: Look): string {
-  const c = look.cap;
-  const d = `M480 112 C474 60 500 28 536 28 C572 28 598 60 592 112 C588 96 584 84 578 74 C560 80 530 78 508 66 C500 78 490 92 480 112Z`;
-  return toon(d, c, { shade: 4 }) + gloss(512, 44, 14, 5, -20, 0.35);
+  return toon(HAIR_CAP, look.cap, { shade: 4 }) + gloss(512, 44, 14, 5, -20, 0.35);
 }
 
 /** Open or closing eyes: openness 1 is wide open, 0 closed. */

@@ -1,5 +1,6 @@
 // Six hair styles, drawn over the face (the rig's front hair layer), and where a hair
 // accessory sits on each.
+import { HAIR_CAP } from './body';
 import { band, gloss, light, line, mix, toon } from './paint';
 
 export interface HairStyle {
@@ -72,8 +73,16 @@ function shine(colour: string, x: number, y: number, w = 22): string {
   );
 }
 
+/**
+ * A hair style as a wig: her painted hair's own shape in the style's colour lies under
+ * the style, so where a fringe or a parting leaves a gap her own hair never shows.
+ */
 export function hair(h: number, colour?: string): string {
   const c = colour ?? HAIR[h - 1]!.colour;
+  return toon(HAIR_CAP, c, { shade: 4 }) + style(h, c);
+}
+
+function style(h: number, c: string): string {
   switch (h) {
     case 1: {
       // Long straight hair with soft bangs, falling past the shoulders.

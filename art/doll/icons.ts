@@ -1,10 +1,11 @@
 // Wardrobe icons: each item drawn by the same code that dresses the doll, on display
 // (a dress with empty sleeves, hair on a little stand), fitted into its icon frame.
 // Frame 0 is the item; frame 1 the same with a sunny glow and sparkles round it.
+import { slotOf } from '../../src/core/garments';
 import { sparklePath } from '../lib/style';
 import { render, svg, type Raster } from '../lib/render';
 import { type Pose, RIG_POSE, mirror } from './anatomy';
-import { accessory, accessoryBack5, hairAccessory, hairAccessoryBack } from './accessories';
+import { accessory, accessoryBack, hairAccessory, hairAccessoryBack } from './accessories';
 import { bagBack, bagFront } from './bags';
 import { PLAYER } from './body';
 import { bottom } from './clothes/bottoms';
@@ -66,9 +67,9 @@ export function iconItem(key: string): string {
     case 'shoe':
       return shoes(n);
     case 'acc':
-      if (n === 5) return accessoryBack5() + accessory(5);
-      if (n === 7 || n === 8) return hairAccessoryBack(n, 0) + hairAccessory(n, 0);
-      return accessory(n);
+      // The hair's own accessories show on no hair; the others with their back part behind.
+      if (slotOf('acc', n) === 'hairAcc') return hairAccessoryBack(n, 0) + hairAccessory(n, 0);
+      return accessoryBack(n) + accessory(n);
     default:
       throw new Error(`not an icon: ${key}`);
   }

@@ -1,10 +1,12 @@
 // The doll rig's sheets: which drawing each frame of each layer shows, by the game's
 // frame numbering, and the window each layer is cut to, centred where the game places the
 // layer (its table in src/doll/layers.ts).
+import { itemCount, itemsWriting, type GroupId } from '../../src/core/garments';
 import { DOLL_LAYERS } from '../../src/doll/layers';
+import { dressOfFrame, hairOfFrame, isSheetAccessory, separateOfFrame } from '../../src/doll/outfitframes';
 import { sheetByKey } from '../../src/manifest';
 import { A, RIG_POSE } from './anatomy';
-import { accessory, accessoryBack5, hairAccessory, hairAccessoryBack } from './accessories';
+import { accessory, accessoryBack, hairAccessory, hairAccessoryBack } from './accessories';
 import { bagBack, bagFront } from './bags';
 import { PLAYER, bodyMarkup, eyes, handShape } from './body';
 import { bottom } from './clothes/bottoms';
@@ -34,6 +36,12 @@ export function windowOf(key: string): Window {
   const s = sheetByKey(key);
   return { cx: layer.x, cy: layer.y, w: s.frameWidth, h: s.frameHeight };
 }
+
+/** Item n is one of the group's. */
+const isItem = (group: GroupId, n: number): boolean => n >= 1 && n <= itemCount(group);
+
+/** The sun hat's kind: an accessory whose back part shows on `baccessories` under its own number. */
+const isBackAccessory = (n: number): boolean => itemsWriting('acc', 'acc5').includes(n);
 
 const wear = (k: number): Wear => ({ look: PLAYER, pose: RIG_POSE, underOver: k > 0 });
 
@@ -72,40 +80,39 @@ export function frameMarkup(key: string, f: number): string {
     case 'eyeblink':
       return f < BLINK.length ? eyes(PLAYER, BLINK[f]!) : '';
     case 'dresses': {
-      const k = Math.floor(f / 7);
-      const d = f % 7;
-      return d > 0 && k <= 6 ? dress(d, wear(k)) : '';
+      const d = dressOfFrame(f);
+      return d ? dress(d.dress, wear(d.over)) : '';
     }
     case 'tops':
     case 'bottoms': {
-      if (f === 0 || f > 42) return '';
-      const k = Math.floor((f - 1) / 6);
-      const n = ((f - 1) % 6) + 1;
-      return key === 'tops' ? top(n, wear(k)) : bottom(n, wear(k));
+      const which = key === 'tops' ? 'top' : 'bottom';
+      const s = separateOfFrame(which, f);
+      if (!s) return '';
+      return which === 'top' ? top(s.n, wear(s.over)) : bottom(s.n, wear(s.over));
     }
     case 'overs':
-      return f >= 1 && f <= 6 ? over(f, wear(0)) : '';
+      return isItem('over', f) ? over(f, wear(0)) : '';
     case 'fronthair': {
-      const h = f % 7;
-      return f <= 20 && h > 0 ? hair(h) : '';
+      const h = hairOfFrame(f);
+      return h && h.hair > 0 ? hair(h.hair) : '';
     }
     case 'hairaccessories': {
-      if (f < 7 || f > 20) return '';
-      return hairAccessory(f < 14 ? 7 : 8, f % 7);
+      const h = hairOfFrame(f);
+      return h && h.acc > 0 ? hairAccessory(h.acc, h.hair) : '';
     }
     case 'baccessories': {
-      if (f === 5) return accessoryBack5();
-      if (f < 7 || f > 20) return '';
-      return hairAccessoryBack(f < 14 ? 7 : 8, f % 7);
+      if (isBackAccessory(f)) return accessoryBack(f);
+      const h = hairOfFrame(f);
+      return h && h.acc > 0 ? hairAccessoryBack(h.acc, h.hair) : '';
     }
     case 'accessories':
-      return f >= 1 && f <= 6 ? accessory(f) : '';
+      return isSheetAccessory(f) ? accessory(f) : '';
     case 'bags1':
-      return f >= 1 && f <= 6 ? bagFront(f) : '';
+      return isItem('bag', f) ? bagFront(f) : '';
     case 'backbags':
-      return f >= 1 && f <= 6 ? bagBack(f) : '';
+      return isItem('bag', f) ? bagBack(f) : '';
     case 'shoes':
-      return f >= 1 && f <= 6 ? shoes(f) : '';
+      return isItem('shoe', f) ? shoes(f) : '';
     default:
       throw new Error(`not a rig sheet: ${key}`);
   }
@@ -133,13 +140,15 @@ export function meantEmpty(key: string, f: number): boolean {
   if (f === 0) return true;
   switch (key) {
     case 'dresses':
-      return f % 7 === 0; // the no-dress frames of each over
+      return dressOfFrame(f) === null; // the no-dress frames of each over
     case 'fronthair':
-      return f === 7 || f === 14; // a hair accessory with no hair
+      return hairOfFrame(f)?.hair === 0; // a hair accessory with no hair
     case 'hairaccessories':
-      return f < 7; // hair alone
+      return hairOfFrame(f)?.acc === 0; // hair alone
     case 'baccessories':
-      return f < 7 && f !== 5; // hair alone has no back part
+      return hairOfFrame(f)?.acc === 0 && !isBackAccessory(f); // hair alone has no back part
+    case 'accessories':
+      return !isSheetAccessory(f); // the hair's own accessories are drawn with the hair
     default:
       return false;
   }

@@ -1,5 +1,5 @@
-// Six pairs of shoes, both feet, soles on the floor line. Heights are given on the legs'
-// ruler and brought onto the doll by `onLeg`.
+// The shoes, pair by pair (item n is `shoes(n)`), both feet, soles on the floor line.
+// Heights are given on the legs' ruler and brought onto the doll by `onLeg`.
 import { A, mirror, onLeg as y } from './anatomy';
 import { STAR, flower, gloss, line, mix, toon } from './paint';
 import { bowShape } from './clothes/skirts';

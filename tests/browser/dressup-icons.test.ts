@@ -1,5 +1,5 @@
 // Every wardrobe icon takes a finger at the middle of what it draws: a tap at the centre of
-// each of the 50 icons' drawn area runs its press rule.
+// every icon's drawn area runs its press rule.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import type { Point } from '../../src/core/geometry';

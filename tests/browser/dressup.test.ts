@@ -107,7 +107,8 @@ describe('dress-up screen', () => {
     expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
     expect(await game.eval('window.__state.pageNo')).toBe(3);
     const grou = await game.get('grou');
-    expect([grou.x, grou.y, grou.scaleX, grou.children]).toEqual([0, 0, 1, 51]);
+    // The wall, then every icon of the wardrobe (today's 50 are counted in tests/unit/garments.test.ts).
+    expect([grou.x, grou.y, grou.scaleX, grou.children]).toEqual([0, 0, 1, 1 + ICONS.length]);
     const order = await game.on('grou', (g: { list: { name: string }[] }) => g.list.map((c) => c.name));
     expect(order).toEqual(['background3', ...ICONS.map((i) => i.name)]);
     for (const icon of [ICONS[0], ICONS[26], ICONS.at(-1)!]) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { BAR, SPARKLES } from '../../src/screens/preload/layout';
+import { gameAssets } from '../../src/manifest';
 
 const browser = useBrowser();
 
@@ -41,10 +42,10 @@ describe('loading screen', () => {
     await game.toTitle();
     const requested = game.requests.filter(isGameAsset);
     expect(requested[0]).toMatch(/\/assets\/logo\.png$/);
-    expect(requested.length).toBeGreaterThanOrEqual(147);
+    expect(requested.length).toBeGreaterThanOrEqual(gameAssets.length);
 
     const updates = await game.eval<[number, number, boolean][]>('window.__bar');
-    expect(updates.length).toBe(147);
+    expect(updates.length).toBe(gameAssets.length);
     expect(updates[0]).toEqual([1, 0, true]);
     for (const [progress, frame, visible] of updates) {
       expect(frame).toBe(Math.floor((progress * 24) / 100));
@@ -91,7 +92,7 @@ describe('loading screen', () => {
     await recordBar(game);
     await game.toTitle();
     const updates = await game.eval<[number, number, boolean][]>('window.__bar');
-    expect(updates.length).toBe(147);
+    expect(updates.length).toBe(gameAssets.length);
     expect(updates.at(-1)).toEqual([100, 24, false]);
     expect(await game.scenes()).toContain('titlescreen');
     expect(game.errors).toEqual([]);

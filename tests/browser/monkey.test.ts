@@ -5,6 +5,7 @@ import { createOutfit, SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS } from '../../src/doll/layers';
 import { createRemembered } from '../../src/screens/dressup/dressing';
 import { ICONS } from '../../src/screens/dressup/wardrobe';
+import { sheetByKey } from '../../src/manifest';
 
 const browser = useBrowser();
 
@@ -41,7 +42,7 @@ describe('the outfit check', () => {
     ['a dress on them', (d) => (d.aarr[SLOT.dress] = 2), 1],
     ['a bottom without a top', (d) => (d.aarr[SLOT.top] = 0), 1],
     ['a worn icon unlit', (d) => (d.icons.atop1 = 0), 1],
-    ['a layer past its sheet', (d) => (d.layers.shoes!.frame = 7), 1],
+    ['a layer past its sheet', (d) => (d.layers.shoes!.frame = sheetByKey('shoes').minFrames), 1],
     ['the strip between steps', (d) => (d.stripX = -31), 1],
     ['an arrow still held', (d) => (d.held.click = true), 1],
   ])('%s: %i faults', (_, spoil, n) => {

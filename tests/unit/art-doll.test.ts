@@ -12,6 +12,8 @@ import { COMPANIONS, FLOOR } from '../../art/doll/companions';
 import { GLITTER_FRAMES } from '../../art/doll/glitter';
 import { STRIP_ICONS, WALL_CENTRE } from '../../art/doll/strip';
 import { HAIR } from '../../art/doll/hair';
+import { hairCap, PLAYER } from '../../art/doll/body';
+import { renderWindow } from '../../art/doll/window';
 import { A, onLeg } from '../../art/doll/anatomy';
 import { loadPicture, type Picture } from './pictures';
 
@@ -83,6 +85,11 @@ describe('rig sheets', () => {
   });
 });
 
+/** Every frame of a rig sheet that shows a garment. */
+function drawnFrames(key: string): number[] {
+  return range(sheet(key).minFrames - 1).filter((f) => !meantEmpty(key, f));
+}
+
 /** Rig points each garment frame must cover: [key, frames, points]. */
 const covers: [string, number[], [number, number][]][] = [
   ['body', [0], [[536, 97], [536, 250], [520, onLeg(450)], [...A.footL], [...A.footR]]],
@@ -104,7 +111,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'dresses',
-    range(48).filter((f) => f % 7 > 0),
+    drawnFrames('dresses'),
     [
       [536, 240],
       [536, 300],
@@ -114,7 +121,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'tops',
-    range(42),
+    drawnFrames('tops'),
     [
       [536, 240],
       [536, 285],
@@ -122,7 +129,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'bottoms',
-    range(42),
+    drawnFrames('bottoms'),
     [
       [536, 300],
       [520, 340],
@@ -131,7 +138,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'overs',
-    range(6),
+    drawnFrames('overs'),
     [
       [500, 210],
       [572, 210],
@@ -141,7 +148,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'fronthair',
-    range(20).filter((f) => f % 7 > 0),
+    drawnFrames('fronthair'),
     [
       [536, 34],
       [500, 50],
@@ -150,7 +157,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   [
     'shoes',
-    range(6),
+    drawnFrames('shoes'),
     [
       [515, A.sole - 1],
       [557, A.sole - 1],
@@ -173,7 +180,7 @@ const covers: [string, number[], [number, number][]][] = [
     [i + 8],
     [[h.bow[0], h.bow[1]]],
   ]),
-  ['bags1', range(6), [[508, 180]]],
+  ['bags1', drawnFrames('bags1'), [[508, 180]]],
 ];
 
 function range(n: number): number[] {
@@ -224,6 +231,24 @@ describe('garments sit on the doll', () => {
         }
         expect(on / all, `${key} frame ${f}`).toBeGreaterThan(0.8);
       }
+    }
+  });
+
+  it('every hair style covers her own painted hair, with or without a hair accessory', async () => {
+    // Her painted cap, alone, through the front hair's window: each of its solid pixels
+    // must lie under a solid pixel of every frame that shows a hair style.
+    const win = windowOf('fronthair');
+    const cap = renderWindow(win, hairCap(PLAYER));
+    const s = sheet('fronthair');
+    const p = await loadPicture(s.file);
+    const styled = drawnFrames('fronthair');
+    expect(styled).toHaveLength(18);
+    for (const f of styled) {
+      let shows = 0;
+      for (let y = 0; y < win.h; y++)
+        for (let x = 0; x < win.w; x++)
+          if (cap.data[(y * win.w + x) * 4 + 3] === 255 && alpha(p, win.w, win.h, f, x, y) < 255) shows++;
+      expect(shows, `fronthair frame ${f}: pixels of her own hair that show`).toBe(0);
     }
   });
 

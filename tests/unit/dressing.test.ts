@@ -3,7 +3,7 @@ import { SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
 import { RULES } from '../../src/screens/dressup/rules';
 import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';
-import { ICONS, itemNumber } from '../../src/screens/dressup/wardrobe';
+import { itemNumber } from '../../src/screens/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
 /**
@@ -432,35 +432,6 @@ describe('highlights', () => {
 });
 
 describe('wardrobe', () => {
-  it('adds 50 icons, each named by its prefix and keyed by its item', () => {
-    expect(ICONS).toHaveLength(50);
-    expect(new Set(ICONS.map((i) => i.name)).size).toBe(50);
-    expect(ICONS.slice(0, 7).map((i) => i.name)).toEqual([
-      'adress6',
-      'adress5',
-      'adress4',
-      'adress3',
-      'adress2',
-      'adress1',
-      'abottom6',
-    ]);
-    expect(ICONS.slice(24, 32).map((i) => i.key)).toEqual([
-      'acc1',
-      'acc2',
-      'acc4',
-      'acc5',
-      'acc3',
-      'acc6',
-      'acc7',
-      'acc8',
-    ]);
-    expect(ICONS.at(-1)!.name).toBe('ashoe1');
-    expect(ICONS.filter((i) => i.alphaTolerance === 10).map((i) => i.group)).toEqual(
-      new Array(6).fill('dress'),
-    );
-    for (const i of ICONS) expect(itemNumber(i.key)).toBe(i.n);
-  });
-
   it('reads the item number from the digits at the end of a key', () => {
     expect([itemNumber('acc6'), itemNumber('shoe2'), itemNumber('dress12'), itemNumber('next')]).toEqual([
       6, 2, 12, 0,

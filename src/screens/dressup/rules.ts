@@ -1,6 +1,12 @@
 // What a press on a wardrobe icon does to the outfit record, the doll's layers and the
 // icons' highlights.
-import { hairFrame } from '../../doll/outfitframes';
+import {
+  dressFrame,
+  hairFrame,
+  isHairAccessory,
+  overOf as wornOver,
+  separateFrame,
+} from '../../doll/outfitframes';
 import { SLOT, type Outfit } from '../../core/outfitrecord';
 import type { LayerName } from '../../doll/layers';
 import type { Dressing, PressEffects, Remembered } from './dressing';
@@ -64,10 +70,7 @@ export const RULES: Readonly<Record<RuleId, RuleSpec>> = {
 };
 
 /** The over worn, or 0. */
-function overOf(r: Outfit): number {
-  const k = r[SLOT.over];
-  return k >= 1 && k <= 6 ? k : 0;
-}
+const overOf = (r: Outfit): number => wornOver(r[SLOT.over]);
 
 type Apply = (d: Dressing, n: number, off: boolean) => void;
 
@@ -85,7 +88,7 @@ const dress: Apply = ({ aarr: r, no, layers: l }, n, off) => {
     l.tops.visible = false;
     l.bottoms.visible = false;
   }
-  l.dresses.frame = no.adressNo + 7 * overOf(r);
+  l.dresses.frame = dressFrame(no.adressNo, overOf(r));
 };
 
 /** Top or bottom off: both come off together and the bare dress layer returns. */
@@ -116,9 +119,9 @@ function separatesOn(d: Dressing, n: number, which: 'top' | 'bottom'): void {
   if (r[SLOT[other]] === 0) {
     r[SLOT[other]] = 1;
     no[other === 'top' ? 'atopNo' : 'abtmNo'] = 1;
-    l[other === 'top' ? 'tops' : 'bottoms'].frame = 1 + 6 * k;
+    l[other === 'top' ? 'tops' : 'bottoms'].frame = separateFrame(other, 1, k);
   }
-  l[which === 'top' ? 'tops' : 'bottoms'].frame = n + 6 * k;
+  l[which === 'top' ? 'tops' : 'bottoms'].frame = separateFrame(which, n, k);
 }
 
 const bottom: Apply = (d, n, off) => (off ? separatesOff(d) : separatesOn(d, n, 'bottom'));
@@ -138,9 +141,9 @@ const over: Apply = ({ aarr: r, no, layers: l }, n, off) => {
   } else {
     r[SLOT.over] = n;
     l.overs.frame = n;
-    l.dresses.frame = no.adressNo + 7 * n;
-    l.tops.frame = r[SLOT.top] > 0 ? no.atopNo + 6 * n : 0;
-    l.bottoms.frame = r[SLOT.bottom] > 0 ? no.abtmNo + 6 * n : 0;
+    l.dresses.frame = dressFrame(no.adressNo, n);
+    l.tops.frame = r[SLOT.top] > 0 ? separateFrame('top', no.atopNo, n) : 0;
+    l.bottoms.frame = r[SLOT.bottom] > 0 ? separateFrame('bottom', no.abtmNo, n) : 0;
   }
 };
 
@@ -159,7 +162,7 @@ const hair: Apply = ({ aarr: r, no, layers: l }, n, off) => {
     l.fronthair.frame = f;
     l.accessories7.frame = f;
     // With no hair accessory the back layer keeps whatever it shows.
-    if (a === 7 || a === 8) l.baccessories.frame = f;
+    if (isHairAccessory(a)) l.baccessories.frame = f;
   }
 };
 
