@@ -188,7 +188,7 @@ const VIEWS: { [K in keyof ScreenViews]: (screen: Viewed[K]) => ScreenViews[K] }
   }),
   dressup: (s) => ({
     held: s.held,
-    remembered: s.no,
+    remembered: s.remembered,
     stripX: s.grou?.x ?? 0,
     icons: Object.fromEntries(
       (s.grou?.list ?? []).flatMap((o) =>

@@ -132,7 +132,7 @@ export function outfitFaults(d: DressupLook): string[] {
       check(layer.frame < frames, `${row.name} asks for frame ${layer.frame} of ${frames}`);
   }
   for (const group of Object.keys(GROUPS) as GroupId[]) {
-    const lit = highlighted({ aarr: r, no: d.remembered }, group);
+    const lit = highlighted({ aarr: r, remembered: d.remembered }, group);
     for (const icon of ICONS.filter((i) => i.group === group)) {
       const want = lit.includes(icon.n) ? 1 : 0;
       check(d.icons[icon.name] === want, `${icon.name} lit ${d.icons[icon.name]}, worn ${want}`);

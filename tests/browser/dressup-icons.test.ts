@@ -58,7 +58,7 @@ describe('wardrobe icons', () => {
     const game = await GamePage.openAt(browser(), 'dressup', { touch: true });
     const want: Dressing = {
       aarr: createOutfit(),
-      no: createRemembered(),
+      remembered: createRemembered(),
       layers: plainLayers(),
       icons: Object.fromEntries(ICONS.map((i) => [i.name, { frame: 0 }])),
     };

@@ -72,13 +72,13 @@ describe('a toddler on the dress-up screen', () => {
     expect((await game.get('hand')).visible).toBe(r[SLOT.hand] === 0);
 
     // Every finger is off the glass: each icon is lit exactly when its item is worn.
-    const no = await game.view('dressup', (v) => ({ ...v.remembered }));
+    const remembered = await game.view('dressup', (v) => ({ ...v.remembered }));
     const frames = await game.eval<Record<string, number>>(
       `Object.fromEntries(${JSON.stringify(ICONS.map((i) => i.name))}.map((n) => [n, Number(window.__find(n).frame.name)]))`,
     );
     const want: Record<string, number> = {};
     for (const group of Object.keys(GROUPS) as GroupId[]) {
-      const lit = highlighted({ aarr: r, no }, group);
+      const lit = highlighted({ aarr: r, remembered }, group);
       for (const icon of ICONS.filter((i) => i.group === group))
         want[icon.name] = lit.includes(icon.n) ? 1 : 0;
     }

@@ -11,7 +11,7 @@ import { DOLL_X, DONE } from '../../src/screens/dressup/layout';
 
 const plainDressing = (): Dressing => ({
   aarr: createOutfit(),
-  no: createRemembered(),
+  remembered: createRemembered(),
   layers: plainLayers(),
   icons: Object.fromEntries(ICONS.map((i) => [i.name, { frame: 0 }])),
 });

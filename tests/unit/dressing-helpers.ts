@@ -23,7 +23,7 @@ export function bench(): Bench {
   for (const i of ICONS) icons[i.name] = { frame: 0 };
   return {
     aarr: createOutfit(),
-    no: createRemembered(),
+    remembered: createRemembered(),
     layers: plainLayers(),
     icons,
     played: { clicks: 0, glitters: [] },

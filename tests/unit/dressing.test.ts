@@ -51,13 +51,16 @@ function walk(steps: Step[]): Bench {
     expect(b.played.clicks, `${at}: clicks`).toBe(i + 1);
     expect(b.played.glitters.at(-1), `${at}: glitter`).toBe(overlay);
     // The first five remembered numbers follow their slots.
-    expect([b.no.adressNo, b.no.abtmNo, b.no.atopNo, b.no.aoverNo, b.no.ahairNo], at).toEqual([
-      b.aarr[1],
-      b.aarr[2],
-      b.aarr[3],
-      b.aarr[12],
-      b.aarr[9],
-    ]);
+    expect(
+      [
+        b.remembered.adressNo,
+        b.remembered.abtmNo,
+        b.remembered.atopNo,
+        b.remembered.aoverNo,
+        b.remembered.ahairNo,
+      ],
+      at,
+    ).toEqual([b.aarr[1], b.aarr[2], b.aarr[3], b.aarr[12], b.aarr[9]]);
   }
   return b;
 }
@@ -398,7 +401,7 @@ describe('dressing rules', () => {
     press(b, 'acc6');
     press(b, 'bag3');
     press(b, 'bag3');
-    expect([b.no.aaccNo4, b.no.abagNo, b.aarr[8], b.aarr[10]]).toEqual([6, 3, 0, 0]);
+    expect([b.remembered.aaccNo4, b.remembered.abagNo, b.aarr[8], b.aarr[10]]).toEqual([6, 3, 0, 0]);
     expect(lit(b)).toEqual([]);
   });
 });

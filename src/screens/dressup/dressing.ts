@@ -58,7 +58,7 @@ export interface PressEffects {
 
 export interface Dressing {
   readonly aarr: Outfit;
-  readonly no: Remembered;
+  readonly remembered: Remembered;
   readonly layers: LayerSet;
   readonly icons: IconSet;
 }

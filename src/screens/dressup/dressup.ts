@@ -35,7 +35,7 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
   /** Which arrows are held: `click` the next arrow, `click1` the previous one. */
   held: Scroll = { click: false, click1: false };
   /** The item number last pressed in each wardrobe group, as the dressing rules remember it. */
-  no: Remembered = createRemembered();
+  remembered: Remembered = createRemembered();
   /** The wardrobe strip: its wall and its icons, scrolled sideways by the arrows. */
   grou!: Phaser.GameObjects.Container;
   rig!: DollRig;
@@ -52,7 +52,7 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
   protected override resetVisit(): void {
     resetOutfit(state.aarr);
     this.held = { click: false, click1: false };
-    this.no = createRemembered();
+    this.remembered = createRemembered();
     this.icons = {};
   }
 
@@ -78,7 +78,7 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
   }
 
   private get dressing(): Dressing {
-    return { aarr: state.aarr, no: this.no, layers: this.rig.layers, icons: this.icons };
+    return { aarr: state.aarr, remembered: this.remembered, layers: this.rig.layers, icons: this.icons };
   }
 
   private click(): void {

@@ -5,31 +5,31 @@ import type { Dressing, IconSet } from './dressing';
 import { GROUPS, groupIconNames, type GroupId } from './wardrobe';
 
 /** The icons of one group that show worn items. */
-export function highlighted(d: Pick<Dressing, 'aarr' | 'no'>, group: GroupId): number[] {
-  const { aarr: r, no } = d;
+export function highlighted(d: Pick<Dressing, 'aarr' | 'remembered'>, group: GroupId): number[] {
+  const { aarr: r, remembered } = d;
   const one = (n: number): number[] => (n > 0 ? [n] : []);
   switch (group) {
     case 'dress':
-      return one(no.adressNo);
+      return one(remembered.adressNo);
     case 'bottom':
-      return one(no.abtmNo);
+      return one(remembered.abtmNo);
     case 'top':
-      return one(no.atopNo);
+      return one(remembered.atopNo);
     case 'over':
-      return one(no.aoverNo);
+      return one(remembered.aoverNo);
     case 'hair':
-      return one(no.ahairNo);
+      return one(remembered.ahairNo);
     case 'bag':
-      return r[SLOT.bag] > 0 ? one(no.abagNo) : [];
+      return r[SLOT.bag] > 0 ? one(remembered.abagNo) : [];
     case 'shoe':
-      return r[SLOT.shoe] > 0 ? one(no.ashoeNo) : [];
+      return r[SLOT.shoe] > 0 ? one(remembered.ashoeNo) : [];
     case 'acc': {
       const lit: number[] = [];
-      if (r[SLOT.acc1] > 0) lit.push(no.aaccNo1);
-      if (r[SLOT.acc3] > 0) lit.push(no.aaccNo3);
-      if (r[SLOT.hand] > 0) lit.push(no.aaccNo4);
-      if (r[SLOT.acc5] > 0) lit.push(no.aaccNo5);
-      if (r[SLOT.hairAcc] > 0) lit.push(no.aaccNo7);
+      if (r[SLOT.acc1] > 0) lit.push(remembered.aaccNo1);
+      if (r[SLOT.acc3] > 0) lit.push(remembered.aaccNo3);
+      if (r[SLOT.hand] > 0) lit.push(remembered.aaccNo4);
+      if (r[SLOT.acc5] > 0) lit.push(remembered.aaccNo5);
+      if (r[SLOT.hairAcc] > 0) lit.push(remembered.aaccNo7);
       return lit;
     }
   }

@@ -74,29 +74,29 @@ const overOf = (r: Outfit): number => wornOver(r[SLOT.over]);
 
 type Apply = (d: Dressing, n: number, off: boolean) => void;
 
-const dress: Apply = ({ aarr: r, no, layers: l }, n, off) => {
+const dress: Apply = ({ aarr: r, remembered, layers: l }, n, off) => {
   if (off) {
     r[SLOT.dress] = 0;
-    no.adressNo = 0;
+    remembered.adressNo = 0;
   } else {
     r[SLOT.bottom] = 0;
     r[SLOT.top] = 0;
-    no.abtmNo = 0;
-    no.atopNo = 0;
+    remembered.abtmNo = 0;
+    remembered.atopNo = 0;
     r[SLOT.dress] = n;
     l.dresses.visible = true;
     l.tops.visible = false;
     l.bottoms.visible = false;
   }
-  l.dresses.frame = dressFrame(no.adressNo, overOf(r));
+  l.dresses.frame = dressFrame(remembered.adressNo, overOf(r));
 };
 
 /** Top or bottom off: both come off together and the bare dress layer returns. */
-function separatesOff({ aarr: r, no, layers: l }: Dressing): void {
+function separatesOff({ aarr: r, remembered, layers: l }: Dressing): void {
   r[SLOT.bottom] = 0;
   r[SLOT.top] = 0;
-  no.abtmNo = 0;
-  no.atopNo = 0;
+  remembered.abtmNo = 0;
+  remembered.atopNo = 0;
   l.tops.frame = 0;
   l.bottoms.frame = 0;
   l.tops.visible = false;
@@ -107,18 +107,18 @@ function separatesOff({ aarr: r, no, layers: l }: Dressing): void {
 
 /** Top or bottom on; the other half comes as number 1 when none is worn. */
 function separatesOn(d: Dressing, n: number, which: 'top' | 'bottom'): void {
-  const { aarr: r, no, layers: l } = d;
+  const { aarr: r, remembered, layers: l } = d;
   const other = which === 'top' ? 'bottom' : 'top';
   const k = overOf(r);
   r[SLOT.dress] = 0;
-  no.adressNo = 0;
+  remembered.adressNo = 0;
   r[SLOT[which]] = n;
   l.dresses.visible = false;
   l.tops.visible = true;
   l.bottoms.visible = true;
   if (r[SLOT[other]] === 0) {
     r[SLOT[other]] = 1;
-    no[other === 'top' ? 'atopNo' : 'abtmNo'] = 1;
+    remembered[other === 'top' ? 'atopNo' : 'abtmNo'] = 1;
     l[other === 'top' ? 'tops' : 'bottoms'].frame = separateFrame(other, 1, k);
   }
   l[which === 'top' ? 'tops' : 'bottoms'].frame = separateFrame(which, n, k);
@@ -127,31 +127,31 @@ function separatesOn(d: Dressing, n: number, which: 'top' | 'bottom'): void {
 const bottom: Apply = (d, n, off) => (off ? separatesOff(d) : separatesOn(d, n, 'bottom'));
 const top: Apply = (d, n, off) => (off ? separatesOff(d) : separatesOn(d, n, 'top'));
 
-const over: Apply = ({ aarr: r, no, layers: l }, n, off) => {
+const over: Apply = ({ aarr: r, remembered, layers: l }, n, off) => {
   if (off) {
     r[SLOT.over] = 0;
-    no.aoverNo = 0;
+    remembered.aoverNo = 0;
     l.overs.frame = 0;
     if (r[SLOT.top] > 0) {
-      l.tops.frame = no.atopNo;
-      l.bottoms.frame = no.abtmNo;
+      l.tops.frame = remembered.atopNo;
+      l.bottoms.frame = remembered.abtmNo;
     } else {
-      l.dresses.frame = no.adressNo;
+      l.dresses.frame = remembered.adressNo;
     }
   } else {
     r[SLOT.over] = n;
     l.overs.frame = n;
-    l.dresses.frame = dressFrame(no.adressNo, n);
-    l.tops.frame = r[SLOT.top] > 0 ? separateFrame('top', no.atopNo, n) : 0;
-    l.bottoms.frame = r[SLOT.bottom] > 0 ? separateFrame('bottom', no.abtmNo, n) : 0;
+    l.dresses.frame = dressFrame(remembered.adressNo, n);
+    l.tops.frame = r[SLOT.top] > 0 ? separateFrame('top', remembered.atopNo, n) : 0;
+    l.bottoms.frame = r[SLOT.bottom] > 0 ? separateFrame('bottom', remembered.abtmNo, n) : 0;
   }
 };
 
-const hair: Apply = ({ aarr: r, no, layers: l }, n, off) => {
+const hair: Apply = ({ aarr: r, remembered, layers: l }, n, off) => {
   const a = r[SLOT.hairAcc];
   if (off) {
     r[SLOT.hair] = 0;
-    no.ahairNo = 0;
+    remembered.ahairNo = 0;
     const f = hairFrame(0, a);
     l.fronthair.frame = f;
     l.accessories7.frame = f;
@@ -244,7 +244,7 @@ export function pressIcon(d: Dressing, rule: RuleId, key: string, fx: PressEffec
   }
   fx.glitter(row.overlay);
   const n = itemNumber(key);
-  d.no[row.remembered] = n;
+  d.remembered[row.remembered] = n;
   APPLY[rule](d, n, d.aarr[row.slot] === n);
   for (const group of row.refresh) refreshHighlights(d, group);
 }
