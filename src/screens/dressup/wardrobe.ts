@@ -63,8 +63,6 @@ export const ICONS: readonly IconSpec[] = [...WARDROBE]
       .map(({ n }) => icon(g, n)),
   );
 
-export const ICON_NAMES: readonly string[] = ICONS.map((i) => i.name);
-
 /** Sprite names of one highlight group, item 1 first. */
 export function groupIconNames(group: GroupId): string[] {
   const g = GROUPS[group];
