@@ -189,9 +189,9 @@ const VIEWS: { [K in keyof ScreenViews]: (screen: Viewed[K]) => ScreenViews[K] }
   dressup: (s) => ({
     held: s.held,
     remembered: s.remembered,
-    stripX: s.grou?.x ?? 0,
+    stripX: s.strip?.x ?? 0,
     icons: Object.fromEntries(
-      (s.grou?.list ?? []).flatMap((o) =>
+      (s.strip?.list ?? []).flatMap((o) =>
         o.type === 'Sprite' ? [[o.name, Number((o as Phaser.GameObjects.Sprite).frame.name) || 0]] : [],
       ),
     ),

@@ -37,7 +37,7 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
   /** The item number last pressed in each wardrobe group, as the dressing rules remember it. */
   remembered: Remembered = createRemembered();
   /** The wardrobe strip: its wall and its icons, scrolled sideways by the arrows. */
-  grou!: Phaser.GameObjects.Container;
+  strip!: Phaser.GameObjects.Container;
   rig!: DollRig;
   icons: IconSet = {};
   previous!: Phaser.GameObjects.Image;
@@ -74,7 +74,7 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
   }
 
   override update(): void {
-    this.grou.x = scrollStep(this.grou.x, this.held, this.previous, this.next);
+    this.strip.x = scrollStep(this.strip.x, this.held, this.previous, this.next);
   }
 
   private get dressing(): Dressing {
@@ -107,9 +107,9 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
 
   private buildStrip(): void {
     const background = this.add.image(BACKGROUND.x, BACKGROUND.y, BACKGROUND.key).setName(BACKGROUND.key);
-    this.grou = this.add.container(0, 0).setName('grou');
-    this.grou.add(background);
-    for (const row of ICONS) this.grou.add(this.addIcon(row));
+    this.strip = this.add.container(0, 0).setName('grou');
+    this.strip.add(background);
+    for (const row of ICONS) this.strip.add(this.addIcon(row));
     // A mouse that leaves the canvas over an icon gives that icon no out: every group's
     // highlights go back to what is worn, so none is left lit by a hover that has ended.
     this.input.on(Phaser.Input.Events.GAME_OUT, () => {
