@@ -14,7 +14,7 @@ import { state } from './core/state';
 import { CANVAS } from './core/canvas';
 import { recordingService, setAdService } from './core/ads';
 import { animatedButton } from './shell/button';
-import { onRelease } from './shell/pointer';
+import { leaveTouchCancelsAlone, onRelease } from './shell/pointer';
 import { audioConfig } from './shell/audio';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
@@ -39,6 +39,7 @@ export function startGame(): Phaser.Game {
   const test = isTestMode();
   if (test) installTestClock();
   skipEmptyFrames();
+  leaveTouchCancelsAlone();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
     ...CANVAS,

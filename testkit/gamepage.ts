@@ -136,8 +136,16 @@ export function serveGameFrom(url: () => string): void {
   defaultUrl = url;
 }
 
+let pageOpened = (_game: GamePage): void => undefined;
+
+/** Hear of every page `GamePage.open` opens, before it loads (the tests close each when their test ends). */
+export function onEveryPage(heard: (game: GamePage) => void): void {
+  pageOpened = heard;
+}
+
 export class GamePage {
   private cdp: CDPSession | undefined;
+  private closed: Promise<void> | undefined;
 
   /** What the page wrote to its console from the first moment, as "TYPE: TEXT". */
   readonly logged: string[] = [];
@@ -166,6 +174,8 @@ export class GamePage {
     });
     const page = await context.newPage();
     const requests: string[] = [];
+    const game = new GamePage(context, page, requests);
+    pageOpened(game);
     page.on('request', (r) => requests.push(r.url()));
     page.on('pageerror', (e) => requests.push(`pageerror: ${e.message}`));
     if (options.missing) {
@@ -191,7 +201,6 @@ export class GamePage {
     }
     await page.addInitScript(installPageHelpers);
     if (options.init) await page.addInitScript(options.init);
-    const game = new GamePage(context, page, requests);
     // The note Playwright writes where it keeps the service worker out is the test's own doing.
     page.on('console', (m) => {
       if (m.text() !== 'Service Worker registration blocked by Playwright')
@@ -462,6 +471,16 @@ export class GamePage {
     await this.page.mouse.up();
   }
 
+  /**
+   * The mouse moves to (x, y) with no button down, whatever was pressed before: as after a
+   * release the page never heard (let go over another window or outside an embedding frame).
+   */
+  async mouseMoveUnheld(x: number, y: number): Promise<void> {
+    const p = await this.toPage(x, y);
+    const cdp = await this.session();
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...p, button: 'none', buttons: 0 });
+  }
+
   /** Move the mouse right off the page (to take it out of every object). */
   async mouseAway(): Promise<void> {
     await this.page.mouse.move(1, 1);
@@ -501,6 +520,13 @@ export class GamePage {
     else await this.sendTouch('touchEnd', new Map([[id, lifted]]));
   }
 
+  /** The system cancels every finger down (a notification pulled over the game, a gesture of the phone's). */
+  async touchCancel(): Promise<void> {
+    this.fingers.clear();
+    const cdp = await this.session();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  }
+
   async tap(x: number, y: number): Promise<void> {
     await this.touchDown(x, y);
     await this.touchUp();
@@ -531,7 +557,9 @@ export class GamePage {
     return this.page.locator('#canvasholder canvas').screenshot({ path });
   }
 
+  /** Close the page and its context; once closed, closing again does nothing. */
   async close(): Promise<void> {
-    await this.context.close();
+    this.closed ??= this.context.close();
+    await this.closed;
   }
 }

@@ -88,7 +88,8 @@ function pressLook(button: Sprite, look: ButtonLook): void {
 
 /**
  * Make `button` an animated button of the table row `name` (or a look of its own) and
- * start taking input. Every press clicks; the release goes to `actions.release`.
+ * start taking input. Every press clicks; the release goes to `actions.release`; a press
+ * that ends with no release (a cancelled touch, a lost mouse release) only rests it.
  */
 export function animatedButton(
   button: Sprite,
@@ -113,6 +114,8 @@ export function animatedButton(
     release: (pointer) => {
       if (button.input?.enabled) actions.release?.(button, pointer);
     },
+    // A press that ends with no release leaves the button at rest and does nothing more.
+    cancel: () => endRun(button),
   });
   return button;
 }

@@ -33,13 +33,15 @@ function wireMute(mute: Phaser.GameObjects.Sprite): void {
     },
   );
   takeInput(mute);
+  const rest = () => mute.setFrame(muteRestFrame(state.isMuted));
   onPointer(mute, {
     over: () => {
       if (muteHoverStarts(state.isMuted)) playAnim(mute, HOVER, { startFrame: MUTE_FRAME.hoverFirst });
     },
     press: () => toggleMute(),
-    release: () => mute.setFrame(muteRestFrame(state.isMuted)),
-    out: () => mute.setFrame(muteRestFrame(state.isMuted)),
+    release: rest,
+    cancel: rest,
+    out: rest,
   });
 }
 

@@ -2,6 +2,10 @@
 // that lands on a sprite gives the press first, so the over is delivered then), and a
 // release goes to the sprite that took the press wherever the pointer is let go: over
 // it, elsewhere on the canvas or outside it, even after the sprite stopped taking input.
+// A press can also end with no release: the system cancels the touch (a notification
+// pulled down, a gesture of the phone's own), or the mouse button was let go where the
+// page never heard it (another window, outside an embedding frame), which the next move
+// with no button down gives away. Such a press ends in a cancel, which presses nothing.
 import Phaser from '../phaser';
 import { insideStrictly } from '../core/geometry';
 import { isMissing, missingFrameSize } from './missing';
@@ -14,15 +18,23 @@ export interface PointerHandlers {
   press?: Handler;
   /** The release of a press this sprite took, wherever it happens. */
   release?: Handler;
+  /** The press this sprite took ends with no release: whatever it holds is let go, nothing acts. */
+  cancel?: Handler;
+}
+
+/** How one sprite hears the end of a press it took. */
+interface Ends {
+  readonly release?: Handler;
+  readonly cancel?: Handler;
 }
 
 interface Press {
   readonly downTime: number;
-  readonly releases: Handler[];
+  readonly ends: Ends[];
 }
 
 interface SceneInput {
-  /** Per pointer id: the release handlers of the press under way. */
+  /** Per pointer id: the sprites told when the press under way ends. */
   readonly presses: Map<number, Press>;
   /** Per sprite: the pointers over it, so that an over is delivered once. */
   readonly hovering: Set<Set<number>>;
@@ -35,27 +47,38 @@ function sceneInput(scene: Phaser.Scene): SceneInput {
   if (known) return known;
   const created: SceneInput = { presses: new Map(), hovering: new Set() };
   scenes.set(scene, created);
-  const letGo = (pointer: Phaser.Input.Pointer) => {
+  const end = (pointer: Phaser.Input.Pointer, how: keyof Ends) => {
     const press = created.presses.get(pointer.id);
     created.presses.delete(pointer.id);
     // A lifted finger is over nothing any more.
     if (pointer.wasTouch) for (const over of created.hovering) over.delete(pointer.id);
-    if (press) for (const release of press.releases) release(pointer);
+    if (press) for (const ends of press.ends) ends[how]?.(pointer);
   };
+  const letGo = (pointer: Phaser.Input.Pointer) => end(pointer, pointer.wasCanceled ? 'cancel' : 'release');
   scene.input.on(Phaser.Input.Events.POINTER_UP, letGo);
   scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, letGo);
-  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => scenes.delete(scene));
+  // The mouse moving anywhere on the page with no button down, while a press of it is
+  // under way: its release was lost. (The framework hears moves over the canvas only.)
+  const mouse = scene.input.manager.mousePointer;
+  const moved = (event: MouseEvent) => {
+    if (mouse && event.buttons === 0 && created.presses.has(mouse.id)) end(mouse, 'cancel');
+  };
+  window.addEventListener('mousemove', moved);
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+    scenes.delete(scene);
+    window.removeEventListener('mousemove', moved);
+  });
   return created;
 }
 
-function rememberPress(scene: Phaser.Scene, pointer: Phaser.Input.Pointer, release: Handler): void {
+function rememberPress(scene: Phaser.Scene, pointer: Phaser.Input.Pointer, ends: Ends): void {
   const { presses } = sceneInput(scene);
   let press = presses.get(pointer.id);
   if (!press || press.downTime !== pointer.downTime) {
-    press = { downTime: pointer.downTime, releases: [] };
+    press = { downTime: pointer.downTime, ends: [] };
     presses.set(pointer.id, press);
   }
-  press.releases.push(release);
+  press.ends.push(ends);
 }
 
 /** Wire a sprite's pointer events (it must take input to receive them). */
@@ -75,15 +98,33 @@ export function onPointer(sprite: Phaser.GameObjects.GameObject, handlers: Point
   });
   sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
     enter(pointer);
-    if (handlers.release) rememberPress(scene, pointer, handlers.release);
+    if (handlers.release || handlers.cancel) rememberPress(scene, pointer, handlers);
     handlers.press?.(pointer);
   });
 }
 
-/** Call `release` when a press this sprite took ends, wherever the pointer is let go. */
-export function onRelease(sprite: Phaser.GameObjects.GameObject, release: Handler): void {
+/**
+ * Call `release` when a press this sprite took ends, wherever the pointer is let go, and
+ * `cancel` (if given) when it ends with no release.
+ */
+export function onRelease(sprite: Phaser.GameObjects.GameObject, release: Handler, cancel?: Handler): void {
   sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) =>
-    rememberPress(sprite.scene, pointer, release),
+    rememberPress(sprite.scene, pointer, { release, cancel }),
+  );
+}
+
+/**
+ * The framework cancels every touchcancel it hears, and a browser cannot cancel one it
+ * sends as not cancelable: it ignores the attempt and says so on the console. Such an
+ * event is left as it comes, so the console stays clean.
+ */
+export function leaveTouchCancelsAlone(target: EventTarget = window): void {
+  target.addEventListener(
+    'touchcancel',
+    (event) => {
+      if (!event.cancelable) Object.defineProperty(event, 'preventDefault', { value: () => undefined });
+    },
+    { capture: true },
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser, type OpenOptions } from './harness';
+import { GamePage, useBrowser, type OpenOptions, heldArrows } from './harness';
 import { SLOT } from '../../src/core/outfitrecord';
 import { highlighted } from '../../src/screens/dressup/highlights';
 import { seeded } from '../../testkit/random';
@@ -13,8 +13,6 @@ async function toDressup(options: OpenOptions): Promise<GamePage> {
   return game;
 }
 
-const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
-  game.view('dressup', (v) => ({ ...v.held }));
 const stripX = (game: GamePage): Promise<number> => game.get('grou').then((g) => g.x);
 
 describe('a toddler on the dress-up screen', () => {
@@ -86,7 +84,7 @@ describe('a toddler on the dress-up screen', () => {
 
     const x = await stripX(game);
     expect(x % 15 === 0 && x >= -1560 && x <= 0, `strip at ${x}`).toBe(true);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     await game.close();
   });
 
@@ -106,7 +104,7 @@ describe('a toddler on the dress-up screen', () => {
       await game.page.mouse.down();
     }
     await game.frames(4);
-    expect(await held(game)).toEqual({ click: true, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: true, click1: false });
     if (touch) await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     else {
       await game.page.mouse.move(1190, 300);
@@ -114,7 +112,7 @@ describe('a toddler on the dress-up screen', () => {
     }
     const stopped = await stripX(game);
     await game.frames(4);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     expect(await stripX(game)).toBe(stopped);
     expect(stopped).toBeLessThan(0);
     await game.close();

@@ -2,14 +2,34 @@
 // tools/), a browser per test file, the test run's own server, and the tables and steps
 // that several test files read.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
-import { GamePage, launchBrowser, serveGameFrom } from '../../testkit/gamepage';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFinished } from 'vitest';
+import { GamePage, launchBrowser, onEveryPage, serveGameFrom } from '../../testkit/gamepage';
 
 export * from '../../testkit/gamepage';
 export { chromiumPath } from '../../testkit/chromium';
 
 // The server tests/browser/setup.ts starts for the whole run.
 serveGameFrom(() => inject('gameUrl'));
+
+// A page a test opens is closed when the test ends, also when it fails before its own
+// close. The test is known only while it runs alone: in a concurrent block the test that
+// opened a page cannot be told apart, so there each test closes its own and the file's
+// browser closes what is left.
+let running = 0;
+beforeEach(() => {
+  running++;
+});
+afterEach(() => {
+  running--;
+});
+onEveryPage((game) => {
+  if (running !== 1) return;
+  try {
+    onTestFinished(() => game.close());
+  } catch {
+    // Opened in a hook, outside any test: the hook's own end closes it.
+  }
+});
 
 /**
  * One browser for a whole test file, launched before its first test and closed after its
@@ -33,6 +53,11 @@ export function useBrowser(): () => Browser {
 export const HEADER = ['logo1', 'mute', 'ffck2'] as const;
 /** The curtain a screen that was entered through it draws last, above the header. */
 export const CURTAIN = ['transitionpanel1', 'transitionpanel2', 'curtaintitle'] as const;
+
+/** Which of the dress-up screen's arrows are held: `click` the next arrow, `click1` the previous one. */
+export function heldArrows(game: GamePage): Promise<{ click: boolean; click1: boolean }> {
+  return game.view('dressup', (v) => ({ ...v.held }));
+}
 
 /** A doll's group as a screen shows it: whether any of its layers takes input, and its blink's frames. */
 export function dollRig(game: GamePage, group: string): Promise<{ input: boolean; blink: number[] }> {

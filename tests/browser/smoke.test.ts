@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 
 const browser = useBrowser();
@@ -51,4 +51,16 @@ it('plays by its content policy: no script, style, picture or sound is refused o
   expect(await game.eval('window.__refused')).toEqual([]);
   expect(game.errors).toEqual([]);
   await game.close();
+});
+
+describe('a page a test leaves open', () => {
+  let left: GamePage | undefined;
+  it('is left open by its test (as a test that fails before its close leaves it)', async () => {
+    left = await GamePage.open(browser());
+    expect(left.page.isClosed()).toBe(false);
+  });
+
+  it('is closed once that test has ended', () => {
+    expect(left?.page.isClosed()).toBe(true);
+  });
 });

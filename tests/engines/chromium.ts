@@ -68,6 +68,7 @@ export async function launchChromium(): Promise<EngineBrowser> {
   return {
     name: 'chromium',
     touch: 'optional',
+    silent: null,
     version: `Chromium ${browser.version()}`,
     async open(options: PageOptions): Promise<EnginePage> {
       const context = await browser.newContext({

@@ -40,6 +40,8 @@ export interface EngineBrowser {
   readonly version: string;
   /** Whether pages are touch screens: never, when asked, or always (the engine's setting is for the whole browser). */
   readonly touch: 'never' | 'optional' | 'always';
+  /** Why its pages cannot make a sound on this machine, or null when they can. */
+  readonly silent: string | null;
   /** A new page of its own (no cookies, storage or workers shared with another). */
   open(options: PageOptions): Promise<EnginePage>;
   close(): Promise<void>;

@@ -1,8 +1,9 @@
 // Firefox, Debian's firefox-esr, driven over WebDriver BiDi by puppeteer-core (which never
 // downloads a browser). Headless, so it needs no screen.
 import { execFileSync } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import puppeteer, { ProtocolError, type Browser, type Page } from 'puppeteer-core';
 import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
 
 /** Every protocol call gives up after this long instead of hanging the test. */
@@ -39,9 +40,43 @@ const PREFERENCES = {
   'media.cubeb.force_mock_context': true,
 };
 
+/**
+ * Why this Firefox's pages cannot make a sound here, or null. With no sound card, sound
+ * needs the stand-in device of the preference above, which Firefox ESR 140 does not have
+ * yet: there its audio never starts, and a test of what is heard cannot pass. The
+ * program's library names every preference it knows.
+ */
+function silentWhy(program: string): string | null {
+  const library = join(dirname(program), 'libxul.so');
+  if (existsSync('/dev/snd') || !existsSync(library)) return null;
+  if (readFileSync(library).includes('media.cubeb.force_mock_context')) return null;
+  return 'this Firefox has no stand-in sound device, and the machine has no sound card';
+}
+
 /** The BiDi connection puppeteer keeps (not in its public types). */
 interface BidiConnection {
   send(method: string, params: object): Promise<unknown>;
+}
+
+/** A page's browsing context as puppeteer keeps it (not in its public types). */
+interface OrientationOverride {
+  setScreenOrientationOverride(orientation: unknown): Promise<void>;
+}
+
+/**
+ * puppeteer sends `emulation.setScreenOrientationOverride` with every viewport change,
+ * which Firefox ESR 140 does not know. The game takes its orientation from the window's
+ * size, so where the command is missing the page goes on without it, as puppeteer itself
+ * does for the touch override.
+ */
+function tolerateMissingOrientation(page: Page): void {
+  const context = (page.mainFrame() as unknown as { browsingContext: OrientationOverride }).browsingContext;
+  const override = context.setScreenOrientationOverride.bind(context);
+  context.setScreenOrientationOverride = (orientation) =>
+    override(orientation).catch((error: unknown) => {
+      if (error instanceof ProtocolError && error.message.includes('unknown command')) return;
+      throw error;
+    });
 }
 
 type EvaluateResult =
@@ -89,9 +124,10 @@ class FirefoxPage extends LibraryPage<Page> {
 
 /** One headless Firefox; each page in a browser context of its own. */
 export async function launchFirefox(): Promise<EngineBrowser> {
+  const program = firefoxPath();
   const browser: Browser = await puppeteer.launch({
     browser: 'firefox',
-    executablePath: firefoxPath(),
+    executablePath: program,
     headless: true,
     args: ['--width=1000', '--height=800'],
     extraPrefsFirefox: PREFERENCES,
@@ -104,11 +140,13 @@ export async function launchFirefox(): Promise<EngineBrowser> {
   return {
     name: 'firefox',
     touch: 'always',
+    silent: silentWhy(program),
     version,
     async open(options: PageOptions): Promise<EnginePage> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       page.setDefaultTimeout(PROTOCOL_MS);
+      tolerateMissingOrientation(page);
       await page.setViewport({ width: options.width, height: options.height });
       return new FirefoxPage(connection, page);
     },

@@ -201,8 +201,10 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
   describe('sound', () => {
     it(
       'locked until the first press, then the music is heard; mute silences everything until it is pressed again',
-      () =>
-        withGame({}, async (game) => {
+      (context) => {
+        const silent = engine().silent;
+        if (silent) context.skip(silent);
+        return withGame({}, async (game) => {
           // The music is started, but nothing is heard before the player has pressed.
           expect(await game.eval('window.__state.music && window.__state.music.isPlaying')).toBe(true);
           expect(await game.eval('window.__game.sound.context.state')).toBe('suspended');
@@ -228,7 +230,8 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
             true,
           ]);
           expect(await hears(game, 'sound')).toBe(true);
-        }),
+        });
+      },
       LONG_MS,
     );
   });
@@ -305,8 +308,11 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           if (game.pressKind === 'touch') {
             // The touch's start asks too early; its end is where the sound starts.
             expect(await game.eval('window.__standIn.asked')).toContain('resume in touchend');
-            expect(await audioState(game, 'running')).toBe('running');
-            expect(await hears(game, 'sound')).toBe(true);
+            // (Where the engine cannot make a sound here, the game asking is all there is.)
+            if (!engine().silent) {
+              expect(await audioState(game, 'running')).toBe('running');
+              expect(await hears(game, 'sound')).toBe(true);
+            }
           }
           // (With a mouse the engine decides: WebKit starts the sound the click plays itself.)
           await leave(game, 'levelselect', 'dressup');

@@ -188,6 +188,7 @@ export async function launchWebKit(): Promise<EngineBrowser> {
     return {
       name: 'webkit',
       touch: 'never',
+      silent: null,
       get version() {
         return version;
       },

@@ -1,6 +1,7 @@
 // The dress-up stage: the doll in front of a scrolling wardrobe strip. A press on an icon
-// dresses the doll by the dressing rules; the arrows scroll the strip while held; the done
-// button unlocks the decoration stage and goes back to the stage map.
+// dresses the doll by the dressing rules; the arrows scroll the strip while held (a
+// cancelled touch or a lost mouse release lets go of them too); the done button unlocks
+// the decoration stage and goes back to the stage map.
 import Phaser from '../../phaser';
 import { state } from '../../core/state';
 import { resetOutfit } from '../../core/outfitrecord';
@@ -62,10 +63,12 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
     this.previous = this.addArrow('previous', ARROWS.previous.x, ARROWS.previous.swingTo, {
       press: () => this.holdPrevious(),
       release: () => this.releasePrevious(),
+      cancel: () => this.releasePrevious(),
     }).setScale(-1, 1);
     this.next = this.addArrow('next', ARROWS.next.x, ARROWS.next.swingTo, {
       press: () => this.holdNext(),
       release: () => this.releaseNext(),
+      cancel: () => this.releaseNext(),
     });
     this.done3 = this.add.sprite(DONE.x, DONE.y, 'done3', 0).setName('done3');
     // Its over, press and out come from the animated-button row "done3"; its release
@@ -164,7 +167,7 @@ export class DressupScreen extends Screen implements ScreenOf<typeof PAGE.dressu
     name: string,
     x: number,
     swingTo: number,
-    handlers: { press: () => void; release: () => void },
+    handlers: { press: () => void; release: () => void; cancel: () => void },
   ): Phaser.GameObjects.Image {
     const arrow = this.add.image(x, ARROW_Y, 'next').setName(name);
     this.tweens.add({

@@ -2,7 +2,9 @@
 // finger and is placed where it is let go on the photo (anywhere else it is discarded); a
 // placed sticker can be tapped to select it, moved, thrown away off the photo or taken
 // away by a press in the tray area; the size buttons enlarge, shrink, turn or delete the
-// selected sticker, the last placed one, drawn over the others.
+// selected sticker, the last placed one, drawn over the others. A press that ends with
+// no release (a cancelled touch, a mouse let go where the page never heard it) places
+// nothing: a new sticker goes back to the tray, a moved one back where it stood.
 import Phaser from '../../phaser';
 import { onPointer, onRelease, takeInput } from '../../shell/pointer';
 import { playSoundEffect } from '../../shell/effects';
@@ -25,6 +27,15 @@ import { StickerTray } from './tray';
 type Sprite = Phaser.GameObjects.Sprite;
 type Pointer = Phaser.Input.Pointer;
 
+/** Where the dragged sticker stood and whether the size buttons showed, at the press. */
+interface Before {
+  readonly sizeShown: boolean;
+  readonly x: number;
+  readonly y: number;
+  /** Its place among the placed stickers (a new one has none). */
+  readonly index: number;
+}
+
 /** A sticker's flag: 0 while it is new and dragged from the tray, 1 once placed. */
 const ID = 'id';
 
@@ -34,6 +45,8 @@ export class StickerEditor {
   sizeGroup: Phaser.GameObjects.Container;
   /** The sticker under way, from its press to its release, and the one finger it follows. */
   private drag: Drag<Sprite> | null = null;
+  /** How things stood at the press of the drag under way, for a cancel to put back. */
+  private before: Before = { sizeShown: false, x: 0, y: 0, index: 0 };
 
   /** The tray, the placed stickers' group with its mask and the size buttons, all hidden. */
   constructor(private readonly scene: Phaser.Scene) {
@@ -41,6 +54,7 @@ export class StickerEditor {
       free: () => takesPress(this.drag),
       take: (n, pointer) => this.takeFromTray(n, pointer),
       letGo: (pointer) => this.letGo(pointer),
+      cancel: (pointer) => this.cancel(pointer),
       turned: () => this.sizeGroup.setVisible(false),
     });
 
@@ -84,8 +98,7 @@ export class StickerEditor {
       .setScale(STICKER_SCALE)
       .setData(ID, 0);
     sticker.setInteractive({ pixelPerfect: true, alphaTolerance: 255 });
-    this.drag = startDrag(pointer.id, sticker, true, pointer);
-    this.sizeGroup.setVisible(false);
+    this.hold(startDrag(pointer.id, sticker, true, pointer));
   }
 
   /**
@@ -95,13 +108,26 @@ export class StickerEditor {
   private pressPlaced(sticker: Sprite, pointer: Pointer): void {
     if (!takesPress(this.drag)) return;
     this.click();
-    this.sizeGroup.setVisible(false);
     if (inTrayArea(pointer)) {
+      this.sizeGroup.setVisible(false);
       sticker.destroy();
       return;
     }
+    this.hold(startDrag(pointer.id, sticker, false, pointer));
     this.stickerGroup.bringToTop(sticker);
-    this.drag = startDrag(pointer.id, sticker, false, pointer);
+  }
+
+  /** A drag begins: the size buttons go, and how things stood is kept for a cancel. */
+  private hold(drag: Drag<Sprite>): void {
+    const { sticker } = drag;
+    this.before = {
+      sizeShown: this.sizeGroup.visible,
+      x: sticker.x,
+      y: sticker.y,
+      index: this.stickerGroup.getIndex(sticker),
+    };
+    this.drag = drag;
+    this.sizeGroup.setVisible(false);
   }
 
   /** The sticker under way follows its finger; a placed one once the finger is clearly moving. */
@@ -123,12 +149,32 @@ export class StickerEditor {
     else if (outcome === 'place') this.place(sticker);
   }
 
+  /**
+   * A tray sticker's or a placed sticker's press ends with no release: a new sticker goes
+   * back to the tray, a placed one to where it stood in its place among the others, and
+   * the size buttons are as they were.
+   */
+  private cancel(pointer: Pointer): void {
+    const drag = this.drag;
+    if (!follows(drag, pointer.id)) return;
+    this.drag = null;
+    const { sticker } = drag;
+    const { sizeShown, x, y, index } = this.before;
+    if (drag.fresh) sticker.destroy();
+    else this.stickerGroup.moveTo(sticker.setPosition(x, y), index);
+    this.sizeGroup.setVisible(sizeShown);
+  }
+
   /** A new sticker lands on the photo: last of the placed ones, clipped, selected. */
   private place(sticker: Sprite): void {
     this.stickerGroup.add(sticker);
     sticker.setData(ID, 1);
     takePressesWhereDrawn(sticker);
-    onRelease(sticker, (pointer) => this.letGo(pointer));
+    onRelease(
+      sticker,
+      (pointer) => this.letGo(pointer),
+      (pointer) => this.cancel(pointer),
+    );
     sticker.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Pointer) =>
       this.pressPlaced(sticker, pointer),
     );

@@ -20,6 +20,8 @@ export interface TrayUser {
   take(n: number, pointer: Pointer): void;
   /** The press of a tray sticker ends. */
   letGo(pointer: Pointer): void;
+  /** The press of a tray sticker ends with no release. */
+  cancel(pointer: Pointer): void;
   /** An arrow turned the page. */
   turned(): void;
 }
@@ -52,6 +54,7 @@ export class StickerTray {
         out: () => sticker.setFrame(0),
         press: (pointer) => user.take(n, pointer),
         release: (pointer) => user.letGo(pointer),
+        cancel: (pointer) => user.cancel(pointer),
       });
       return sticker;
     });
