@@ -16,7 +16,7 @@ import {
 const browser = useBrowser();
 
 type Kind = 'touch' | 'mouse';
-type Point = { x: number; y: number };
+import type { Point } from '../../src/core/geometry';
 
 /** The two ways a press ends unreleased, each with the hand that makes it. */
 const UNRELEASED = [
