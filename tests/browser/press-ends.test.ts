@@ -12,11 +12,11 @@ import {
   sizeShown,
   trayPoint,
 } from './stickers-steps';
+import type { Point } from '../../src/core/geometry';
 
 const browser = useBrowser();
 
 type Kind = 'touch' | 'mouse';
-import type { Point } from '../../src/core/geometry';
 
 /** The two ways a press ends unreleased, each with the hand that makes it. */
 const UNRELEASED = [
