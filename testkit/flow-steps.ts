@@ -1,5 +1,6 @@
 // Walking the game from screen to screen the way a player does, for the flow tests.
-import { MISSING_FRAME, type GamePage } from './gamepage';
+import { MISSING_FRAME } from './finding';
+import type { GamePage } from './gamepage';
 import { CURTAIN_OPENED_MS } from './clock';
 import type { ScreenKey } from '../src/core/screens';
 

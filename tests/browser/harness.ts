@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFinished } fr
 import { GamePage, launchBrowser, onEveryPage, serveGameFrom } from '../../testkit/gamepage';
 
 export * from '../../testkit/gamepage';
+export * from '../../testkit/clock';
+export * from '../../testkit/finding';
 export { chromiumPath } from '../../testkit/chromium';
 
 // The server tests/browser/setup.ts starts for the whole run.
