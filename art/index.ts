@@ -5,7 +5,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeEmptyFrameTable } from './lib/emptyframes';
+import { writeFrameBoxTable } from './lib/frameboxes';
 import { generatorOutputs, outputFaults } from './lib/generators';
 import { OUTPUT_DIRS, outputName } from './lib/output';
 
@@ -36,8 +36,8 @@ async function main(): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: 4 }, worker));
-  // The game reads which frames are empty from this table instead of from the pixels.
-  await writeEmptyFrameTable(publicDir);
+  // The game reads where each frame is drawn from this table instead of from the pixels.
+  await writeFrameBoxTable(publicDir);
   console.log(`${chosen.length} files (${(bytes / 1024).toFixed(0)} kB), ${written} changed`);
 }
 

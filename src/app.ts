@@ -19,6 +19,9 @@ import { audioConfig } from './shell/audio';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
+import { readWholePixels } from './shell/pixeltest';
+import { packPictures } from './shell/frameboxes';
+import { drawBackdropsCheaply } from './shell/backdrop';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -39,6 +42,7 @@ export function startGame(): Phaser.Game {
   const test = isTestMode();
   if (test) installTestClock();
   skipEmptyFrames();
+  readWholePixels();
   leaveTouchCancelsAlone();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
@@ -52,6 +56,8 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
+  packPictures(game.textures);
+  drawBackdropsCheaply(game);
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {

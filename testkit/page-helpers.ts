@@ -117,9 +117,10 @@ export function installPageHelpers(): void {
     const o = window.__find!(name) as Phaser.GameObjects.Sprite | null;
     if (!o || !o.frame) return null;
     const f = o.frame;
+    // The frame at its real size: a frame held trimmed is drawn at its place within it.
     const c = document.createElement('canvas');
-    c.width = f.cutWidth;
-    c.height = f.cutHeight;
+    c.width = f.realWidth;
+    c.height = f.realHeight;
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
     ctx.drawImage(
       f.source.image as CanvasImageSource,
@@ -127,8 +128,8 @@ export function installPageHelpers(): void {
       f.cutY,
       f.cutWidth,
       f.cutHeight,
-      0,
-      0,
+      f.x,
+      f.y,
       f.cutWidth,
       f.cutHeight,
     );

@@ -14,7 +14,7 @@ import { BUDGETS, NETWORK, CONNECTIONS, ROUND_TRIPS, loadFloorMs, loadLimitMs } 
 import { LOAD_DELAY_MS } from '../src/screens/preload/loading';
 import { GamePage, chromiumPath, launchBrowser, throttle, type Transfer } from '../testkit/gamepage';
 import { PLAY_THROUGH, leave } from '../testkit/flow-steps';
-import { BUSY, SCREENS, busyFrames } from './busy';
+import { BUSY, SCREENS, busyFrames, plainPageFrames, realTimeFrames, type RealTime } from './busy';
 import { root, withGame } from './browser-run';
 import { serve, type Answer } from './serve.mjs';
 
@@ -369,9 +369,41 @@ async function frames(browser: Browser, url: string): Promise<void> {
   await game.close();
 }
 
+/** Runs of each screen in real time; the figures are their medians. */
+const REAL_TIME_RUNS = 3;
+const RATE = 4;
+
+/**
+ * Each screen at its busiest in real time at 4x, as a child's tablet shows it, against a
+ * plain page drawing one opaque picture a frame, timed just before it in the same browser.
+ */
+async function realTimeRows(browser: Browser, url: string): Promise<void> {
+  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  const picture = `${url}assets/levelselect/background2.png`;
+  for (const screen of SCREENS) {
+    const runs: { game: RealTime; plain: RealTime }[] = [];
+    for (let run = 0; run < REAL_TIME_RUNS; run++) {
+      const plain = await plainPageFrames(browser, picture, RATE, 2000);
+      runs.push({ plain, game: await realTimeFrames(game, screen, RATE) });
+    }
+    const share = median(runs.map((r) => r.game.fps / r.plain.fps));
+    const frameMs = median(runs.map((r) => median(r.game.intervals)));
+    const ok = share >= BUDGETS.plainFrameShare && frameMs <= BUDGETS.realTimeFrameMs;
+    row(
+      `frames a second at ${RATE}x in real time on ${screen} (${BUSY[screen]!.what}), median of ${REAL_TIME_RUNS}`,
+      `${median(runs.map((r) => r.game.fps)).toFixed(1)} fps, median frame ${ms(frameMs)}`,
+      `plain page ${median(runs.map((r) => r.plain.fps)).toFixed(1)} fps: ${(share * 100).toFixed(0)}% (runs ${runs.map((r) => `${r.game.fps.toFixed(0)}/${r.plain.fps.toFixed(0)}`).join(', ')})`,
+      verdict(ok, `>= ${BUDGETS.plainFrameShare * 100}% and <= ${BUDGETS.realTimeFrameMs} ms`),
+    );
+  }
+  if (game.errors.length) notes.push(`real time: page errors ${game.errors.join('; ')}`);
+  await game.close();
+}
+
 // --------------------------------------------------------------------------- memory
 
-const DECODED = `(() => {
+/** The bytes of every picture the game holds decoded, each source counted once. */
+const DECODED_FN = `() => {
   const seen = new Set();
   let total = 0;
   window.__game.textures.each((t) => {
@@ -379,7 +411,8 @@ const DECODED = `(() => {
     for (const s of t.source) if (!seen.has(s.image)) { seen.add(s.image); total += s.width * s.height * 4; }
   }, null);
   return total;
-})()`;
+}`;
+const DECODED = `(${DECODED_FN})()`;
 
 async function heap(game: GamePage): Promise<number> {
   const cdp = await game.session();
@@ -393,11 +426,38 @@ async function playThrough(game: GamePage): Promise<void> {
   for (let i = 1; i < PLAY_THROUGH.length; i++) await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
 }
 
+/**
+ * Listens, from the game's boot on, to each picture the loader adds: the pictures held then,
+ * plus the one just added as its file decodes it whole (the game keeps it packed). The
+ * largest is the peak while loading; pictures added before the game booted count the same.
+ */
+const WATCH_PEAK = (sizes: Record<string, number>) => `(() => {
+  const sizes = ${JSON.stringify(sizes)};
+  const held = ${DECODED_FN};
+  let peak = 0;
+  const note = (key) => { peak = Math.max(peak, held() + (sizes[key] || 0)); };
+  window.__game.textures.each((t) => note(t.key), null);
+  window.__game.textures.on('addtexture', (key) => note(key));
+  window.__peak = () => peak;
+})()`;
+
+/** Each picture file's size decoded, by key, from the table of drawn boxes the art build writes. */
+function fileSizes(): Record<string, number> {
+  const table = JSON.parse(readFileSync(join(root, 'src/shell/frameboxes.json'), 'utf8')) as Record<
+    string,
+    { size: [number, number] }
+  >;
+  return Object.fromEntries(Object.entries(table).map(([k, e]) => [k, e.size[0] * e.size[1] * 4]));
+}
+
 async function memory(browser: Browser, url: string): Promise<void> {
   const game = await GamePage.open(browser, { url });
+  const sizes = fileSizes();
+  await game.eval(WATCH_PEAK(sizes));
   await game.toTitle();
   await game.frames(1);
   const decoded = await game.eval<number>(DECODED);
+  const peak = await game.eval<number>('window.__peak()');
   await playThrough(game);
   const heap1 = await heap(game);
   const decoded1 = await game.eval<number>(DECODED);
@@ -410,6 +470,11 @@ async function memory(browser: Browser, url: string): Promise<void> {
     mb(decoded),
     `${files.count} picture files, ${mb(files.bytes)} on disk`,
     verdict(decoded <= BUDGETS.decodedMb * 1024 * 1024, `<= ${BUDGETS.decodedMb} MB`),
+  );
+  row(
+    '  peak while loading',
+    mb(peak),
+    `the files as they are decode to ${mb(Object.values(sizes).reduce((a, b) => a + b, 0))}`,
   );
   row(
     '  after 1 and 30 play-throughs',
@@ -486,6 +551,7 @@ async function main(): Promise<void> {
     bytes();
     if (!only || only === 'load') await load(browser, url);
     if (!only || only === 'frames') await frames(browser, url);
+    if (!only || only === 'frames' || only === 'fps') await realTimeRows(browser, url);
     if (!only || only === 'memory') await memory(browser, url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });

@@ -14,8 +14,12 @@ export const BUDGETS = {
   secondVisitRatio: 1.15,
   /** Game code per frame (update and draw calls), median, at 4x CPU throttle, on every screen. */
   gameCodeMs4x: 2,
+  /** Frames a second at 4x CPU in real time on each screen, as a share of a plain page's in the same run... */
+  plainFrameShare: 0.95,
+  /** ...and the median time between two frames there. */
+  realTimeFrameMs: 17.5,
   /** Decoded pictures held once everything is loaded. */
-  decodedMb: 200,
+  decodedMb: 100,
   /** JS heap growth from 1 to 30 play-throughs. */
   heapGrowthMb: 2,
   /** Lighthouse mobile performance score. */

@@ -109,3 +109,113 @@ export async function busyFrames(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { code, main };
 }
+
+/** A screen's frames in real time: the intervals between the page's animation frames, ms. */
+export interface RealTime {
+  intervals: number[];
+  /** Frames a second over the time recorded. */
+  fps: number;
+}
+
+function realTime(intervals: number[]): RealTime {
+  const total = intervals.reduce((s, dt) => s + dt, 0);
+  return { intervals, fps: total > 0 ? (intervals.length * 1000) / total : 0 };
+}
+
+/** Starts the page's animation frames stepping the game by the time between them, as a device shows it. */
+const START_REAL_TIME = `(() => {
+  const run = { on: true, intervals: [] };
+  window.__realTime = run;
+  let last;
+  const tick = (t) => {
+    if (!run.on) return;
+    if (last !== undefined) {
+      run.intervals.push(t - last);
+      window.__advance(t - last);
+    }
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Stops them and gives the intervals between the frames, ms. */
+const STOP_REAL_TIME = `(() => {
+  window.__realTime.on = false;
+  return window.__realTime.intervals;
+})()`;
+
+/**
+ * Start `screen`, throttle the CPU `rate` times, and let the page's own animation frames
+ * step it in real time while it does its busiest thing, for as long as `busyFrames` times
+ * frames at 60 a second. The throttle is lifted again at the end.
+ */
+export async function realTimeFrames(
+  game: GamePage,
+  screen: (typeof SCREENS)[number],
+  rate: number,
+): Promise<RealTime> {
+  const cdp = await game.session();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await game.startAt(screen, { levels: 3 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
+  const intervals: number[] = [];
+  await BUSY[screen]!.run(game, async (n, between) => {
+    await game.page.evaluate(START_REAL_TIME);
+    const end = performance.now() + (n * 1000) / 60;
+    for (let i = 0; performance.now() < end; i++) {
+      await between?.(i);
+      // The page is left alone between the hand's moves, as on a device.
+      await new Promise((done) => setTimeout(done, 1000 / 60));
+    }
+    intervals.push(...((await game.page.evaluate(STOP_REAL_TIME)) as number[]));
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return realTime(intervals);
+}
+
+/**
+ * The anchor: a plain page in the same browser that draws one opaque 800 x 600 picture
+ * (`picture`, an address) a frame, throttled `rate` times, for `ms` of real time.
+ */
+export async function plainPageFrames(
+  browser: import('playwright-core').Browser,
+  picture: string,
+  rate: number,
+  ms: number,
+): Promise<RealTime> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(picture);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const intervals = (await page.evaluate(`(async () => {
+      const image = document.querySelector('img');
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      document.body.replaceChildren(canvas);
+      const ctx = canvas.getContext('2d');
+      const out = [];
+      return new Promise((done) => {
+        let last;
+        let start;
+        const tick = (t) => {
+          ctx.drawImage(image, 0, 0, 800, 600);
+          if (last !== undefined) out.push(t - last);
+          last = t;
+          start ??= t;
+          if (t - start < ${ms}) requestAnimationFrame(tick);
+          else done(out);
+        };
+        requestAnimationFrame(tick);
+      });
+    })()`)) as number[];
+    return realTime(intervals);
+  } finally {
+    await context.close();
+  }
+}

@@ -2,14 +2,34 @@
 // The tour plays one round the way the flow tests do (the play-through in
 // testkit/playthrough.ts), photographing each screen two and a half seconds after it
 // starts; then the decoration, the results and the photo phase by phase.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+// `-- --out DIR` writes them elsewhere (reference pictures before a change); `-- --against
+// DIR` then holds each new shot to the one of the same name there, as the engines'
+// pictures test holds two engines' pictures, and fails when one does not match.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { GamePage } from '../testkit/gamepage';
 import { PLAY_THROUGH, playThrough, pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/core/screens';
+import { decode, difference, matches } from '../testkit/pictures';
 import { root, withGame } from './browser-run';
 
-const out = join(root, 'preview', 'screens');
+const { values: args } = parseArgs({
+  options: { out: { type: 'string' }, against: { type: 'string' } },
+  strict: true,
+});
+const out = args.out ? resolve(args.out) : join(root, 'preview', 'screens');
+const against = args.against ? resolve(args.against) : undefined;
+const mismatched: string[] = [];
+
+/** The results' targets drawn from a fixed sequence, so two runs count up alike. */
+const SEEDED_TARGETS = () => {
+  let seed = 12345;
+  window.__view!('endscreen').drawTargetsWith((min, max) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return min + Math.floor((seed / 2147483648) * (max - min + 1));
+  });
+};
 
 /** How long each screen of the round runs before its picture is taken. */
 const SETTLE_MS = 2500;
@@ -19,14 +39,21 @@ async function main(): Promise<void> {
   await withGame(async (browser, url) => {
     const game = await GamePage.open(browser, { url });
     const shoot = async (name: string) => {
-      await game.screenshot(join(out, `${name}.png`));
-      console.log(`preview/screens/${name}.png`);
+      const file = join(out, `${name}.png`);
+      const shot = await game.screenshot(file);
+      const reference = against && join(against, `${name}.png`);
+      if (!reference) return console.log(file);
+      if (!existsSync(reference)) return void mismatched.push(`${name}: no reference`);
+      const d = difference(await decode(shot), await decode(readFileSync(reference)));
+      console.log(`${file}: ${matches(d) ? 'matches' : 'DIFFERS'} ${JSON.stringify(d)}`);
+      if (!matches(d)) mismatched.push(name);
     };
     // The loading screen's own files first, then a moment of its sparkles.
     await game.toScene('preload');
     await game.advance(300);
     await shoot('0-loading');
     await game.toTitle();
+    await game.eval(SEEDED_TARGETS);
     // Each screen of the round, numbered in order; the stage map by the stage it unlocks.
     let n = 1;
     const visit = async (key: ScreenKey) => {
@@ -40,6 +67,10 @@ async function main(): Promise<void> {
     await stickerPhases(game, shoot);
     if (game.errors.length) console.log('page errors:', game.errors);
   });
+  if (mismatched.length) {
+    console.log(`not as the reference: ${mismatched.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 /** A dress with an over, a hair accessory, a bag and shoes. */

@@ -4,10 +4,11 @@
 // icons, the open curtain's panels. Such draws are skipped here, at draw time only:
 // visibility, frame, position and input stay exactly as the screens set them (the object
 // still counts as drawn for the pointer's top-most order).
-// Which frames of the game's pictures are empty comes from a table the art build writes
-// (emptyframes.json); only a picture the table does not know is read back, once a frame.
+// Which frames of the game's pictures are empty comes from the table of drawn boxes the art
+// build writes (frameboxes.ts); only a picture the table does not know is read back, once a
+// frame.
 import Phaser from '../phaser';
-import EMPTY_TABLE from './emptyframes.json';
+import { tableSaysEmpty } from './frameboxes';
 
 type Frame = Phaser.Textures.Frame;
 type Draw = (
@@ -16,9 +17,6 @@ type Draw = (
   camera: Phaser.Cameras.Scene2D.Camera,
   parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
 ) => void;
-
-/** Per picture key, its empty frames (0 for a single picture); every other frame is drawn. */
-const TABLE: Readonly<Record<string, readonly number[]>> = EMPTY_TABLE;
 
 /** Frames of loaded pictures, known empty or not; each is looked up or read once, on its first draw. */
 const emptyFrames = new WeakMap<Frame, boolean>();
@@ -51,24 +49,10 @@ function readEmpty(frame: Frame): boolean {
   return true;
 }
 
-/**
- * What the table says of the frame: the picture's key, and its frame number (a sheet's
- * frames are numbered, a single picture's only frame counts as 0). Undefined when the table
- * does not know the picture, or the frame is not one of its cuts.
- */
-function tableEmpty(frame: Frame): boolean | undefined {
-  const texture = frame.texture;
-  if (!(frame.source.image instanceof HTMLImageElement)) return undefined;
-  const empties = Object.prototype.hasOwnProperty.call(TABLE, texture.key) ? TABLE[texture.key] : undefined;
-  if (!empties) return undefined;
-  const index = typeof frame.name === 'number' ? frame.name : texture.frameTotal === 1 ? 0 : undefined;
-  return index === undefined ? undefined : empties.includes(index);
-}
-
 export function isEmptyFrame(frame: Frame): boolean {
   let empty = emptyFrames.get(frame);
   if (empty === undefined) {
-    empty = tableEmpty(frame) ?? readEmpty(frame);
+    empty = tableSaysEmpty(frame) ?? readEmpty(frame);
     emptyFrames.set(frame, empty);
   }
   return empty;

@@ -45,8 +45,10 @@ function lowestRowInPage(everyFrame: boolean): Lowest {
   };
   const lowestInFrame = (f: Phaser.Textures.Frame): number => {
     const d = pixels(f.source);
+    // In the frame's own rows: a frame held trimmed starts f.y rows down its real size.
     for (let y = f.cutHeight - 1; y >= 0; y--)
-      for (let x = 0; x < f.cutWidth; x++) if (d.a[((f.cutY + y) * d.w + f.cutX + x) * 4 + 3]! > 0) return y;
+      for (let x = 0; x < f.cutWidth; x++)
+        if (d.a[((f.cutY + y) * d.w + f.cutX + x) * 4 + 3]! > 0) return f.y + y;
     return -1;
   };
   let best: Lowest = { row: -1, layer: '', frame: '' };
@@ -62,7 +64,7 @@ function lowestRowInPage(everyFrame: boolean): Lowest {
       const ly = y + 1 - o.displayOriginY;
       const edge = Math.max(
         m.transformPoint(-o.displayOriginX, ly).y,
-        m.transformPoint(f.cutWidth - o.displayOriginX, ly).y,
+        m.transformPoint(f.realWidth - o.displayOriginX, ly).y,
       );
       const row = Math.ceil(edge - 1e-6) - 1;
       if (row > best.row) best = { row, layer: o.name, frame: String(name) };

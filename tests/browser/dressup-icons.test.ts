@@ -19,20 +19,20 @@ function drawnCentre(name: string): Point {
   const o = window.__find!(name) as unknown as Phaser.GameObjects.Sprite;
   const f = o.frame;
   const c = document.createElement('canvas');
-  c.width = f.cutWidth;
-  c.height = f.cutHeight;
+  c.width = f.realWidth;
+  c.height = f.realHeight;
   const ctx = c.getContext('2d')!;
   const first = o.texture.get(0);
   ctx.drawImage(
     first.source.image as CanvasImageSource,
     first.cutX,
     first.cutY,
-    f.cutWidth,
-    f.cutHeight,
-    0,
-    0,
-    f.cutWidth,
-    f.cutHeight,
+    first.cutWidth,
+    first.cutHeight,
+    first.x,
+    first.y,
+    first.cutWidth,
+    first.cutHeight,
   );
   const a = ctx.getImageData(0, 0, c.width, c.height).data;
   let x0 = c.width;

@@ -31,8 +31,9 @@ function installInPage(): void {
     let data = cache.get(id);
     if (!data) {
       const c = document.createElement('canvas');
-      c.width = frame.cutWidth;
-      c.height = frame.cutHeight;
+      // The frame at its real size (a frame held trimmed is drawn at its place within it).
+      c.width = frame.realWidth;
+      c.height = frame.realHeight;
       const ctx = c.getContext('2d')!;
       ctx.drawImage(
         frame.source.image as CanvasImageSource,
@@ -40,8 +41,8 @@ function installInPage(): void {
         frame.cutY,
         frame.cutWidth,
         frame.cutHeight,
-        0,
-        0,
+        frame.x,
+        frame.y,
         frame.cutWidth,
         frame.cutHeight,
       );

@@ -175,19 +175,22 @@ describe('stage map', () => {
       c.width = src.width; c.height = src.height;
       const ctx = c.getContext('2d', { willReadFrequently: true });
       ctx.drawImage(src.image, 0, 0);
-      const clear = (x, y) => ctx.getImageData(f.cutX + x, f.cutY + y, 7, 7).data.every((v, i) => i % 4 !== 3 || v === 0);
+      // The same patches on frame 2, which the icon shows while the pointer is over it. A
+      // spot is in the frame's own coordinates, within what both frames hold of their pictures.
+      const g = tex.get(2);
+      const held = (fr, x, y) => x >= fr.x && y >= fr.y && x + 7 <= fr.x + fr.cutWidth && y + 7 <= fr.y + fr.cutHeight;
+      const clearIn = (fr, x, y) => ctx.getImageData(fr.cutX + x - fr.x, fr.cutY + y - fr.y, 7, 7).data.every((v, i) => i % 4 !== 3 || v === 0);
+      const clear = (x, y) => held(f, x, y) && held(g, x, y) && clearIn(f, x, y) && clearIn(g, x, y);
       const spots = [];
-      for (let y = 0; y + 7 <= f.cutHeight && spots.length < 2; y += 7)
-        for (let x = 0; x + 7 <= f.cutWidth && spots.length < 2; x += 7)
+      for (let y = 0; y + 7 <= f.realHeight && spots.length < 2; y += 7)
+        for (let x = 0; x + 7 <= f.realWidth && spots.length < 2; x += 7)
           if (clear(x, y) && (spots.length === 0 || Math.abs(spots[0][0] - x) > 20)) spots.push([x, y]);
       if (spots.length < 2) return false;
-      // The same patches on frame 2, which the icon shows while the pointer is over it.
-      const g = tex.get(2);
       spots.forEach(([x, y], i) => {
         const patch = ctx.createImageData(7, 7);
         for (let p = 0; p < 49; p++) patch.data.set([255, 0, 255, 4 + i], p * 4);
-        ctx.putImageData(patch, f.cutX + x, f.cutY + y);
-        ctx.putImageData(patch, g.cutX + x, g.cutY + y);
+        ctx.putImageData(patch, f.cutX + x - f.x, f.cutY + y - f.y);
+        ctx.putImageData(patch, g.cutX + x - g.x, g.cutY + y - g.y);
       });
       src.image = c;
       return true;

@@ -10,7 +10,7 @@ import { launchChromium } from './chromium';
 import { launchFirefox } from './firefox';
 import { launchWebKit } from './webkit';
 import { EngineGame } from './game';
-import { colours, decode, difference, matches, type Raw } from './pictures';
+import { colours, decode, difference, matches, type Raw } from '../../testkit/pictures';
 import { watchedSite, type Site } from './site';
 
 const LONG_MS = 240_000;
