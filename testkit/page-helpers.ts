@@ -4,7 +4,30 @@
 // straight away. `installPageHelpers` is handed to the browser as a function's text
 // (playwright sends it over DevTools before the game starts; the engine tests send it
 // through their drivers with each script); it must close over nothing outside itself.
-import type { ObjectState } from './gamepage';
+import type { Point } from '../src/core/geometry';
+
+/** What a test reads of a game object. */
+export interface ObjectState {
+  name: string;
+  type: string;
+  x: number;
+  y: number;
+  /** Own visible flag. */
+  visible: boolean;
+  /** Visible with every parent container visible too. */
+  shown: boolean;
+  alpha: number;
+  scaleX: number;
+  scaleY: number;
+  angle: number;
+  key: string | null;
+  frame: number | string | null;
+  /** Input enabled (it may still be unreachable while hidden or at scale 0). */
+  interactive: boolean;
+  animating: boolean;
+  /** Number of children, for containers. */
+  children: number | null;
+}
 
 /** A game object as the helpers walk it: containers have a `list`. */
 type Walked = Phaser.GameObjects.GameObject & { list?: Walked[] };
@@ -15,7 +38,7 @@ export interface PageHelpers {
   /** What a test reads of a game object, or null for none. */
   __describe: (o: unknown) => ObjectState | null;
   /** The canvas point nearest the named object's centre where its pixel alpha is min to max. */
-  __alphaPoint: (name: string, min: number, max: number) => { x: number; y: number } | null;
+  __alphaPoint: (name: string, min: number, max: number) => Point | null;
   /** Step frame by frame until `test` holds: the frames stepped, or -1 after `maxFrames`. */
   __until: (test: () => unknown, maxFrames: number) => Promise<number>;
   /**
@@ -116,7 +139,7 @@ export function installPageHelpers(): void {
     const textures = o.scene.sys.textures;
     const m = o.getWorldTransformMatrix();
     const b = o.getBounds();
-    let best: { x: number; y: number } | null = null;
+    let best: Point | null = null;
     let bestD = Infinity;
     for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
       for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
 import { GamePage, useBrowser } from './harness';
-import { DICONS } from '../../src/states/decorlayout';
+import { DICONS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
 
@@ -81,7 +81,7 @@ describe('a press at a point between two pixels', () => {
     expect(at, `${name} has a drawn ${edge} edge`).not.toBeNull();
     await game.tap(at!.x, at!.y);
     await game.frames(1);
-    const counts = await game.eval<number[]>(`window.__game.scene.getScene('decor').dcount`);
+    const counts = await game.view('decor', (v) => [...v.counters]);
     expect(counts[n - 1], `${name} pressed at ${at!.x}, ${at!.y}`).toBe(1);
     await game.close();
   });
