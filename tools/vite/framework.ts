@@ -34,6 +34,10 @@ const NARROW: Record<string, string> = {
   'math/index.js': 'math.cjs',
   'fx/index.js': 'no-fx.cjs',
   'geom/polygon/Earcut.js': 'no-earcut.cjs',
+  'cameras/2d/effects/index.js': 'no-camera-effects.cjs',
+  'textures/parsers/index.js': 'texture-parsers.cjs',
+  'textures/DynamicTexture.js': 'no-dynamic-texture.cjs',
+  'renderer/webgl/wrappers/WebGLTextureWrapper.js': 'no-gl-texture.cjs',
 };
 
 export function narrowFramework(): Plugin {
