@@ -28,8 +28,10 @@ export function phaserFlags(): Plugin {
   };
 }
 
-// Framework modules that the canvas renderer never reaches, yet come in through the
-// framework's own index files: the build reads the narrow stand-ins in src/framework/.
+// Framework modules that the canvas renderer or this game never reaches, yet come in
+// through the framework's own index files and classes: the build reads the narrow
+// stand-ins in src/framework/ (tests/unit/framework.test.ts holds the game to never calling
+// what reaches the parts left out).
 const NARROW: Record<string, string> = {
   'math/index.js': 'math.cjs',
   'fx/index.js': 'no-fx.cjs',
