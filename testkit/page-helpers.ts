@@ -37,6 +37,11 @@ export interface PageHelpers {
   __find: (name: string, sceneKey?: string) => Walked | null;
   /** What a test reads of a game object, or null for none. */
   __describe: (o: unknown) => ObjectState | null;
+  /**
+   * A frame's pixels at its real size, as the game holds it: a frame held trimmed is put at
+   * its place within that size, `shiftX` pixels to the right of it.
+   */
+  __framePixels: (frame: Phaser.Textures.Frame, shiftX?: number) => ImageData;
   /** The canvas point nearest the named object's centre where its pixel alpha is min to max. */
   __alphaPoint: (name: string, min: number, max: number) => Point | null;
   /** Step frame by frame until `test` holds: the frames stepped, or -1 after `maxFrames`. */
@@ -113,29 +118,33 @@ export function installPageHelpers(): void {
     };
   };
 
-  window.__alphaPoint = (name, min, max) => {
-    const o = window.__find!(name) as Phaser.GameObjects.Sprite | null;
-    if (!o || !o.frame) return null;
-    const f = o.frame;
-    // The frame at its real size: a frame held trimmed is drawn at its place within it.
+  window.__framePixels = (f, shiftX = 0) => {
     const c = document.createElement('canvas');
     c.width = f.realWidth;
     c.height = f.realHeight;
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    const { cutX, cutY, cutWidth, cutHeight } = f;
     ctx.drawImage(
       f.source.image as CanvasImageSource,
-      f.cutX,
-      f.cutY,
-      f.cutWidth,
-      f.cutHeight,
-      f.x,
+      cutX,
+      cutY,
+      cutWidth,
+      cutHeight,
+      f.x + shiftX,
       f.y,
-      f.cutWidth,
-      f.cutHeight,
+      cutWidth,
+      cutHeight,
     );
-    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    return ctx.getImageData(0, 0, c.width, c.height);
+  };
+
+  window.__alphaPoint = (name, min, max) => {
+    const o = window.__find!(name) as Phaser.GameObjects.Sprite | null;
+    if (!o || !o.frame) return null;
+    const f = o.frame;
+    const { data, width, height } = window.__framePixels!(f);
     const alphaAt = (x: number, y: number) =>
-      x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3];
+      x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3];
     const textures = o.scene.sys.textures;
     const m = o.getWorldTransformMatrix();
     const b = o.getBounds();

@@ -24,27 +24,11 @@ function edgePoint(
   o: Phaser.GameObjects.Sprite,
   [edge, fraction, min]: [Edge, number, number],
 ): { x: number; y: number } | null {
-  const f = o.frame;
-  const c = document.createElement('canvas');
-  c.width = f.realWidth;
-  c.height = f.realHeight;
-  const ctx = c.getContext('2d', { willReadFrequently: true })!;
-  ctx.drawImage(
-    f.source.image as CanvasImageSource,
-    f.cutX,
-    f.cutY,
-    f.cutWidth,
-    f.cutHeight,
-    f.x,
-    f.y,
-    f.cutWidth,
-    f.cutHeight,
-  );
-  const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  const { data, width, height } = window.__framePixels!(o.frame);
   const alpha = (x: number, y: number) =>
-    x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3]!;
+    x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3]!;
   const right = edge === 'right';
-  const [across, along] = right ? [c.height, c.width] : [c.width, c.height];
+  const [across, along] = right ? [height, width] : [width, height];
   const order = Array.from({ length: across }, (_, i) => i).sort(
     (a, b) => Math.abs(a - across / 2) - Math.abs(b - across / 2),
   );
