@@ -28,12 +28,18 @@ export function phaserFlags(): Plugin {
   };
 }
 
-// Framework modules that the canvas renderer never reaches, yet come in through the
-// framework's own index files: the build reads the narrow stand-ins in src/framework/.
+// Framework modules that the canvas renderer or this game never reaches, yet come in
+// through the framework's own index files and classes: the build reads the narrow
+// stand-ins in src/framework/ (tests/unit/framework.test.ts holds the game to never calling
+// what reaches the parts left out).
 const NARROW: Record<string, string> = {
   'math/index.js': 'math.cjs',
   'fx/index.js': 'no-fx.cjs',
   'geom/polygon/Earcut.js': 'no-earcut.cjs',
+  'cameras/2d/effects/index.js': 'no-camera-effects.cjs',
+  'textures/parsers/index.js': 'texture-parsers.cjs',
+  'textures/DynamicTexture.js': 'no-dynamic-texture.cjs',
+  'renderer/webgl/wrappers/WebGLTextureWrapper.js': 'no-gl-texture.cjs',
 };
 
 export function narrowFramework(): Plugin {
