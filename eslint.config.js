@@ -1,127 +1,129 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
 // Which way the game's modules may lean on each other, bottom to top:
-//   src/core      what everyone shares: screen keys and codes, the game state, the outfit
-//                 record, the safe animation helpers, the ad service, fire-and-forget calls
-//   src/doll, src/shell, src/platform   the doll; the screens' frame; the phone and browser
-//   src/dressup   the dressing rules (plain)
-//   src/states    the screens
-//   src/app.ts, src/platform.ts, src/testmode.ts   start-up
-// A module imports only from its own layer and the layers below it. Patterns match import
-// paths the way .gitignore lines match files: a bare name matches that module in any folder.
-// What each layer may not import: the import paths refused, and why.
-const {
-  FRAMEWORK,
-  FRAMEWORK_USERS,
-  SCREENS,
-  START_UP,
-  SHELL,
-  DOLL,
-  PLATFORM,
-  ABOVE_CORE,
-  PLUGINS,
-  ART,
-  TESTS,
-} = Object.fromEntries(
-  Object.entries({
-    FRAMEWORK: [
-      ['phaser', 'phaser/**', '**/framework/**'],
-      'Rules and layouts are plain TypeScript: no framework here; the screen wires sprites to them.',
-    ],
-    // The modules that reach the framework themselves, so importing them brings it in too.
-    FRAMEWORK_USERS: [
-      [
-        'app',
-        'state',
-        'testmode',
-        'anims',
-        'button',
-        'curtain',
-        'header',
-        'pointer',
-        'screen',
-        'sound',
-        'rig',
-        '**/states/*',
-        '!**/states/*layout',
-      ],
-      'This module reaches the framework; rules and layouts import only other plain modules.',
-    ],
-    SCREENS: [
-      ['**/states/**'],
-      'The shell, the doll and the platform serve the screens and never import one.',
-    ],
-    START_UP: [['**/app', '**/testmode'], 'Start-up wires the game together; nothing below it imports it.'],
-    SHELL: [
-      ['**/shell/**'],
-      'The doll and the platform do not lean on the screens’ frame; what they share with it lives in src/core.',
-    ],
-    DOLL: [
-      ['**/doll/**', '**/dressup/**'],
-      'The shell and the platform know nothing of the doll; what they share with it lives in src/core.',
-    ],
-    PLATFORM: [
-      ['**/platform/**'],
-      'The shell and the doll do not reach the phone or the browser; the screens and start-up do.',
-    ],
-    ABOVE_CORE: [
-      ['../*', '!../phaser'],
-      'src/core is the bottom layer: it imports only itself and the framework.',
-    ],
-    PLUGINS: [
-      ['@capacitor/*', '@capacitor-community/*', '**/platform/plugins', './plugins'],
-      'Only src/platform/plugins.ts imports the phone plugins, and only start-up (src/platform.ts) loads it, inside the app; the platform modules are handed them.',
-    ],
-    ART: [
-      ['**/art', '**/art/**'],
-      'The game does not import the art generator; the generator imports the game’s tables.',
-    ],
-    TESTS: [
-      ['**/tests/**'],
-      'What the tests and the tools share lives in testkit/; tools and the kit never import a test.',
-    ],
-  }).map(([name, [group, message]]) => [name, { group, message }]),
-);
+//   core          what everyone shares: screen keys and codes, the game state, the outfit
+//                 record and the garment table, the safe animation helpers, the ad service,
+//                 fire-and-forget calls; with it the framework entry
+//   doll, shell, platform   the doll; the screens' frame; the phone and browser
+//   manifest      every picture and sound (src/manifest.ts), its sheets counted from the doll's
+//   dressup       the dressing rules, plain, beside the dress-up screen
+//   screens       a folder per screen under src/screens/
+//   start-up      src/app.ts, src/testmode.ts, src/platform/start.ts
+// Around the game: art (the generator, which reads the game's tables), testkit (the game
+// driver), tools (the scripts and the build's plugins) and tests.
+// An element imports only itself and the elements its row names. First match wins.
+const ELEMENTS = [
+  { type: 'start-up', pattern: ['src/app.ts', 'src/testmode.ts', 'src/platform/start.ts'] },
+  { type: 'core', pattern: ['src/core/**', 'src/phaser.ts', 'src/framework/**'] },
+  { type: 'manifest', pattern: 'src/manifest.ts' },
+  { type: 'doll', pattern: 'src/doll/**' },
+  { type: 'shell', pattern: 'src/shell/**' },
+  { type: 'platform', pattern: 'src/platform/**' },
+  {
+    type: 'dressup',
+    pattern: 'src/screens/dressup/{rules,wardrobe,highlights,scroll,dressing}.ts',
+  },
+  { type: 'screens', pattern: 'src/screens/**' },
+  { type: 'art', pattern: 'art/**' },
+  { type: 'testkit', pattern: 'testkit/**' },
+  { type: 'tools', pattern: ['tools/**', '*.config.ts'] },
+  { type: 'tests', pattern: 'tests/**' },
+].map((e) => ({ ...e, mode: 'full' }));
 
-// src/platform.ts, the module that brings in the plugins, as any folder below src/ names it.
-const PLUGIN_LOADER = {
-  name: '../platform',
-  message:
-    'Only start-up imports src/platform.ts (it brings in the phone plugins); use the module of src/platform/ you need.',
+const GAME = ['core', 'doll', 'shell', 'platform', 'manifest', 'dressup', 'screens'];
+
+/** What each element may import besides itself, and why not the rest. */
+const LAYERS = {
+  core: [[], 'src/core is the bottom layer: it imports only itself and the framework.'],
+  doll: [
+    ['core'],
+    'The doll knows nothing of the screens, their frame or the platform; what they share lives in src/core.',
+  ],
+  shell: [
+    ['core'],
+    'The shell serves the screens and knows nothing of them, the doll or the platform; what they share lives in src/core.',
+  ],
+  platform: [
+    ['core'],
+    'The platform knows nothing of the screens, their frame or the doll; what they share lives in src/core.',
+  ],
+  manifest: [
+    ['core', 'doll'],
+    'The manifest reads the garment table and the doll’s sheets for its frame counts, never a screen.',
+  ],
+  dressup: [
+    ['core', 'doll'],
+    'The dressing rules are plain: they read the doll’s tables and the outfit record, never a screen.',
+  ],
+  screens: [
+    ['core', 'doll', 'shell', 'platform', 'manifest', 'dressup'],
+    'A screen never imports start-up; nothing in the game imports the art generator.',
+  ],
+  'start-up': [GAME, 'Start-up wires the game together and imports only the game.'],
+  art: [GAME, 'The art generator reads the game’s tables and layouts, never start-up.'],
+  testkit: [
+    [...GAME, 'start-up'],
+    'What the tests and the tools share lives in testkit/: it drives the game, never the art or a test.',
+  ],
+  tools: [
+    [...GAME, 'start-up', 'art', 'testkit'],
+    'The tools drive the game through testkit/, never through tests/.',
+  ],
+  tests: [[...GAME, 'start-up', 'art', 'testkit', 'tools'], ''],
 };
 
-/** The rule's options for these patterns; every file below src/ is kept from the plugin loader. */
-const restrict = (...patterns) => [
-  'error',
-  { paths: [PLUGIN_LOADER], patterns: [ART, PLUGINS, ...patterns] },
-];
+const PHONE_PLUGINS = ['@capacitor/*', '@capacitor-community/*'];
 
-// The one module that imports the phone plugins; start-up loads it only inside the app.
-const PLUGINS_MODULE = 'src/platform/plugins.ts';
-
-/** The plain modules: rules, tables and layouts. */
+/** The plain modules: rules, tables and layouts, which the art and the unit tests read in Node. */
 const PLAIN = [
-  'src/dressup/**/*.ts',
-  'src/**/*rules.ts',
-  'src/**/*layout.ts',
+  'src/screens/*/layout.ts',
+  'src/screens/*/rules.ts',
+  'src/screens/dressup/{wardrobe,highlights,scroll,dressing}.ts',
+  'src/screens/preload/loading.ts',
   'src/shell/navigation.ts',
-  'src/doll/outfit.ts',
-  'src/doll/companions.ts',
-  'src/doll/layers.ts',
-  'src/doll/build.ts',
+  'src/shell/*rules.ts',
+  'src/doll/{outfitframes,companions,layers,build}.ts',
   'src/manifest.ts',
-  'src/loading.ts',
+  'src/core/{screens,outfitrecord,garments,ads,quietly,geometry,canvas}.ts',
 ];
 
-/** The bottom layer's plain modules. */
-const PLAIN_CORE = [
-  'src/core/screens.ts',
-  'src/core/outfit.ts',
-  'src/core/garments.ts',
-  'src/core/ads.ts',
-  'src/core/quietly.ts',
+const POLICIES = [
+  ...Object.entries(LAYERS).map(([type, [may, message]]) => {
+    const types = [type, ...may];
+    return {
+      from: { element: { type } },
+      allow: { to: { element: { types: { anyOf: types } } } },
+      disallow: { to: { element: { types: { noneOf: types } } } },
+      message: message || undefined,
+    };
+  }),
+  // The shell handles pictures that failed to load by the manifest's shapes of a file, no more.
+  {
+    from: { element: { type: 'shell' } },
+    allow: { to: { element: { type: 'manifest' } } },
+    importKind: 'type',
+  },
+  // Packages: every element takes what it needs, but the phone plugins (below).
+  { allow: { to: { module: { origin: ['external', 'core'] } } } },
+  {
+    from: { element: { types: { anyOf: GAME } } },
+    disallow: [{ to: { module: { source: PHONE_PLUGINS } } }, { to: { file: { categories: 'plugins' } } }],
+    message:
+      'Only src/platform/plugins.ts imports the phone plugins, and only start-up (src/platform/start.ts) loads it, inside the app; the platform modules are handed them.',
+  },
+  { from: { file: { categories: 'plugins' } }, allow: { to: { module: { source: PHONE_PLUGINS } } } },
+  {
+    from: { file: { categories: 'plain' } },
+    disallow: [
+      { to: { file: { categories: ['framework', 'plugins'] } } },
+      { to: { module: { origin: 'external' } } },
+    ],
+    message:
+      'Rules, tables and layouts are plain TypeScript: they import only other plain modules, no framework and no screen.',
+  },
 ];
 
 // Every animation goes through src/core/anims.ts: one over a sheet that failed to load
@@ -158,57 +160,36 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // Later blocks replace the rule's options for their files, so each lists all that applies.
-  { files: ['src/**/*.ts'], ignores: ['src/platform.ts'], rules: { 'no-restricted-imports': restrict() } },
   {
-    files: ['src/shell/**/*.ts'],
-    rules: { 'no-restricted-imports': restrict(SCREENS, START_UP, DOLL, PLATFORM) },
-  },
-  {
-    files: ['src/doll/**/*.ts'],
-    rules: { 'no-restricted-imports': restrict(SCREENS, START_UP, SHELL, PLATFORM) },
-  },
-  {
-    files: ['src/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': restrict(SCREENS, START_UP, SHELL, DOLL) },
-  },
-  {
-    files: [PLUGINS_MODULE],
+    files: ['**/*.{ts,mts,js,mjs,cjs}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': ELEMENTS,
+      'boundaries/files': [
+        { category: 'plain', pattern: PLAIN },
+        { category: 'plugins', pattern: 'src/platform/plugins.ts' },
+        // Everything else in the game may reach the framework.
+        { category: 'framework', pattern: 'src/**' },
+      ],
+      'boundaries/files-single-match': true,
+      'boundaries/legacy-templates': false,
+      'boundaries/legacy-warnings': false,
+      'import/resolver': { node: { extensions: ['.ts', '.mts', '.js', '.mjs', '.cjs', '.json'] } },
+    },
     rules: {
-      'no-restricted-imports': [
+      'boundaries/dependencies': [
         'error',
-        { paths: [PLUGIN_LOADER], patterns: [ART, SCREENS, START_UP, SHELL, DOLL] },
+        { default: 'disallow', checkAllOrigins: true, checkInternals: true, policies: POLICIES },
       ],
     },
   },
-  {
-    files: PLAIN,
-    ignores: ['src/states/*layout.ts'],
-    rules: { 'no-restricted-imports': restrict(SCREENS, START_UP, FRAMEWORK, FRAMEWORK_USERS) },
-  },
-  {
-    // A layout may build on another screen's layout, never on a screen.
-    files: ['src/states/*layout.ts'],
-    rules: {
-      'no-restricted-imports': restrict(FRAMEWORK, FRAMEWORK_USERS, {
-        ...FRAMEWORK_USERS,
-        group: ['./*', '!./*layout'],
-      }),
-    },
-  },
-  { files: ['src/core/**/*.ts'], rules: { 'no-restricted-imports': restrict(ABOVE_CORE) } },
-  { files: PLAIN_CORE, rules: { 'no-restricted-imports': restrict(ABOVE_CORE, FRAMEWORK, FRAMEWORK_USERS) } },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/core/anims.ts'],
     rules: { 'no-restricted-syntax': ['error', ...ANIMATIONS] },
   },
   {
-    files: ['src/states/**/*.ts'],
+    files: ['src/screens/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...ANIMATIONS, SCREEN_CREATE] },
-  },
-  {
-    files: ['testkit/**/*.ts', 'tools/**/*.{ts,mjs}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [TESTS] }] },
   },
 );

@@ -1,20 +1,21 @@
 // Start-up: the framework configuration, the eight screens in order, and the test contract.
 import Phaser from './phaser';
-import { BootScreen } from './states/boot';
-import { LoadingScreen } from './states/preload';
-import { TitleScreen } from './states/titlescreen';
-import { StageMapScreen } from './states/levelselect';
-import { DressupScreen } from './states/dressup';
-import { DecorScreen } from './states/decor';
-import { StickersScreen } from './states/stickers';
-import { ResultsScreen } from './states/endscreen';
-import { startPlatform } from './platform';
+import { BootScreen } from './screens/boot/boot';
+import { LoadingScreen } from './screens/preload/preload';
+import { TitleScreen } from './screens/titlescreen/titlescreen';
+import { StageMapScreen } from './screens/levelselect/levelselect';
+import { DressupScreen } from './screens/dressup/dressup';
+import { DecorScreen } from './screens/decor/decor';
+import { StickersScreen } from './screens/stickers/stickers';
+import { ResultsScreen } from './screens/endscreen/endscreen';
+import { startPlatform } from './platform/start';
 import { muteForAd } from './shell/header';
 import { state } from './core/state';
+import { CANVAS } from './core/canvas';
 import { recordingService, setAdService } from './core/ads';
-import { animatedButton, onRelease } from './shell/button';
-import { leaveTouchCancelsAlone } from './shell/pointer';
-import { audioConfig } from './shell/sound';
+import { animatedButton } from './shell/button';
+import { leaveTouchCancelsAlone, onRelease } from './shell/pointer';
+import { audioConfig } from './shell/audio';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
@@ -45,8 +46,7 @@ export function startGame(): Phaser.Game {
   leaveTouchCancelsAlone();
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
-    width: 800,
-    height: 600,
+    ...CANVAS,
     parent: 'canvasholder',
     backgroundColor: '#ffffff',
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },

@@ -2,7 +2,7 @@
 // Files are relative to the host page. The order of `gameAssets` is the
 // order the loader queues them in, which is all the progress bar sees.
 import { WARDROBE } from './core/garments';
-import { LAYER_FRAMES } from './doll/outfit';
+import { LAYER_FRAMES } from './doll/outfitframes';
 
 export interface ImageAsset {
   readonly kind: 'image';
@@ -60,24 +60,26 @@ const family = (
 ): SheetAsset[] =>
   sizes.map(([w, h], i) => sheet(`${prefix}${i + 1}`, `${folder}${prefix}${i + 1}.png`, w, h, minFrames));
 
-const L = 'assets/loader/';
+/** The folders of the pictures and sounds: one a screen, the wardrobe's icons and the doll's sheets each their own. */
+const FOLDER = {
+  loader: 'assets/loader/',
+  title: 'assets/titlescreen/',
+  stageMap: 'assets/levelselect/',
+  dressup: 'assets/dressup/',
+  icons: 'assets/dressup/panel1/',
+  doll: 'assets/dressup/doll1/',
+  decor: 'assets/decor/',
+  stickers: 'assets/stickers/',
+  results: 'assets/endscreen/',
+} as const;
 
 /** The loading screen's own pictures, ready before it draws anything. */
 export const loaderAssets: readonly Asset[] = [
-  fixed('loadergliter', `${L}loadergliter.png`, 803, 608, 9),
-  fixed('lpbar', `${L}loaderprogress.png`, 472, 70, 25),
-  image('bgloader', `${L}loaderbackground.png`),
-  image('loaderlogo', `${L}logo.png`),
+  fixed('loadergliter', `${FOLDER.loader}loadergliter.png`, 803, 608, 9),
+  fixed('lpbar', `${FOLDER.loader}loaderprogress.png`, 472, 70, 25),
+  image('bgloader', `${FOLDER.loader}loaderbackground.png`),
+  image('loaderlogo', `${FOLDER.loader}logo.png`),
 ];
-
-const T = 'assets/titlescreen/';
-const S = 'assets/levelselect/';
-const D = 'assets/dressup/';
-const P = 'assets/dressup/panel1/';
-const R = 'assets/dressup/doll1/';
-const C = 'assets/decor/';
-const K = 'assets/stickers/';
-const E = 'assets/endscreen/';
 
 /** The wardrobe icons: frame 0 normal, frame 1 highlighted. */
 const ICON = 2;
@@ -91,62 +93,62 @@ const wardrobeIcons = (): SheetAsset[] =>
     g.items
       .map((item, i) => ({ key: `${g.word}${i + 1}`, file: item.file ?? i + 1, size: item.icon }))
       .sort((a, b) => a.file - b.file)
-      .map(({ key, file, size: [w, h] }) => sheet(key, `${P}${g.word}${file}.png`, w, h, ICON)),
+      .map(({ key, file, size: [w, h] }) => sheet(key, `${FOLDER.icons}${g.word}${file}.png`, w, h, ICON)),
   );
 
 export const gameAssets: readonly Asset[] = [
   image('logo1', 'assets/logo.png'),
 
-  image('background1', `${T}background1.png`),
-  fixed('titledoll', `${T}titledoll.png`, 368, 968, 9),
-  image('titledoll1', `${T}titledoll1.png`),
-  image('title', `${T}title.png`),
-  image('transitionpanel1', `${T}transitionpanel1.png`),
-  image('transitionpanel2', `${T}transitionpanel2.png`),
-  fixed('play1', `${T}play.png`, 196, 182, 17),
-  fixed('moregames1', `${T}moregames.png`, 123, 124, 24),
-  fixed('fb', `${T}fb.png`, 196, 181, 17),
-  fixed('mute', `${T}mute.png`, 196, 181, 18),
+  image('background1', `${FOLDER.title}background1.png`),
+  fixed('titledoll', `${FOLDER.title}titledoll.png`, 368, 968, 9),
+  image('titledoll1', `${FOLDER.title}titledoll1.png`),
+  image('title', `${FOLDER.title}title.png`),
+  image('transitionpanel1', `${FOLDER.title}transitionpanel1.png`),
+  image('transitionpanel2', `${FOLDER.title}transitionpanel2.png`),
+  fixed('play1', `${FOLDER.title}play.png`, 196, 182, 17),
+  fixed('moregames1', `${FOLDER.title}moregames.png`, 123, 124, 24),
+  fixed('fb', `${FOLDER.title}fb.png`, 196, 181, 17),
+  fixed('mute', `${FOLDER.title}mute.png`, 196, 181, 18),
 
-  image('background2', `${S}background2.png`),
-  sheet('level1', `${S}level1.png`, 329, 360, 3),
-  sheet('level2', `${S}level2.png`, 275, 303, 3),
-  sheet('level3', `${S}level3.png`, 264, 337, 3),
-  sheet('levelselectglitter', `${S}levelselectglitter.png`, 291, 345, 2),
-  sheet('lockani', `${S}lockani.png`, 83, 212, 2),
+  image('background2', `${FOLDER.stageMap}background2.png`),
+  sheet('level1', `${FOLDER.stageMap}level1.png`, 329, 360, 3),
+  sheet('level2', `${FOLDER.stageMap}level2.png`, 275, 303, 3),
+  sheet('level3', `${FOLDER.stageMap}level3.png`, 264, 337, 3),
+  sheet('levelselectglitter', `${FOLDER.stageMap}levelselectglitter.png`, 291, 345, 2),
+  sheet('lockani', `${FOLDER.stageMap}lockani.png`, 83, 212, 2),
 
-  image('background3', `${D}background3.png`),
+  image('background3', `${FOLDER.dressup}background3.png`),
   ...wardrobeIcons(),
-  sheet('dressupglitter', `${D}dressupglitter.png`, 214, 162, 2),
-  sheet('backbags', `${R}backbags.png`, 166, 261, LAYER_FRAMES.backbags),
-  sheet('baccessories', `${R}baccessories.png`, 137, 292, LAYER_FRAMES.baccessories),
-  image('body', `${R}body.png`),
-  fixed('eyeblink', `${R}eyeblink.png`, 69, 34, 9),
-  sheet('shoes', `${R}shoes.png`, 79, 105, LAYER_FRAMES.shoes),
-  sheet('bottoms', `${R}bottoms.png`, 210, 454, LAYER_FRAMES.bottoms),
-  sheet('tops', `${R}tops.png`, 206, 224, LAYER_FRAMES.tops),
-  sheet('dresses', `${R}dresses.png`, 246, 495, LAYER_FRAMES.dresses),
-  sheet('overs', `${R}overs.png`, 197, 213, LAYER_FRAMES.overs),
-  sheet('fronthair', `${R}fronthair.png`, 151, 239, LAYER_FRAMES.fronthair),
-  sheet('bags1', `${R}bags1.png`, 166, 261, LAYER_FRAMES.bags1),
-  sheet('accessories', `${R}accessories.png`, 137, 292, LAYER_FRAMES.accessories),
-  sheet('hairaccessories', `${R}hairaccessories.png`, 137, 292, LAYER_FRAMES.hairaccessories),
-  image('hand', `${R}hand.png`),
+  sheet('dressupglitter', `${FOLDER.dressup}dressupglitter.png`, 214, 162, 2),
+  sheet('backbags', `${FOLDER.doll}backbags.png`, 166, 261, LAYER_FRAMES.backbags),
+  sheet('baccessories', `${FOLDER.doll}baccessories.png`, 137, 292, LAYER_FRAMES.baccessories),
+  image('body', `${FOLDER.doll}body.png`),
+  fixed('eyeblink', `${FOLDER.doll}eyeblink.png`, 69, 34, 9),
+  sheet('shoes', `${FOLDER.doll}shoes.png`, 79, 105, LAYER_FRAMES.shoes),
+  sheet('bottoms', `${FOLDER.doll}bottoms.png`, 210, 454, LAYER_FRAMES.bottoms),
+  sheet('tops', `${FOLDER.doll}tops.png`, 206, 224, LAYER_FRAMES.tops),
+  sheet('dresses', `${FOLDER.doll}dresses.png`, 246, 495, LAYER_FRAMES.dresses),
+  sheet('overs', `${FOLDER.doll}overs.png`, 197, 213, LAYER_FRAMES.overs),
+  sheet('fronthair', `${FOLDER.doll}fronthair.png`, 151, 239, LAYER_FRAMES.fronthair),
+  sheet('bags1', `${FOLDER.doll}bags1.png`, 166, 261, LAYER_FRAMES.bags1),
+  sheet('accessories', `${FOLDER.doll}accessories.png`, 137, 292, LAYER_FRAMES.accessories),
+  sheet('hairaccessories', `${FOLDER.doll}hairaccessories.png`, 137, 292, LAYER_FRAMES.hairaccessories),
+  image('hand', `${FOLDER.doll}hand.png`),
   // The two finger layers also load crossed file names.
-  image('finger1', `${R}finger.png`),
-  image('finger2', `${R}finger1.png`),
-  image('next', `${D}next.png`),
-  fixed('done3', `${D}done3.png`, 197, 182, 17),
+  image('finger1', `${FOLDER.doll}finger.png`),
+  image('finger2', `${FOLDER.doll}finger1.png`),
+  image('next', `${FOLDER.dressup}next.png`),
+  fixed('done3', `${FOLDER.dressup}done3.png`, 197, 182, 17),
 
-  image('background5', `${C}background5.png`),
-  sheet('colors', `${C}colors.png`, 401, 525, 6),
-  sheet('patterns', `${C}patterns.png`, 415, 531, 6),
-  sheet('strickers', `${C}strickers.png`, 357, 453, 6),
-  sheet('text', `${C}text.png`, 275, 307, 6),
-  image('spring', `${C}spring.png`),
+  image('background5', `${FOLDER.decor}background5.png`),
+  sheet('colors', `${FOLDER.decor}colors.png`, 401, 525, 6),
+  sheet('patterns', `${FOLDER.decor}patterns.png`, 415, 531, 6),
+  sheet('strickers', `${FOLDER.decor}strickers.png`, 357, 453, 6),
+  sheet('text', `${FOLDER.decor}text.png`, 275, 307, 6),
+  image('spring', `${FOLDER.decor}spring.png`),
   ...family(
     'dicon',
-    C,
+    FOLDER.decor,
     [
       [110, 110],
       [110, 110],
@@ -155,22 +157,22 @@ export const gameAssets: readonly Asset[] = [
     ],
     16,
   ),
-  image('decordoll', `${C}decordoll.png`),
-  image('speechbubble1', `${C}speechbubble1.png`),
+  image('decordoll', `${FOLDER.decor}decordoll.png`),
+  image('speechbubble1', `${FOLDER.decor}speechbubble1.png`),
 
-  image('background71', `${K}background71.png`),
-  fixed('pembydoll', `${K}pembydoll.png`, 248, 552, 9),
-  fixed('quilladoll', `${K}quilladoll.png`, 183, 563, 7),
-  fixed('tovkadoll', `${K}tovkadoll.png`, 204, 557, 7),
-  fixed('wrennadoll', `${K}wrennadoll.png`, 251, 559, 7),
-  fixed('zilliedoll', `${K}zilliedoll.png`, 189, 566, 7),
-  image('dollpanel', `${K}dollpanel.png`),
-  image('spanel', `${K}spanel.png`),
-  image('larrow', `${K}larrow.png`),
-  image('rarrow', `${K}rarrow.png`),
+  image('background71', `${FOLDER.stickers}background71.png`),
+  fixed('pembydoll', `${FOLDER.stickers}pembydoll.png`, 248, 552, 9),
+  fixed('quilladoll', `${FOLDER.stickers}quilladoll.png`, 183, 563, 7),
+  fixed('tovkadoll', `${FOLDER.stickers}tovkadoll.png`, 204, 557, 7),
+  fixed('wrennadoll', `${FOLDER.stickers}wrennadoll.png`, 251, 559, 7),
+  fixed('zilliedoll', `${FOLDER.stickers}zilliedoll.png`, 189, 566, 7),
+  image('dollpanel', `${FOLDER.stickers}dollpanel.png`),
+  image('spanel', `${FOLDER.stickers}spanel.png`),
+  image('larrow', `${FOLDER.stickers}larrow.png`),
+  image('rarrow', `${FOLDER.stickers}rarrow.png`),
   ...family(
     'sticker',
-    K,
+    FOLDER.stickers,
     [
       [97, 86],
       [101, 86],
@@ -190,21 +192,21 @@ export const gameAssets: readonly Asset[] = [
     ],
     2,
   ),
-  sheet('sticker', `${K}stickerdrag.png`, 131, 109, 15),
-  sheet('camera', `${K}camera.png`, 197, 182, 17),
-  image('sizeingbut1', `${K}sizeingbut1.png`),
-  image('sizeingbut2', `${K}sizeingbut2.png`),
-  image('sizeingbut3', `${K}sizeingbut3.png`),
-  image('sizeingbut4', `${K}sizeingbut4.png`),
-  image('sizeingbut5', `${K}sizeingbut5.png`),
-  sheet('flash', `${K}flash.png`, 826, 721, 2),
-  image('lensani', `${K}lensani.png`),
+  sheet('sticker', `${FOLDER.stickers}stickerdrag.png`, 131, 109, 15),
+  sheet('camera', `${FOLDER.stickers}camera.png`, 197, 182, 17),
+  image('sizeingbut1', `${FOLDER.stickers}sizeingbut1.png`),
+  image('sizeingbut2', `${FOLDER.stickers}sizeingbut2.png`),
+  image('sizeingbut3', `${FOLDER.stickers}sizeingbut3.png`),
+  image('sizeingbut4', `${FOLDER.stickers}sizeingbut4.png`),
+  image('sizeingbut5', `${FOLDER.stickers}sizeingbut5.png`),
+  sheet('flash', `${FOLDER.stickers}flash.png`, 826, 721, 2),
+  image('lensani', `${FOLDER.stickers}lensani.png`),
 
-  image('endpanel', `${E}endpanel.png`),
-  image('endpanel1', `${E}endpanel1.png`),
-  ...[1, 2, 3, 4, 5, 6].map((i) => sheet(`ebutton${i}`, `${E}button${i}.png`, 66, 66, 1)),
-  fixed('replay', `${E}replay.png`, 196, 182, 17),
-  fixed('save', `${E}save.png`, 197, 182, 17),
+  image('endpanel', `${FOLDER.results}endpanel.png`),
+  image('endpanel1', `${FOLDER.results}endpanel1.png`),
+  ...[1, 2, 3, 4, 5, 6].map((i) => sheet(`ebutton${i}`, `${FOLDER.results}button${i}.png`, 66, 66, 1)),
+  fixed('replay', `${FOLDER.results}replay.png`, 196, 182, 17),
+  fixed('save', `${FOLDER.results}save.png`, 197, 182, 17),
 
   sound('boden', 'bmusic'),
   sound('clickss', 'Click'),

@@ -1,8 +1,9 @@
 // Walking the game from screen to screen the way a player does, for the flow tests.
-import { MISSING_FRAME, OPEN_MS, type GamePage } from './gamepage';
+import { MISSING_FRAME } from './finding';
+import type { GamePage } from './gamepage';
+import { CURTAIN_OPENED_MS } from './clock';
 import type { ScreenKey } from '../src/core/screens';
 
-export { OPEN_MS };
 import { PLAY_THROUGH } from './playthrough';
 
 export { PLAY_THROUGH };
@@ -51,7 +52,7 @@ export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promi
       break;
     case 'dressup':
       // The done button sets stage 2 on its release and closes the curtain.
-      await game.advance(OPEN_MS);
+      await game.advance(CURTAIN_OPENED_MS);
       await pressButton(game, 'done3');
       break;
     case 'decor':

@@ -1,24 +1,16 @@
-// Drives the built game in headless Chromium: open it with ?test, step time, find game
-// objects by name and press, move and release at canvas coordinates with mouse or touch.
-// The browser tests (through tests/browser/harness.ts) and the scripts in tools/ share it.
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type JSHandle,
-  type Page,
-} from 'playwright-core';
-import { chromiumPath } from './chromium';
-import { installPageHelpers } from './page-helpers';
+// Drives the built game in headless Chromium: launch the browser and open the game with
+// ?test (straight on any screen if asked), its files answered, held back or replaced as a
+// test says. The page object is built in layers: its clock (clock.ts), finding and reading
+// (finding.ts), input (input.ts), and here its opening and closing. The browser tests
+// (through tests/browser/harness.ts) and the scripts in tools/ share it.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ScreenKey } from '../src/core/screens';
+import { chromiumPath } from './chromium';
+import { CURTAIN_OPENED_MS } from './clock';
+import { GameInput } from './input';
+import { installPageHelpers } from './page-helpers';
 
 export { chromiumPath };
-
-export const FRAME_MS = 1000 / 60;
-/** The frame a sprite shows when its picture failed to load. */
-export const MISSING_FRAME = '__BASE';
-export const CANVAS = { width: 800, height: 600 } as const;
 
 /**
  * Headless Chromium. Its audio plays from the start unless `audioWaitsForTouch`: then, as
@@ -45,35 +37,6 @@ export function launchBrowser({
   });
 }
 
-/** The framework's scene statuses, as `sys.settings.status` reads them. */
-export const SCENE_STATUS = {
-  pending: 0,
-  init: 1,
-  start: 2,
-  loading: 3,
-  creating: 4,
-  running: 5,
-  paused: 6,
-  sleeping: 7,
-  shutdown: 8,
-  destroyed: 9,
-} as const;
-
-/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take to finish. */
-export const OPEN_MS = 700;
-
-/** What a test reads of the shared game state. */
-export interface StateView {
-  pageNo: number;
-  levels: number;
-  isMuted: boolean;
-  firstTime: boolean;
-  wasMuted: boolean;
-  aarr: number[];
-  /** The music exists, and is playing or paused. */
-  music: { playing: boolean; paused: boolean } | null;
-}
-
 /** Where `openAt` puts the game before the screen starts. */
 export interface AtOptions extends OpenOptions {
   /** The stage number (the title resets it to 1; every other screen keeps it). */
@@ -84,29 +47,6 @@ export interface AtOptions extends OpenOptions {
   muted?: boolean;
   /** Step on until the screen's curtain has opened (default true). */
   opened?: boolean;
-}
-
-/** What a test reads of a game object. */
-export interface ObjectState {
-  name: string;
-  type: string;
-  x: number;
-  y: number;
-  /** Own visible flag. */
-  visible: boolean;
-  /** Visible with every parent container visible too. */
-  shown: boolean;
-  alpha: number;
-  scaleX: number;
-  scaleY: number;
-  angle: number;
-  key: string | null;
-  frame: number | string | null;
-  /** Input enabled (it may still be unreachable while hidden or at scale 0). */
-  interactive: boolean;
-  animating: boolean;
-  /** Number of children, for containers. */
-  children: number | null;
 }
 
 /** Slow the page's connection to `network`: each request waits its latency, bytes come at its rate. */
@@ -167,8 +107,7 @@ export function onEveryPage(heard: (game: GamePage) => void): void {
   pageOpened = heard;
 }
 
-export class GamePage {
-  private cdp: CDPSession | undefined;
+export class GamePage extends GameInput {
   private closed: Promise<void> | undefined;
 
   /** What the page wrote to its console from the first moment, as "TYPE: TEXT". */
@@ -178,15 +117,11 @@ export class GamePage {
   readonly transfers: Transfer[] = [];
 
   private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
+    context: BrowserContext,
+    page: Page,
     readonly requests: string[],
-  ) {}
-
-  /** The page's DevTools session (one per page, shared with the touch helpers). */
-  async session(): Promise<CDPSession> {
-    this.cdp ??= await this.context.newCDPSession(this.page);
-    return this.cdp;
+  ) {
+    super(context, page);
   }
 
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
@@ -272,290 +207,12 @@ export class GamePage {
       muted ?? null,
     ] as const);
     await this.until((key) => window.__createdAt === key, undefined, screen);
-    if (opened) await this.advance(OPEN_MS);
-  }
-
-  /** The shared game state, read as plain values. */
-  async state(): Promise<StateView> {
-    return this.page.evaluate(() => {
-      const s = window.__state!;
-      const m = s.music;
-      return {
-        pageNo: s.pageNo,
-        levels: s.levels,
-        isMuted: s.isMuted,
-        firstTime: s.firstTime,
-        wasMuted: s.wasMuted,
-        aarr: [...s.aarr],
-        music: m ? { playing: m.isPlaying, paused: m.isPaused } : null,
-      };
-    });
+    if (opened) await this.advance(CURTAIN_OPENED_MS);
   }
 
   /** Errors the page threw, if any. */
   get errors(): string[] {
     return this.requests.filter((r) => r.startsWith('pageerror: '));
-  }
-
-  /** Advance the game by ms in fixed frames. */
-  async advance(ms: number): Promise<void> {
-    await this.page.evaluate((t) => window.__advance!(t), ms);
-  }
-
-  async frames(n: number): Promise<void> {
-    await this.advance(n * FRAME_MS);
-  }
-
-  /**
-   * Step frame by frame until `test` holds in the page (for waits on the network, such as
-   * loading): the source of an expression, or a function (given `arg`, which it gets).
-   * Returns the number of frames stepped.
-   */
-  async until<A = undefined>(
-    test: string | ((arg: A) => unknown),
-    maxFrames = 20_000,
-    arg?: A,
-  ): Promise<number> {
-    // The page gets the function's text, as `evaluate` would send it, with its argument as
-    // JSON, and calls it once a frame: one round trip.
-    const source = typeof test === 'string' ? `() => (${test})` : test.toString();
-    const call = `(${source})(${JSON.stringify(arg) ?? 'undefined'})`;
-    const n = await this.page.evaluate<number>(`window.__until(() => ${call}, ${Number(maxFrames)})`);
-    if (n < 0) throw new Error(`never true: ${source}`);
-    return n;
-  }
-
-  /** Keys of the running screens. */
-  async scenes(): Promise<string[]> {
-    return this.page.evaluate(() => window.__game!.scene.getScenes(true).map((s) => s.sys.settings.key));
-  }
-
-  /** Step until the screen `key` is running (its create has run). */
-  async toScene(key: ScreenKey, maxFrames?: number): Promise<number> {
-    return this.until(
-      ([k, running]) => window.__game!.scene.getScene(k).sys.settings.status === running,
-      maxFrames,
-      [key, SCENE_STATUS.running] as const,
-    );
-  }
-
-  /** The names of screen `key`'s own objects (not those inside containers), bottom to top. */
-  async drawOrder(key: ScreenKey): Promise<string[]> {
-    return this.page.evaluate((k) => window.__game!.scene.getScene(k).children.list.map((o) => o.name), key);
-  }
-
-  /** The framework status of screen `key`. */
-  async status(key: ScreenKey): Promise<number> {
-    return this.page.evaluate((k) => window.__game!.scene.getScene(k).sys.settings.status, key);
-  }
-
-  /** From a fresh page: load everything and reach the title screen. */
-  async toTitle(): Promise<void> {
-    await this.toScene('titlescreen');
-  }
-
-  /** The named object of the running screens, or null. */
-  async obj(name: string): Promise<ObjectState | null> {
-    return this.page.evaluate((n) => window.__describe!(window.__find!(n)), name);
-  }
-
-  /** Like obj, but fails when the object does not exist. */
-  async get(name: string): Promise<ObjectState> {
-    const o = await this.obj(name);
-    if (!o) throw new Error(`no object named ${name}`);
-    return o;
-  }
-
-  /**
-   * A whole canvas point over the named object where its own pixel, as the game's pixel
-   * test reads it, has an alpha from min to max: the nearest such point to its centre.
-   */
-  async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
-    const p = await this.page.evaluate(([n, lo, hi]) => window.__alphaPoint!(n, lo, hi), [
-      name,
-      min,
-      max,
-    ] as const);
-    if (!p) throw new Error(`no point of ${name} with alpha ${min} to ${max}`);
-    return p;
-  }
-
-  /** The middle of the named object's bounds, in canvas coordinates. */
-  async middle(name: string): Promise<{ x: number; y: number }> {
-    return this.on(name, (o: Phaser.GameObjects.Sprite) => {
-      const b = o.getBounds();
-      return { x: b.centerX, y: b.centerY };
-    });
-  }
-
-  /**
-   * From now on, note every sound created ("sound:KEY") and every screen started
-   * ("start:KEY") in order; read them with log(). Calling it again empties the log.
-   */
-  async startLog(): Promise<void> {
-    await this.page.evaluate(() => {
-      const w = window as unknown as { __log?: string[]; __game: Phaser.Game };
-      if (w.__log) {
-        w.__log.length = 0;
-        return;
-      }
-      const log: string[] = [];
-      w.__log = log;
-      const sound = w.__game.sound;
-      const add = sound.add.bind(sound);
-      sound.add = ((key: string, config?: Phaser.Types.Sound.SoundConfig) => {
-        log.push(`sound:${key}`);
-        return add(key, config);
-      }) as typeof sound.add;
-      type Ops = { queueOp: (op: string, key: string, data?: unknown) => unknown };
-      const manager = w.__game.scene as unknown as Ops;
-      const queueOp = manager.queueOp.bind(manager);
-      manager.queueOp = (op, key, data) => {
-        if (op === 'start') log.push(`start:${key}`);
-        return queueOp(op, key, data);
-      };
-    });
-  }
-
-  async log(): Promise<string[]> {
-    return this.page.evaluate(() => [...(window as unknown as { __log: string[] }).__log]);
-  }
-
-  /** The ad calls recorded so far. */
-  async ads(): Promise<string[]> {
-    return this.page.evaluate(() => [...((window as unknown as { __ads?: string[] }).__ads ?? [])]);
-  }
-
-  /** Run a function on the named object in the page and return its (serialisable) result. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the object is a live game object in the page
-  async on<T, A = undefined>(name: string, fn: (o: any, arg: A) => T, arg?: A): Promise<T> {
-    const o: JSHandle = await this.page.evaluateHandle((n) => {
-      const found = window.__find!(n);
-      if (!found) throw new Error(`no object named ${n}`);
-      return found;
-    }, name);
-    try {
-      return await o.evaluate(fn as (o: unknown, arg: unknown) => T, arg);
-    } finally {
-      await o.dispose();
-    }
-  }
-
-  /** Evaluate in the page: the source of an expression, or a function (checked by tsc). */
-  async eval<T>(expression: string | (() => T | Promise<T>)): Promise<T> {
-    if (typeof expression === 'function') return this.page.evaluate(expression);
-    return this.page.evaluate(`(${expression})`) as Promise<T>;
-  }
-
-  /** Page coordinates of a canvas point, through the canvas's on-page box. */
-  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
-    const box = await this.page.evaluate(() => {
-      const r = document.querySelector('#canvasholder canvas')!.getBoundingClientRect();
-      return { left: r.left, top: r.top, width: r.width, height: r.height };
-    });
-    return { x: box.left + (x * box.width) / CANVAS.width, y: box.top + (y * box.height) / CANVAS.height };
-  }
-
-  // Mouse, at canvas coordinates.
-  async mouseMove(x: number, y: number): Promise<void> {
-    const p = await this.toPage(x, y);
-    await this.page.mouse.move(p.x, p.y);
-  }
-
-  async mouseDown(x: number, y: number): Promise<void> {
-    await this.mouseMove(x, y);
-    await this.page.mouse.down();
-  }
-
-  async mouseUp(x: number, y: number): Promise<void> {
-    await this.mouseMove(x, y);
-    await this.page.mouse.up();
-  }
-
-  /** Move there, press and release, with no time passing. */
-  async click(x: number, y: number): Promise<void> {
-    await this.mouseDown(x, y);
-    await this.page.mouse.up();
-  }
-
-  /**
-   * The mouse moves to (x, y) with no button down, whatever was pressed before: as after a
-   * release the page never heard (let go over another window or outside an embedding frame).
-   */
-  async mouseMoveUnheld(x: number, y: number): Promise<void> {
-    const p = await this.toPage(x, y);
-    const cdp = await this.session();
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...p, button: 'none', buttons: 0 });
-  }
-
-  /** Move the mouse right off the page (to take it out of every object). */
-  async mouseAway(): Promise<void> {
-    await this.page.mouse.move(1, 1);
-  }
-
-  // Touch, at canvas coordinates; `id` tells fingers apart. Presses and moves carry all
-  // the fingers still down.
-  private fingers = new Map<number, { x: number; y: number }>();
-
-  private async sendTouch(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    fingers: Map<number, { x: number; y: number }> = this.fingers,
-  ): Promise<void> {
-    const cdp = await this.session();
-    const touchPoints = await Promise.all(
-      [...fingers].map(async ([id, p]) => ({ ...(await this.toPage(p.x, p.y)), id })),
-    );
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  }
-
-  async touchDown(x: number, y: number, id = 0): Promise<void> {
-    this.fingers.set(id, { x, y });
-    await this.sendTouch('touchStart');
-  }
-
-  async touchMove(x: number, y: number, id = 0): Promise<void> {
-    this.fingers.set(id, { x, y });
-    await this.sendTouch('touchMove');
-  }
-
-  async touchUp(id = 0): Promise<void> {
-    const lifted = this.fingers.get(id);
-    this.fingers.delete(id);
-    // Chromium lifts exactly the fingers a touchEnd lists (none listed: all of them); a
-    // touchMove that leaves a finger out does not lift it.
-    if (this.fingers.size === 0 || !lifted) await this.sendTouch('touchEnd');
-    else await this.sendTouch('touchEnd', new Map([[id, lifted]]));
-  }
-
-  /** The system cancels every finger down (a notification pulled over the game, a gesture of the phone's). */
-  async touchCancel(): Promise<void> {
-    this.fingers.clear();
-    const cdp = await this.session();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  }
-
-  async tap(x: number, y: number): Promise<void> {
-    await this.touchDown(x, y);
-    await this.touchUp();
-  }
-
-  /** The page is hidden (another app comes to the front), then shown again. */
-  async hideAndShow(): Promise<void> {
-    await this.page.evaluate(() => {
-      for (const hidden of [true, false]) {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (hidden ? 'hidden' : 'visible'),
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
-  }
-
-  /** Keys of the sounds playing now. */
-  async soundsPlaying(): Promise<string[]> {
-    return this.page.evaluate(() => window.__game!.sound.getAllPlaying().map((s) => s.key));
   }
 
   /** A PNG of the canvas as shown (or of the whole page). */

@@ -5,14 +5,15 @@
 // outfit rules; at the end of each screen, that the screen can still be left. Used by
 // `npm run monkey` (tools/monkey.ts) and by a short run in the browser tests.
 import type { Browser } from 'playwright-core';
-import { SLOT } from '../src/core/outfit';
+import { SLOT } from '../src/core/outfitrecord';
 import { DOLL_LAYERS } from '../src/doll/layers';
-import type { Remembered } from '../src/dressup/dressing';
-import { highlighted } from '../src/dressup/highlights';
-import { GROUPS, ICONS, type GroupId } from '../src/dressup/wardrobe';
+import type { Remembered } from '../src/screens/dressup/dressing';
+import { highlighted } from '../src/screens/dressup/highlights';
+import { GROUPS, ICONS, type GroupId } from '../src/screens/dressup/wardrobe';
 import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
-import { rng } from '../art/lib/random';
+import type { Box } from '../src/core/geometry';
+import { seeded } from './random';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
@@ -45,13 +46,6 @@ export interface ScreenReport {
   ms: number;
 }
 
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
 const sheetFrames = new Map(
   gameAssets.flatMap((a) => (a.kind === 'sheet' ? [[a.key, a.minFrames] as const] : [])),
 );
@@ -59,7 +53,7 @@ const sheetFrames = new Map(
 /** The dress-up screen as the page tells it. */
 export interface DressupLook {
   aarr: number[];
-  no: Remembered;
+  remembered: Remembered;
   layers: Record<string, { frame: number; visible: boolean; key: string }>;
   icons: Record<string, number>;
   stripX: number;
@@ -77,36 +71,41 @@ interface Look {
   dressup: DressupLook | null;
 }
 
-const LOOK = `(() => {
-  const g = window.__game;
-  const running = g.scene.getScenes(true).map((s) => s.sys.settings.key);
-  const d = g.scene.getScene('dressup');
-  let dressup = null;
-  if (running.includes('dressup') && d.rig) {
-    const layers = {};
-    for (const [name, s] of Object.entries(d.rig.sprites))
-      layers[name] = { frame: Number(s.frame.name) || 0, visible: s.visible, key: s.texture.key };
-    const icons = {};
-    for (const o of d.grou.list) if (o.type === 'Sprite') icons[o.name] = Number(o.frame.name) || 0;
-    dressup = { aarr: [...window.__state.aarr], no: { ...d.no }, layers, icons, stripX: d.grou.x, held: { ...d.held } };
+/** What the page tells after a gesture, read in the page. */
+function lookInPage(): Look {
+  const running = window.__game!.scene.getScenes(true).map((s) => s.sys.settings.key);
+  let dressup: DressupLook | null = null;
+  if (running.includes('dressup')) {
+    const d = window.__view!('dressup');
+    if (d.layers)
+      dressup = {
+        aarr: [...window.__state!.aarr],
+        remembered: { ...d.remembered },
+        layers: d.layers,
+        icons: d.icons,
+        stripX: d.stripX,
+        held: { ...d.held },
+      };
   }
+  const log = (window as unknown as { __log: string[] }).__log;
   return {
-    starts: window.__log.filter((e) => e.startsWith('start:')).map((e) => e.slice(6)),
-    running, aarr: [...window.__state.aarr], dressup,
+    starts: log.filter((e) => e.startsWith('start:')).map((e) => e.slice(6)),
+    running,
+    aarr: [...window.__state!.aarr],
+    dressup,
   };
-})()`;
+}
 
-/** The interactive objects' boxes on the running screens, in canvas pixels. */
-const TARGETS = `(() => {
-  const out = [];
-  for (const s of window.__game.scene.getScenes(true))
-    for (const o of s.input._list)
-      if (o.input && o.input.enabled && o.visible) {
-        const b = o.getBounds();
-        if (b.width > 0 && b.height > 0) out.push({ x: b.x, y: b.y, w: b.width, h: b.height });
-      }
+/** The boxes of what a finger can press on the running screens, in canvas pixels. */
+function targetsInPage(): Box[] {
+  const out: Box[] = [];
+  for (const s of window.__game!.scene.getScenes(true))
+    for (const o of window.__view!(s.sys.settings.key as ScreenKey).pressable) {
+      const b = (o as unknown as Phaser.GameObjects.Components.GetBounds).getBounds();
+      if (b.width > 0 && b.height > 0) out.push({ x: b.x, y: b.y, w: b.width, h: b.height });
+    }
   return out;
-})()`;
+}
 
 /** Faults of the dress-up screen's outfit after a gesture, with every finger off the glass. */
 export function outfitFaults(d: DressupLook): string[] {
@@ -133,7 +132,7 @@ export function outfitFaults(d: DressupLook): string[] {
       check(layer.frame < frames, `${row.name} asks for frame ${layer.frame} of ${frames}`);
   }
   for (const group of Object.keys(GROUPS) as GroupId[]) {
-    const lit = highlighted({ aarr: r, no: d.no }, group);
+    const lit = highlighted({ aarr: r, remembered: d.remembered }, group);
     for (const icon of ICONS.filter((i) => i.group === group)) {
       const want = lit.includes(icon.n) ? 1 : 0;
       check(d.icons[icon.name] === want, `${icon.name} lit ${d.icons[icon.name]}, worn ${want}`);
@@ -170,7 +169,7 @@ export async function monkeyScreen(
     if (report.faults.length < 20) report.faults.push(`after ${report.events} events: ${what}`);
   };
   await game.startLog();
-  let targets: Box[] = await game.eval(TARGETS);
+  let targets: Box[] = await game.eval(targetsInPage);
   const down = new Set<number>();
 
   const point = (): { x: number; y: number } => {
@@ -266,7 +265,7 @@ export async function monkeyScreen(
     await settle();
     report.gestures++;
     await frames(2);
-    const look = await game.eval<Look>(LOOK);
+    const look = await game.eval(lookInPage);
     if (game.errors.length) fault(game.errors.join('; '));
     if (look.starts.length > 0) {
       // A press ended the screen: it changes once, to where it leads.
@@ -276,7 +275,7 @@ export async function monkeyScreen(
       await game.startAt(visit.screen, { levels: visit.levels, aarr: WORN });
       await game.startLog();
       report.leaves++;
-      targets = await game.eval(TARGETS);
+      targets = await game.eval(targetsInPage);
       continue;
     }
     if (look.dressup) {
@@ -285,7 +284,7 @@ export async function monkeyScreen(
     } else if (visit.screen !== 'dressup' && look.aarr.join() !== WORN.join()) {
       fault(`the outfit changed off the dress-up screen: ${look.aarr.join(',')}`);
     }
-    if (report.gestures % 20 === 0) targets = await game.eval(TARGETS);
+    if (report.gestures % 20 === 0) targets = await game.eval(targetsInPage);
     if (options.log && report.gestures % 500 === 0)
       options.log(`${visit.screen}: ${report.events} events, ${report.leaves} leaves`);
   }
@@ -294,7 +293,7 @@ export async function monkeyScreen(
   if (report.faults.length === 0) {
     try {
       await game.advance(2000);
-      if ((await game.eval<Look>(LOOK)).starts.length > 0) {
+      if ((await game.eval(lookInPage)).starts.length > 0) {
         await game.toScene(visit.next, 600);
         await game.startAt(visit.screen, { levels: visit.levels, aarr: WORN });
       }
@@ -324,7 +323,7 @@ export async function monkey(
       const visit = visits[i]!;
       // Each screen's run has its own seed from the run's (the art's seeded source), so any
       // one can be replayed alone.
-      const rnd = rng(options.seed * 1000 + VISITS.indexOf(visit));
+      const rnd = seeded(options.seed * 1000 + VISITS.indexOf(visit));
       reports[i] = await monkeyScreen(browser, visit, options, rnd);
       options.log?.(summary(reports[i]!));
     }

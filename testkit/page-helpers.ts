@@ -4,7 +4,30 @@
 // straight away. `installPageHelpers` is handed to the browser as a function's text
 // (playwright sends it over DevTools before the game starts; the engine tests send it
 // through their drivers with each script); it must close over nothing outside itself.
-import type { ObjectState } from './gamepage';
+import type { Point } from '../src/core/geometry';
+
+/** What a test reads of a game object. */
+export interface ObjectState {
+  name: string;
+  type: string;
+  x: number;
+  y: number;
+  /** Own visible flag. */
+  visible: boolean;
+  /** Visible with every parent container visible too. */
+  shown: boolean;
+  alpha: number;
+  scaleX: number;
+  scaleY: number;
+  angle: number;
+  key: string | null;
+  frame: number | string | null;
+  /** Input enabled (it may still be unreachable while hidden or at scale 0). */
+  interactive: boolean;
+  animating: boolean;
+  /** Number of children, for containers. */
+  children: number | null;
+}
 
 /** A game object as the helpers walk it: containers have a `list`. */
 type Walked = Phaser.GameObjects.GameObject & { list?: Walked[] };
@@ -14,8 +37,13 @@ export interface PageHelpers {
   __find: (name: string, sceneKey?: string) => Walked | null;
   /** What a test reads of a game object, or null for none. */
   __describe: (o: unknown) => ObjectState | null;
+  /**
+   * A frame's pixels at its real size, as the game holds it: a frame held trimmed is put at
+   * its place within that size, `shiftX` pixels to the right of it.
+   */
+  __framePixels: (frame: Phaser.Textures.Frame, shiftX?: number) => ImageData;
   /** The canvas point nearest the named object's centre where its pixel alpha is min to max. */
-  __alphaPoint: (name: string, min: number, max: number) => { x: number; y: number } | null;
+  __alphaPoint: (name: string, min: number, max: number) => Point | null;
   /** Step frame by frame until `test` holds: the frames stepped, or -1 after `maxFrames`. */
   __until: (test: () => unknown, maxFrames: number) => Promise<number>;
   /**
@@ -90,33 +118,37 @@ export function installPageHelpers(): void {
     };
   };
 
-  window.__alphaPoint = (name, min, max) => {
-    const o = window.__find!(name) as Phaser.GameObjects.Sprite | null;
-    if (!o || !o.frame) return null;
-    const f = o.frame;
-    // The frame at its real size: a frame held trimmed is drawn at its place within it.
+  window.__framePixels = (f, shiftX = 0) => {
     const c = document.createElement('canvas');
     c.width = f.realWidth;
     c.height = f.realHeight;
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    const { cutX, cutY, cutWidth, cutHeight } = f;
     ctx.drawImage(
       f.source.image as CanvasImageSource,
-      f.cutX,
-      f.cutY,
-      f.cutWidth,
-      f.cutHeight,
-      f.x,
+      cutX,
+      cutY,
+      cutWidth,
+      cutHeight,
+      f.x + shiftX,
       f.y,
-      f.cutWidth,
-      f.cutHeight,
+      cutWidth,
+      cutHeight,
     );
-    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    return ctx.getImageData(0, 0, c.width, c.height);
+  };
+
+  window.__alphaPoint = (name, min, max) => {
+    const o = window.__find!(name) as Phaser.GameObjects.Sprite | null;
+    if (!o || !o.frame) return null;
+    const f = o.frame;
+    const { data, width, height } = window.__framePixels!(f);
     const alphaAt = (x: number, y: number) =>
-      x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3];
+      x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3];
     const textures = o.scene.sys.textures;
     const m = o.getWorldTransformMatrix();
     const b = o.getBounds();
-    let best: { x: number; y: number } | null = null;
+    let best: Point | null = null;
     let bestD = Infinity;
     for (let Y = Math.ceil(b.y); Y <= Math.floor(b.bottom); Y++) {
       for (let X = Math.ceil(b.x); X <= Math.floor(b.right); X++) {

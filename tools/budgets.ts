@@ -1,4 +1,4 @@
-import { LOAD_DELAY_MS } from '../src/loading';
+import { LOAD_DELAY_MS } from '../src/screens/preload/loading';
 
 // What `npm run bench` holds the game to. Each figure is printed beside its anchor, and
 // beside its budget with pass or fail; the tests never time anything.

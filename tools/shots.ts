@@ -25,13 +25,10 @@ const mismatched: string[] = [];
 /** The results' targets drawn from a fixed sequence, so two runs count up alike. */
 const SEEDED_TARGETS = () => {
   let seed = 12345;
-  const scene = window.__game!.scene.getScene('endscreen') as unknown as {
-    random: (min: number, max: number) => number;
-  };
-  scene.random = (min, max) => {
+  window.__view!('endscreen').drawTargetsWith((min, max) => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return min + Math.floor((seed / 2147483648) * (max - min + 1));
-  };
+  });
 };
 
 /** How long each screen of the round runs before its picture is taken. */

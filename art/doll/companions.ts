@@ -4,7 +4,7 @@
 import { COMPANIONS as PLACES, type CompanionSpec } from '../../src/doll/companions';
 import { sheetByKey } from '../../src/manifest';
 import { render, svg, type Raster } from '../lib/render';
-import { LIVE_RIG, PHOTO_RIG } from '../../src/states/stickerslayout';
+import { LIVE_RIG, PHOTO_RIG } from '../../src/screens/stickers/layout';
 import { A, RIG_POSE } from './anatomy';
 import type { Look } from './body';
 import { type Motion, type Outfit, REST, figure, raise, waveArm } from './figure';

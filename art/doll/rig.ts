@@ -3,7 +3,7 @@
 // layer (its table in src/doll/layers.ts).
 import { itemCount, itemsWriting, type GroupId } from '../../src/core/garments';
 import { DOLL_LAYERS } from '../../src/doll/layers';
-import { dressOfFrame, hairOfFrame, isSheetAccessory, separateOfFrame } from '../../src/doll/outfit';
+import { dressOfFrame, hairOfFrame, isSheetAccessory, separateOfFrame } from '../../src/doll/outfitframes';
 import { sheetByKey } from '../../src/manifest';
 import { A, RIG_POSE } from './anatomy';
 import { accessory, accessoryBack, hairAccessory, hairAccessoryBack } from './accessories';

@@ -1,6 +1,6 @@
 // Where the wardrobe icons sit on the strip (strip coordinates), for the wall picture
 // that holds them and for previews: the game's own table, so the two cannot drift apart.
-import { BACKGROUND, ICONS } from '../../src/dressup/wardrobe';
+import { BACKGROUND, ICONS } from '../../src/screens/dressup/wardrobe';
 
 export interface StripIcon {
   readonly key: string;

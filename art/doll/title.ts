@@ -1,6 +1,6 @@
 // The title doll: the big doll seen through the title screen's window (head and upper
 // body), resting, then a wave and a wink.
-import { DOLL, DOLL_MASK } from '../../src/states/titlelayout';
+import { DOLL, DOLL_MASK } from '../../src/screens/titlescreen/layout';
 import { sheetByKey } from '../../src/manifest';
 import { render, svg, type Raster } from '../lib/render';
 import { RIG_POSE } from './anatomy';

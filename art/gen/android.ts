@@ -7,7 +7,7 @@ import {
   ANDROID_PICTURES,
   type AndroidPicture,
   type AndroidPictureKind,
-} from '../../src/platform/androidpictures';
+} from '../app/androidpictures';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { render, svg } from '../lib/render';

@@ -11,7 +11,7 @@ import {
   LAYERS as DECOR_LAYERS,
   LOOKS,
   type LayerKey,
-} from '../../src/states/decorlayout';
+} from '../../src/screens/decor/layout';
 import { DOLL_PALETTE } from '../doll/sheets';
 import { HEART, gloss, toon } from '../doll/paint';
 import type { ArtOutput } from '../lib/output';

@@ -10,7 +10,7 @@ import { GLITTER_FRAMES, glitterFrame } from '../doll/glitter';
 import { iconFrame } from '../doll/icons';
 import { IMAGE_SIZES, RIG_SHEETS } from '../doll/rig';
 import { wallPicture } from '../doll/wall';
-import { BACKGROUND } from '../../src/dressup/wardrobe';
+import { BACKGROUND } from '../../src/screens/dressup/wardrobe';
 import { DOLL_PALETTE, rigImage, rigSheet } from '../doll/sheets';
 
 const PALETTE = DOLL_PALETTE;

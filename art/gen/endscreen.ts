@@ -1,6 +1,6 @@
 // The results: a score board at the right with six rows, the six score icons and the
 // "well done" banner shown while the scores count up.
-import { END_PANEL, ICON_Y } from '../../src/states/endscreenlayout';
+import { END_PANEL, ICON_Y } from '../../src/screens/endscreen/layout';
 import type { ArtOutput } from '../lib/output';
 import { DISPLAY_FONT } from '../lib/render';
 import {

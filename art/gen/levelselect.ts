@@ -1,7 +1,7 @@
 // The stage map: a sunny meadow with a winding path between three stage cards
 // (dressing, decorating, photo), their locks and the unlock glitter.
 import { sheetByKey } from '../../src/manifest';
-import { ICON_FRAME, ICON_FRAMES } from '../../src/states/levelselectlayout';
+import { ICON_FRAME, ICON_FRAMES } from '../../src/screens/levelselect/layout';
 import type { ArtOutput } from '../lib/output';
 import {
   darken,

@@ -1,5 +1,5 @@
 // The loading screen: a soft sparkling backdrop, the game's logo and a ribbon progress bar.
-import { BAR_STEPS } from '../../src/loading';
+import { BAR_STEPS } from '../../src/screens/preload/loading';
 import { sheetByKey } from '../../src/manifest';
 import type { ArtOutput } from '../lib/output';
 import { svg } from '../lib/render';

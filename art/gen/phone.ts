@@ -1,7 +1,7 @@
 // Pictures the phone shows around the game: the app icons (home screen, maskable,
 // favicon) and the "turn your phone" picture laid over the game in portrait.
 // The icon shows a dress from the wardrobe, drawn by the doll's own code.
-import { APP_ICONS, TURN_PICTURE } from '../../src/platform/pictures';
+import { APP_ICONS, TURN_PICTURE } from '../app/pictures';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { render, svg } from '../lib/render';

@@ -1,6 +1,6 @@
 // The picture the host page shows while the game's script loads and the framework starts:
 // the logo on the page's own background, small enough to arrive in the first round trips.
-import { SPLASH_PICTURE } from '../../src/platform/pictures';
+import { SPLASH_PICTURE } from '../app/pictures';
 import type { ArtOutput } from '../lib/output';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../lib/style';
 import { imageOutput, svg, FLAT } from '../screens/kit';

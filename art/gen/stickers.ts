@@ -27,7 +27,7 @@ import {
 } from '../screens/kit';
 import { stageBody } from '../screens/scenery';
 import { STICKERS, stickerMarkup } from '../screens/stickerart';
-import { DOLL_PANEL, MASK, PHOTO } from '../../src/states/stickerslayout';
+import { DOLL_PANEL, MASK, PHOTO } from '../../src/screens/stickers/layout';
 
 const K = 'assets/stickers/';
 

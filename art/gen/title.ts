@@ -1,6 +1,6 @@
 // The title screen's stage, the title doll and the hearts floating in front of her, the
 // game's logo and title plaque, and the page background that fills the bars beside the canvas.
-import { DOLL_OVERLAY } from '../../src/states/titlelayout';
+import { DOLL_OVERLAY } from '../../src/screens/titlescreen/layout';
 import { DOLL_PALETTE } from '../doll/sheets';
 import { HEART, flower, gloss, line, mix, toon } from '../doll/paint';
 import { TITLE_FRAMES, titleFrame } from '../doll/title';

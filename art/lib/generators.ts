@@ -5,8 +5,8 @@ import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
-import { APP_ICONS, SPLASH_PICTURE, TURN_PICTURE } from '../../src/platform/pictures';
-import { ANDROID_PICTURES } from '../../src/platform/androidpictures';
+import { APP_ICONS, SPLASH_PICTURE, TURN_PICTURE } from '../app/pictures';
+import { ANDROID_PICTURES } from '../app/androidpictures';
 import { outputName, type ArtOutput, type OutputRoot } from './output';
 
 const genDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'gen');

@@ -5,7 +5,7 @@
 // strip and its order (src/dressup/wardrobe.ts), the icon sheets and the layer sheets'
 // frame counts (src/manifest.ts), the frame arithmetic of the dressing rules and of the
 // outfit (src/doll/outfit.ts), the art's drawing switch and the previews.
-import type { SLOT } from './outfit';
+import type { SLOT } from './outfitrecord';
 
 /** The record's slots a wardrobe press writes (`acc2` is never written). */
 export type WornSlot = Exclude<keyof typeof SLOT, 'acc2'>;

@@ -1,6 +1,6 @@
 // Game-wide values that outlive every screen change. Never saved between runs.
 import type Phaser from '../phaser';
-import { createOutfit, type Outfit } from './outfit';
+import { createOutfit, type Outfit } from './outfitrecord';
 import { PAGE, type PageNo } from './screens';
 
 export interface GameState {

@@ -11,7 +11,8 @@ export interface LayerSpec {
   readonly y: number;
 }
 
-const G = 'dressupglitter';
+/** The sparkle sheet every glitter overlay shows. */
+export const GLITTER_KEY = 'dressupglitter';
 
 export const DOLL_LAYERS = [
   { name: 'backbags', key: 'backbags', kind: 'sheet', x: 500.75, y: 270.75 },
@@ -19,32 +20,32 @@ export const DOLL_LAYERS = [
   { name: 'body', key: 'body', kind: 'image', x: 538.95, y: 326.15 },
   { name: 'eyeblink', key: 'eyeblink', kind: 'sheet', x: 535.8, y: 103.15 },
   { name: 'bottoms', key: 'bottoms', kind: 'sheet', x: 539, y: 346.7 },
-  { name: 'abottomglitter', key: G, kind: 'overlay', x: 539, y: 346.7 },
+  { name: 'abottomglitter', key: GLITTER_KEY, kind: 'overlay', x: 539, y: 346.7 },
   { name: 'tops', key: 'tops', kind: 'sheet', x: 537.05, y: 232.05 },
-  { name: 'atopglitter', key: G, kind: 'overlay', x: 537.05, y: 232.05 },
+  { name: 'atopglitter', key: GLITTER_KEY, kind: 'overlay', x: 537.05, y: 232.05 },
   { name: 'dresses', key: 'dresses', kind: 'sheet', x: 540.95, y: 371.2 },
-  { name: 'adressglitter', key: G, kind: 'overlay', x: 540.95, y: 271.2 },
+  { name: 'adressglitter', key: GLITTER_KEY, kind: 'overlay', x: 540.95, y: 271.2 },
   { name: 'shoes', key: 'shoes', kind: 'sheet', x: 533.8, y: 556.65 },
-  { name: 'ashoeglitter', key: G, kind: 'overlay', x: 533.8, y: 559.65 },
+  { name: 'ashoeglitter', key: GLITTER_KEY, kind: 'overlay', x: 533.8, y: 559.65 },
   { name: 'accessories3', key: 'accessories', kind: 'sheet', x: 543.4, y: 163.95 },
   { name: 'overs', key: 'overs', kind: 'sheet', x: 538, y: 232.55 },
-  { name: 'aoverglitter', key: G, kind: 'overlay', x: 538, y: 232.55 },
-  { name: 'aaccglitter3', key: G, kind: 'overlay', x: 543.4, y: 163.95 },
+  { name: 'aoverglitter', key: GLITTER_KEY, kind: 'overlay', x: 538, y: 232.55 },
+  { name: 'aaccglitter3', key: GLITTER_KEY, kind: 'overlay', x: 543.4, y: 163.95 },
   { name: 'bags1', key: 'bags1', kind: 'sheet', x: 500.8, y: 270.75 },
-  { name: 'abagsglitter', key: G, kind: 'overlay', x: 500.8, y: 270.75 },
+  { name: 'abagsglitter', key: GLITTER_KEY, kind: 'overlay', x: 500.8, y: 270.75 },
   { name: 'fronthair', key: 'fronthair', kind: 'sheet', x: 547.35, y: 137.45 },
-  { name: 'ahairglitter', key: G, kind: 'overlay', x: 547.35, y: 137.45 },
+  { name: 'ahairglitter', key: GLITTER_KEY, kind: 'overlay', x: 547.35, y: 137.45 },
   { name: 'accessories5', key: 'accessories', kind: 'sheet', x: 543.4, y: 163.95 },
   { name: 'accessories4', key: 'accessories', kind: 'sheet', x: 543.4, y: 163.95 },
-  { name: 'aaccglitter4', key: G, kind: 'overlay', x: 543.4, y: 163.95 },
+  { name: 'aaccglitter4', key: GLITTER_KEY, kind: 'overlay', x: 543.4, y: 163.95 },
   { name: 'accessories1', key: 'accessories', kind: 'sheet', x: 543.4, y: 163.95 },
-  { name: 'aaccglitter1', key: G, kind: 'overlay', x: 543.4, y: 163.95 },
+  { name: 'aaccglitter1', key: GLITTER_KEY, kind: 'overlay', x: 543.4, y: 163.95 },
   { name: 'hand', key: 'hand', kind: 'image', x: 522, y: 256.5 },
   { name: 'finger1', key: 'finger1', kind: 'image', x: 513.05, y: 262.45 },
   { name: 'finger2', key: 'finger2', kind: 'image', x: 512.05, y: 264.4 },
   { name: 'accessories2', key: 'accessories', kind: 'sheet', x: 543.4, y: 163.95 },
   { name: 'accessories7', key: 'hairaccessories', kind: 'sheet', x: 543.4, y: 163.95 },
-  { name: 'aaccglitter5', key: G, kind: 'overlay', x: 543.4, y: 163.95 },
+  { name: 'aaccglitter5', key: GLITTER_KEY, kind: 'overlay', x: 543.4, y: 163.95 },
 ] as const satisfies readonly LayerSpec[];
 
 export type LayerName = (typeof DOLL_LAYERS)[number]['name'];

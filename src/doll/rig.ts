@@ -3,8 +3,8 @@ import Phaser from '../phaser';
 import { addAnim, playAnim } from '../core/anims';
 import { buildDollRig, type RigMaker } from './build';
 import { LAYER_NAMES, type Blink, type Layer, type LayerName, type LayerSet } from './layers';
-import { applyOutfit } from './outfit';
-import { type Outfit } from '../core/outfit';
+import { applyOutfit } from './outfitframes';
+import { type Outfit } from '../core/outfitrecord';
 
 export type RigSprite = Phaser.GameObjects.Sprite | Phaser.GameObjects.Image;
 

@@ -12,10 +12,8 @@ import {
   type ButtonName,
 } from './buttonrules';
 import { addAnim, playAnim } from '../core/anims';
-import { onPointer, onRelease, takeInput } from './pointer';
-import { playSoundEffect } from './sound';
-
-export { onPointer, onRelease, takeInput };
+import { onPointer, takeInput } from './pointer';
+import { playSoundEffect } from './effects';
 
 const HOVER = 'hover';
 const PRESS_RUN = 'pressrun';

@@ -33,7 +33,8 @@ export type ButtonName =
   | 'dicon3'
   | 'dicon4';
 
-const diconLater: ButtonLook = { stopFrame: 14, restFrame: 0, press: 'end15', outEnds: false };
+/** Design buttons 2 to 4: their hover run stops a frame later than the first one's. */
+const laterDesignButton: ButtonLook = { stopFrame: 14, restFrame: 0, press: 'end15', outEnds: false };
 
 export const BUTTONS: Readonly<Record<ButtonName, ButtonLook>> = {
   play1: { stopFrame: 15, restFrame: 0, press: 'frame16', outEnds: true },
@@ -43,9 +44,9 @@ export const BUTTONS: Readonly<Record<ButtonName, ButtonLook>> = {
   camera: { stopFrame: 15, restFrame: 0, press: 'end16', outEnds: true },
   replay: { stopFrame: 15, restFrame: 0, press: 'frame16', outEnds: true },
   dicon1: { stopFrame: 13, restFrame: 0, press: 'end15', outEnds: false },
-  dicon2: diconLater,
-  dicon3: diconLater,
-  dicon4: diconLater,
+  dicon2: laterDesignButton,
+  dicon3: laterDesignButton,
+  dicon4: laterDesignButton,
 };
 
 /** Runs start at this frame: the hover run at 1, the press run at 13. */

@@ -60,6 +60,18 @@ export function isEmptyFrame(frame: Frame): boolean {
 
 type Matrix = Phaser.GameObjects.Components.TransformMatrix;
 
+/** Scratch matrices for the check below: the object's own transform, and with its parents'. */
+const own = new Phaser.GameObjects.Components.TransformMatrix();
+const world = new Phaser.GameObjects.Components.TransformMatrix();
+
+/** The object's transform on the canvas: its own, within its containers' when it has them. */
+function worldOf(src: Phaser.GameObjects.Image, parent?: Matrix): Matrix {
+  own.applyITRS(src.x, src.y, src.rotation, src.scaleX, src.scaleY);
+  if (!parent) return own;
+  parent.multiply(own, world);
+  return world;
+}
+
 /**
  * The object's frame, flipped or not, lies wholly outside the camera's view. Conservative:
  * the box tested is the frame's whole size mirrored about the origin, grown by a pixel.
@@ -75,28 +87,7 @@ export function outsideView(
   const frame = src.frame;
   const hx = Math.max(Math.abs(src.displayOriginX), Math.abs(frame.realWidth - src.displayOriginX)) + 1;
   const hy = Math.max(Math.abs(src.displayOriginY), Math.abs(frame.realHeight - src.displayOriginY)) + 1;
-  const turn = src.rotation;
-  const cos = turn === 0 ? 1 : Math.cos(turn);
-  const sin = turn === 0 ? 0 : Math.sin(turn);
-  let a = cos * src.scaleX;
-  let b = sin * src.scaleX;
-  let c = -sin * src.scaleY;
-  let d = cos * src.scaleY;
-  let e = src.x;
-  let f = src.y;
-  if (parent) {
-    const { a: pa, b: pb, c: pc, d: pd, e: pe, f: pf } = parent;
-    const la = a;
-    const lb = b;
-    const lc = c;
-    const le = e;
-    a = pa * la + pc * lb;
-    b = pb * la + pd * lb;
-    c = pa * lc + pc * d;
-    d = pb * lc + pd * d;
-    e = pa * le + pc * f + pe;
-    f = pb * le + pd * f + pf;
-  }
+  const { a, b, c, d, e, f } = worldOf(src, parent);
   const ex = Math.abs(a) * hx + Math.abs(c) * hy;
   const ey = Math.abs(b) * hx + Math.abs(d) * hy;
   const view = camera.worldView;

@@ -5,7 +5,8 @@ import { addAnim, playAnim } from '../core/anims';
 import { state } from '../core/state';
 import { MUTE_FRAME, muteForAdStep, muteHoverStarts, muteHoverStops, muteRestFrame } from './muterules';
 import { onPointer, onRelease, takeInput } from './pointer';
-import { pauseMusic, playSoundEffect, resumeMusic } from './sound';
+import { playSoundEffect } from './effects';
+import { pauseMusic, resumeMusic } from './music';
 
 export interface Header {
   readonly logo: Phaser.GameObjects.Image;
@@ -18,11 +19,6 @@ const HOVER = 'hover';
 
 /** The current screen's header: the shared operations act on it. */
 let current: (Header & { scene: Phaser.Scene }) | null = null;
-
-/** The header of the screen now running, if it built one. */
-export function currentHeader(): Header | null {
-  return current;
-}
 
 function wireMute(mute: Phaser.GameObjects.Sprite): void {
   // All 18 frames once; while the game is not muted the run stops at frame 15 and shows 0.

@@ -7,6 +7,7 @@
 // page never heard it (another window, outside an embedding frame), which the next move
 // with no button down gives away. Such a press ends in a cancel, which presses nothing.
 import Phaser from '../phaser';
+import { insideStrictly } from '../core/geometry';
 import { isMissing, missingFrameSize } from './missing';
 
 type Handler = (pointer: Phaser.Input.Pointer) => void;
@@ -141,8 +142,8 @@ export function takeInput(
 }
 
 /** Rectangles tested against the pointer use strict bounds. */
-function insideStrictly(area: Phaser.Geom.Rectangle, x: number, y: number): boolean {
-  return x > area.x && x < area.right && y > area.y && y < area.bottom;
+function pressedInside(area: Phaser.Geom.Rectangle, x: number, y: number): boolean {
+  return insideStrictly({ left: area.x, top: area.y, right: area.right, bottom: area.bottom }, { x, y });
 }
 
 function missingHitArea(sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.Image) {
@@ -154,7 +155,7 @@ function missingHitArea(sprite: Phaser.GameObjects.Sprite | Phaser.GameObjects.I
   const y = sprite.originY * (shown.height - height);
   return {
     hitArea: new Phaser.Geom.Rectangle(x, y, width, height),
-    hitAreaCallback: insideStrictly,
+    hitAreaCallback: pressedInside,
     useHandCursor: true,
   };
 }

@@ -7,17 +7,13 @@
 import Phaser from '../phaser';
 import { prepareAd, showAd } from '../core/ads';
 import type { PageNo, ScreenKey } from '../core/screens';
+import type { Point } from '../core/geometry';
 import { state } from '../core/state';
 import { addMoreGames, animatedButton, endRun, type ButtonActions } from './button';
 import type { ButtonLook, ButtonName } from './buttonrules';
 import { closeCurtain, openCurtain } from './curtain';
 import { buildHeader, type Header } from './header';
 import { nextRoute, runStartHook, type HookedScreen } from './navigation';
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
 
 export abstract class Screen extends Phaser.Scene implements HookedScreen {
   abstract readonly page: PageNo;

@@ -3,7 +3,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { PLAY } from '../../src/states/titlelayout';
+import { PLAY } from '../../src/screens/titlescreen/layout';
 
 const browser = useBrowser();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, useBrowser } from './harness';
+import { FRAME_MS } from '../../src/core/canvas';
+import { CURTAIN, GamePage, useBrowser } from './harness';
 
 const browser = useBrowser();
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
-import { leave, pressButton, pressStage } from './flow-steps';
+import { FRAME_MS } from '../../src/core/canvas';
+import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { leave, pressButton, pressStage } from '../../testkit/flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
-import * as DECOR from '../../src/states/decorlayout';
-import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/states/decorlayout';
+import * as DECOR from '../../src/screens/decor/layout';
+import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
 
@@ -36,7 +37,7 @@ async function decorDesigning(): Promise<GamePage> {
   return game;
 }
 
-const counters = (game: GamePage) => game.eval<number[]>(`window.__game.scene.getScene('decor').dcount`);
+const counters = (game: GamePage) => game.view('decor', (v) => [...v.counters]);
 const looks = async (game: GamePage) => Promise.all(LAYERS.map(async (l) => (await game.get(l.name)).frame));
 
 describe('decoration screen', () => {

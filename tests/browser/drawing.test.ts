@@ -44,6 +44,24 @@ describe('drawing', () => {
     await game.close();
   });
 
+  it('skips what a scaled container puts off the canvas, and draws what it brings onto it', async () => {
+    const game = await GamePage.openAt(browser(), 'levelselect');
+    await game.eval(() => {
+      const scene = window.__game!.scene.getScene('levelselect');
+      // At twice the size, a child 250 px right of a container at x 600 stands at 1100, its
+      // whole frame right of the canvas; one 350 px right of a container at -400 stands at 300.
+      const off = scene.add.container(600, 300).setScale(2);
+      off.add(scene.add.image(250, 0, 'done3', 0).setName('pushedoff'));
+      const on = scene.add.container(-400, 300).setScale(2);
+      on.add(scene.add.image(350, 0, 'done3', 0).setName('broughton'));
+    });
+    const drawn = await game.eval<string[]>(DRAWN_NEXT_FRAME);
+    expect(drawn).toContain('broughton');
+    expect(drawn).not.toContain('pushedoff');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('shows the splash picture until the loading screen has drawn, then takes it away', async () => {
     const game = await GamePage.open(browser());
     const splash = () =>

@@ -3,9 +3,9 @@
 // sole or boot is cut off by its edge.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { installPixelHelpers } from './dressup-pixels';
-import { ICONS } from '../../src/dressup/wardrobe';
-import { SLOT } from '../../src/core/outfit';
+import { installPixelHelpers, type PixelHelpers } from './dressup-pixels';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
+import { SLOT } from '../../src/core/outfitrecord';
 
 const browser = useBrowser();
 
@@ -25,33 +25,36 @@ interface Lowest {
  * pixels at its place on the canvas: for the frame each layer shows, or (with `everyFrame`)
  * for every frame of its sheet as if it showed it. The glitter is a passing sparkle, not her.
  */
-const LOWEST_ROW = `(everyFrame) => {
-  const sheets = new Map();
-  const pixels = (source) => {
+function lowestRowInPage(everyFrame: boolean): Lowest {
+  const w = window as unknown as PixelHelpers;
+  type Sheet = { w: number; a: Uint8ClampedArray };
+  const sheets = new Map<Phaser.Textures.TextureSource, Sheet>();
+  const pixels = (source: Phaser.Textures.TextureSource): Sheet => {
     let d = sheets.get(source);
     if (!d) {
-      const img = source.image;
+      const img = source.image as HTMLImageElement;
       const c = document.createElement('canvas');
-      c.width = img.width; c.height = img.height;
-      const ctx = c.getContext('2d', { willReadFrequently: true });
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d', { willReadFrequently: true })!;
       ctx.drawImage(img, 0, 0);
       d = { w: img.width, a: ctx.getImageData(0, 0, img.width, img.height).data };
       sheets.set(source, d);
     }
     return d;
   };
-  const lowestInFrame = (f) => {
+  const lowestInFrame = (f: Phaser.Textures.Frame): number => {
     const d = pixels(f.source);
     // In the frame's own rows: a frame held trimmed starts f.y rows down its real size.
     for (let y = f.cutHeight - 1; y >= 0; y--)
       for (let x = 0; x < f.cutWidth; x++)
-        if (d.a[((f.cutY + y) * d.w + f.cutX + x) * 4 + 3] > 0) return f.y + y;
+        if (d.a[((f.cutY + y) * d.w + f.cutX + x) * 4 + 3]! > 0) return f.y + y;
     return -1;
   };
-  let best = { row: -1, layer: '', frame: '' };
-  for (const o of window.__find('dollgroup').list) {
-    if (!window.__shown(o) || o.texture.key === 'dressupglitter') continue;
-    const names = everyFrame ? o.texture.getFrameNames() : [o.frame.name];
+  let best: Lowest = { row: -1, layer: '', frame: '' };
+  for (const o of window.__find!('dollgroup')!.list as unknown as Phaser.GameObjects.Sprite[]) {
+    if (!w.__shown(o) || o.texture.key === 'dressupglitter') continue;
+    const names: (string | number)[] = everyFrame ? o.texture.getFrameNames() : [o.frame.name];
     const m = o.getWorldTransformMatrix();
     for (const name of names.length ? names : [o.frame.name]) {
       const f = o.texture.get(name);
@@ -68,14 +71,11 @@ const LOWEST_ROW = `(everyFrame) => {
     }
   }
   return best;
-}`;
+}
 
 async function lowestRow(game: GamePage, everyFrame: boolean): Promise<Lowest> {
   await installPixelHelpers(game);
-  return game.page.evaluate(([source, every]) => new Function('return (' + source + ')')()(every) as Lowest, [
-    LOWEST_ROW,
-    everyFrame,
-  ] as const);
+  return game.page.evaluate(lowestRowInPage, everyFrame);
 }
 
 /**

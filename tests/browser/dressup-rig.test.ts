@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
-import { applyOutfit } from '../../src/doll/outfit';
-import { createOutfit, SLOT } from '../../src/core/outfit';
+import { applyOutfit } from '../../src/doll/outfitframes';
+import { createOutfit, SLOT } from '../../src/core/outfitrecord';
 
 const browser = useBrowser();
 

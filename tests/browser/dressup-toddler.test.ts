@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser, type OpenOptions } from './harness';
-import { SLOT } from '../../src/core/outfit';
-import type { Remembered } from '../../src/dressup/dressing';
-import { highlighted } from '../../src/dressup/highlights';
-import { GROUPS, ICONS, type GroupId } from '../../src/dressup/wardrobe';
+import { GamePage, useBrowser, type OpenOptions, heldArrows } from './harness';
+import { SLOT } from '../../src/core/outfitrecord';
+import { highlighted } from '../../src/screens/dressup/highlights';
+import { seeded } from '../../testkit/random';
+import { GROUPS, ICONS, type GroupId } from '../../src/screens/dressup/wardrobe';
 
 const browser = useBrowser();
 
@@ -13,18 +13,7 @@ async function toDressup(options: OpenOptions): Promise<GamePage> {
   return game;
 }
 
-const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
-  game.eval(`window.__game.scene.getScene('dressup').held`);
 const stripX = (game: GamePage): Promise<number> => game.get('grou').then((g) => g.x);
-
-/** A small seeded generator, so a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
 
 describe('a toddler on the dress-up screen', () => {
   it('mashing icons, doll and arrows with one and two fingers leaves doll and icons as the rules say', async () => {
@@ -81,13 +70,13 @@ describe('a toddler on the dress-up screen', () => {
     expect((await game.get('hand')).visible).toBe(r[SLOT.hand] === 0);
 
     // Every finger is off the glass: each icon is lit exactly when its item is worn.
-    const no = await game.eval<Remembered>(`window.__game.scene.getScene('dressup').no`);
+    const remembered = await game.view('dressup', (v) => ({ ...v.remembered }));
     const frames = await game.eval<Record<string, number>>(
       `Object.fromEntries(${JSON.stringify(ICONS.map((i) => i.name))}.map((n) => [n, Number(window.__find(n).frame.name)]))`,
     );
     const want: Record<string, number> = {};
     for (const group of Object.keys(GROUPS) as GroupId[]) {
-      const lit = highlighted({ aarr: r, no }, group);
+      const lit = highlighted({ aarr: r, remembered }, group);
       for (const icon of ICONS.filter((i) => i.group === group))
         want[icon.name] = lit.includes(icon.n) ? 1 : 0;
     }
@@ -95,7 +84,7 @@ describe('a toddler on the dress-up screen', () => {
 
     const x = await stripX(game);
     expect(x % 15 === 0 && x >= -1560 && x <= 0, `strip at ${x}`).toBe(true);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     await game.close();
   });
 
@@ -115,7 +104,7 @@ describe('a toddler on the dress-up screen', () => {
       await game.page.mouse.down();
     }
     await game.frames(4);
-    expect(await held(game)).toEqual({ click: true, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: true, click1: false });
     if (touch) await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     else {
       await game.page.mouse.move(1190, 300);
@@ -123,7 +112,7 @@ describe('a toddler on the dress-up screen', () => {
     }
     const stopped = await stripX(game);
     await game.frames(4);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     expect(await stripX(game)).toBe(stopped);
     expect(stopped).toBeLessThan(0);
     await game.close();

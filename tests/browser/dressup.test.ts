@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser } from './harness';
+import { GamePage, useBrowser, heldArrows } from './harness';
+import type { Point } from '../../src/core/geometry';
 import { installPixelHelpers } from './dressup-pixels';
-import { ICONS } from '../../src/dressup/wardrobe';
-import { createOutfit } from '../../src/core/outfit';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
+import { createOutfit } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
-import { createRemembered, type Dressing } from '../../src/dressup/dressing';
-import { pressIcon } from '../../src/dressup/rules';
-import { DOLL_X, DONE } from '../../src/states/dressuplayout';
+import { createRemembered, type Dressing } from '../../src/screens/dressup/dressing';
+import { pressIcon } from '../../src/screens/dressup/rules';
+import { DOLL_X, DONE } from '../../src/screens/dressup/layout';
 
 const plainDressing = (): Dressing => ({
   aarr: createOutfit(),
-  no: createRemembered(),
+  remembered: createRemembered(),
   layers: plainLayers(),
   icons: Object.fromEntries(ICONS.map((i) => [i.name, { frame: 0 }])),
 });
@@ -31,9 +32,8 @@ async function toDressup(options: { touch?: boolean } = {}): Promise<GamePage> {
 
 const stripX = (game: GamePage): Promise<number> => game.get('grou').then((g) => g.x);
 
-interface Spot {
-  x: number;
-  y: number;
+/** A canvas point on a wardrobe icon. */
+interface Spot extends Point {
   icon: string;
   /** Strip x at which the icon lies there. */
   strip: number;
@@ -201,9 +201,6 @@ describe('dress-up screen', () => {
   });
 });
 
-const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
-  game.eval(`window.__game.scene.getScene('dressup').held`);
-
 /** Step one frame at a time, reading the strip and an arrow after each. */
 async function stepFrames(game: GamePage, n: number, arrow: string): Promise<[number, boolean][]> {
   return game.page.evaluate(
@@ -232,7 +229,7 @@ describe('scrolling the strip', () => {
     expect((await game.get('previous')).visible).toBe(true);
     // Let go over the doll, away from the vanished arrow: the hold still ends.
     await game.mouseUp(400, 300);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
 
     const back = await game.alphaPoint('previous');
     await game.mouseDown(back.x, back.y);
@@ -242,7 +239,7 @@ describe('scrolling the strip', () => {
     expect(right[104]).toEqual([0, false]);
     expect((await game.get('next')).visible).toBe(true);
     await game.page.mouse.up();
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     await game.close();
   });
 
@@ -254,7 +251,7 @@ describe('scrolling the strip', () => {
     expect(await stripX(game)).toBe(-150);
     const previous = await game.alphaPoint('previous');
     await game.touchDown(previous.x, previous.y, 1);
-    expect(await held(game)).toEqual({ click: true, click1: true });
+    expect(await heldArrows(game)).toEqual({ click: true, click1: true });
     const still = await stepFrames(game, 30, 'previous');
     expect(still.every(([x, shown]) => x === -150 && shown)).toBe(true);
     expect((await game.get('next')).visible).toBe(true);
@@ -264,7 +261,7 @@ describe('scrolling the strip', () => {
     await game.touchUp(1);
     await game.frames(3);
     expect(await stripX(game)).toBe(-105);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     await game.close();
   });
 });

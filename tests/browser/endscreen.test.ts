@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CURTAIN, FRAME_MS, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
-import { leave, pressButton } from './flow-steps';
+import { FRAME_MS } from '../../src/core/canvas';
+import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { leave, pressButton } from '../../testkit/flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
-import * as END from '../../src/states/endscreenlayout';
+import * as END from '../../src/screens/endscreen/layout';
 
 const browser = useBrowser();
 
@@ -25,20 +26,25 @@ async function results(targets?: number[], options: { opened?: boolean } = {}): 
 }
 
 async function fixTargets(game: GamePage, targets: number[]): Promise<void> {
-  await game.eval(`(() => {
-    const list = ${JSON.stringify(targets)};
-    window.__asked = [];
-    window.__game.scene.getScene('endscreen').random = (min, max) => {
-      window.__asked.push([min, max]);
-      return list[(window.__asked.length - 1) % list.length];
-    };
-    return true;
-  })()`);
+  await game.view(
+    'endscreen',
+    (v, list) => {
+      const asked: [number, number][] = [];
+      (window as unknown as { __asked: typeof asked }).__asked = asked;
+      v.drawTargetsWith((min, max) => {
+        asked.push([min, max]);
+        return list[(asked.length - 1) % list.length]!;
+      });
+    },
+    targets,
+  );
 }
 
 const labels = (game: GamePage) =>
   game.eval<string[]>(`[1, 2, 3, 4, 5, 6].map((i) => window.__find('text' + i).text)`);
-const scene = (field: string) => `window.__game.scene.getScene('endscreen').${field}`;
+/** The score counters as they count up, and the targets they count to. */
+const counts = (game: GamePage) => game.view('endscreen', (v) => [...v.counts]);
+const targetsOf = (game: GamePage) => game.view('endscreen', (v) => [...v.targets]);
 
 /** Step until the count-up's first step has run. */
 async function toFirstStep(game: GamePage): Promise<void> {
@@ -136,8 +142,8 @@ describe('results screen', () => {
   it('draws six targets in order, each from 1 to 1200', async () => {
     const game = await results([500, 20, 1, 1200, 7, 33]);
     expect(await game.eval('window.__asked')).toEqual(new Array(6).fill([1, 1200]));
-    expect(await game.eval(scene('rNum'))).toEqual([500, 20, 1, 1200, 7, 33]);
-    expect(await game.eval(scene('eNum'))).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(await targetsOf(game)).toEqual([500, 20, 1, 1200, 7, 33]);
+    expect(await counts(game)).toEqual([0, 0, 0, 0, 0, 0]);
 
     await game.close();
   });
@@ -151,10 +157,10 @@ describe('results screen', () => {
         await game.startAt('endscreen', { opened: false });
       }
       expect(await labels(game)).toEqual(['', '', '', '', '', '']);
-      expect(await game.eval(scene('eNum'))).toEqual([0, 0, 0, 0, 0, 0]);
+      expect(await counts(game)).toEqual([0, 0, 0, 0, 0, 0]);
       expect((await game.get('endpanel1')).visible).toBe(true);
       expect((await game.get('replay')).visible).toBe(false);
-      drawn.push(await game.eval<number[]>(scene('rNum')));
+      drawn.push(await targetsOf(game));
       // Count part of the way, so that the next visit has something to start over from.
       await toFirstStep(game);
       await game.frames(5);
@@ -195,7 +201,7 @@ describe('results screen', () => {
       [false, true],
       [false, true],
     ]);
-    expect(await game.eval(scene('eNum'))).toEqual(targets);
+    expect(await counts(game)).toEqual(targets);
     expect(await game.get('save')).toMatchObject({ visible: true, scaleX: 0, scaleY: 0 });
     await game.close();
   });

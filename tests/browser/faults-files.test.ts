@@ -6,10 +6,10 @@
 // that never answers, one that trickles, one sent without its length.
 import { describe, expect, inject, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
-import { LOAD_TIMEOUT_MS } from '../../src/loading';
+import { LOAD_TIMEOUT_MS } from '../../src/screens/preload/loading';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { budget, runFreely, seen, slowServer, WATCH_REQUESTS } from './slow-server';
-import { playThrough } from './flow-steps';
+import { playThrough } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 

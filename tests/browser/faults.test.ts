@@ -3,7 +3,7 @@
 // hidden and shown mid-screen.
 import { describe, expect, it } from 'vitest';
 import { GamePage, MISSING_FRAME, useBrowser, type OpenOptions } from './harness';
-import { VISITS, leave, playThrough } from './flow-steps';
+import { VISITS, leave, playThrough } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 

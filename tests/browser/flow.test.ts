@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { PLAY_THROUGH, leave } from './flow-steps';
+import { seededIndex } from '../../testkit/random';
+import { PLAY_THROUGH, leave } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 
@@ -44,7 +45,7 @@ it('two small hands mashing every control, in and between screens, change each s
   await game.frames(1);
   await game.startLog();
   // Small score targets, so that the results' count-up ends within the mashing.
-  await game.eval(`(window.__game.scene.getScene('endscreen').random = (min) => min + 4, true)`);
+  await game.view('endscreen', (v) => v.drawTargetsWith((min) => min + 4));
   // Mute, logo, play, the three stage icons, the middle, the done and replay buttons,
   // the four design buttons.
   const spots = [
@@ -63,11 +64,7 @@ it('two small hands mashing every control, in and between screens, change each s
     [472, 544],
     [572, 544],
   ] as const;
-  let seed = 7;
-  const next = (n: number) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return Math.floor((seed / 2147483648) * n);
-  };
+  const next = seededIndex(7);
   for (let step = 0; step < 600; step++) {
     const [x, y] = spots[next(spots.length)]!;
     const fingers = next(4) === 0 ? [1, 2] : [1 + next(2)];
@@ -106,11 +103,7 @@ it('two small hands mashing and dragging on the photo and its stickers take one 
     [437, 445],
     [489, 445],
   ] as const;
-  let seed = 11;
-  const next = (n: number) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return Math.floor((seed / 2147483648) * n);
-  };
+  const next = seededIndex(11);
   const spot = () => {
     const [x, y] = spots[next(spots.length)]!;
     return { x, y };

@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFinished } fr
 import { GamePage, launchBrowser, onEveryPage, serveGameFrom } from '../../testkit/gamepage';
 
 export * from '../../testkit/gamepage';
+export * from '../../testkit/clock';
+export * from '../../testkit/finding';
 export { chromiumPath } from '../../testkit/chromium';
 
 // The server tests/browser/setup.ts starts for the whole run.
@@ -53,6 +55,11 @@ export function useBrowser(): () => Browser {
 export const HEADER = ['logo1', 'mute', 'ffck2'] as const;
 /** The curtain a screen that was entered through it draws last, above the header. */
 export const CURTAIN = ['transitionpanel1', 'transitionpanel2', 'curtaintitle'] as const;
+
+/** Which of the dress-up screen's arrows are held: `click` the next arrow, `click1` the previous one. */
+export function heldArrows(game: GamePage): Promise<{ click: boolean; click1: boolean }> {
+  return game.view('dressup', (v) => ({ ...v.held }));
+}
 
 /** A doll's group as a screen shows it: whether any of its layers takes input, and its blink's frames. */
 export function dollRig(game: GamePage, group: string): Promise<{ input: boolean; blink: number[] }> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, HEADER, useBrowser } from './harness';
-import { PLAY_THROUGH, leave } from './flow-steps';
-import { GLITTERS, ICONS, LOCKS, MORE_GAMES } from '../../src/states/levelselectlayout';
+import { FRAME_MS } from '../../src/core/canvas';
+import { GamePage, HEADER, useBrowser } from './harness';
+import { PLAY_THROUGH, leave } from '../../testkit/flow-steps';
+import { GLITTERS, ICONS, LOCKS, MORE_GAMES } from '../../src/screens/levelselect/layout';
 
 const browser = useBrowser();
 

@@ -1,22 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
-import { BAR, SPARKLES } from '../../src/states/preloadlayout';
+import { BAR, SPARKLES } from '../../src/screens/preload/layout';
 import { gameAssets } from '../../src/manifest';
 
 const browser = useBrowser();
 
 const isGameAsset = (url: string) => /\/(assets\/(?!loader\/)|assets\/logo\.png)/.test(url);
 
-// Record every bar update the loading screen makes, before the game files are queued.
-const RECORD_BAR = `(() => {
-  const preload = window.__game.scene.getScene('preload');
-  const bar = window.__find('lpbar');
-  window.__bar = [];
-  const original = preload.showProgress.bind(preload);
-  preload.showProgress = (p) => { original(p); window.__bar.push([p, bar.frame.name, bar.visible]); };
-  return true;
-})()`;
-
+/** Record every bar update the loading screen makes, before the game files are queued. */
+function recordBar(game: GamePage): Promise<void> {
+  return game.view('preload', (v) => {
+    const bar = window.__find!('lpbar') as unknown as Phaser.GameObjects.Sprite;
+    const updates: [number, string | number, boolean][] = [];
+    (window as unknown as { __bar: typeof updates }).__bar = updates;
+    v.watchProgress((p) => updates.push([p, bar.frame.name, bar.visible]));
+  });
+}
 /** A fresh game on its loading screen, `frames` frames after the screen started. */
 async function onLoadingScreen(options: OpenOptions = {}, frames = 0): Promise<GamePage> {
   const game = await GamePage.open(browser(), options);
@@ -31,7 +30,7 @@ describe('loading screen', () => {
     const bar = await game.get('lpbar');
     expect(bar).toMatchObject({ frame: 0, shown: true, ...BAR });
     expect(await game.get('loadergliter')).toMatchObject({ animating: true, x: SPARKLES.x, y: SPARKLES.y });
-    await game.eval(RECORD_BAR);
+    await recordBar(game);
 
     await game.advance(1000 - 1000 / 60);
     // Give the page a moment of real time: nothing may be requested while the wait runs.
@@ -90,7 +89,7 @@ describe('loading screen', () => {
 
   it('reaches the title with the bar hidden when a file is missing', async () => {
     const game = await onLoadingScreen({ missing: (url) => url.endsWith('/assets/decor/spring.png') });
-    await game.eval(RECORD_BAR);
+    await recordBar(game);
     await game.toTitle();
     const updates = await game.eval<[number, number, boolean][]>('window.__bar');
     expect(updates.length).toBe(gameAssets.length);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
 import { monkey, outfitFaults, summary, type DressupLook } from '../../testkit/monkey';
-import { createOutfit, SLOT } from '../../src/core/outfit';
+import { createOutfit, SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS } from '../../src/doll/layers';
-import { createRemembered } from '../../src/dressup/dressing';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { createRemembered } from '../../src/screens/dressup/dressing';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { sheetByKey } from '../../src/manifest';
 
 const browser = useBrowser();
@@ -34,7 +34,7 @@ describe('the outfit check', () => {
     const aarr = createOutfit();
     aarr[SLOT.top] = 1;
     aarr[SLOT.bottom] = 1;
-    return { aarr, no, layers, icons, stripX: -30, held: { click: false, click1: false } };
+    return { aarr, remembered: no, layers, icons, stripX: -30, held: { click: false, click1: false } };
   };
 
   it.each<[string, (d: DressupLook) => void, number]>([

@@ -42,22 +42,7 @@ async function compareFrames([key, file, shift]: [string, string, number]): Prom
       w,
       h,
     );
-    const held = pixels(
-      (ctx) =>
-        ctx.drawImage(
-          f.source.image as CanvasImageSource,
-          f.cutX,
-          f.cutY,
-          f.cutWidth,
-          f.cutHeight,
-          f.x + shift,
-          f.y,
-          f.cutWidth,
-          f.cutHeight,
-        ),
-      w,
-      h,
-    );
+    const held = window.__framePixels!(f, shift).data;
     const at = fromFile.findIndex((v, j) => held[j] !== v);
     if (at >= 0) differing.push(`${f.name} at ${(at >> 2) % w}, ${Math.floor((at >> 2) / w)}`);
   });

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { GamePage, launchBrowser, useBrowser } from './harness';
-import { leave, pressButton, whenPressable } from './flow-steps';
+import { leave, pressButton, whenPressable } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 

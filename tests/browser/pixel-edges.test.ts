@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
 import { GamePage, useBrowser } from './harness';
-import { DICONS } from '../../src/states/decorlayout';
+import { DICONS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
 
@@ -24,27 +24,11 @@ function edgePoint(
   o: Phaser.GameObjects.Sprite,
   [edge, fraction, min]: [Edge, number, number],
 ): { x: number; y: number } | null {
-  const f = o.frame;
-  const c = document.createElement('canvas');
-  c.width = f.realWidth;
-  c.height = f.realHeight;
-  const ctx = c.getContext('2d', { willReadFrequently: true })!;
-  ctx.drawImage(
-    f.source.image as CanvasImageSource,
-    f.cutX,
-    f.cutY,
-    f.cutWidth,
-    f.cutHeight,
-    f.x,
-    f.y,
-    f.cutWidth,
-    f.cutHeight,
-  );
-  const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  const { data, width, height } = window.__framePixels!(o.frame);
   const alpha = (x: number, y: number) =>
-    x < 0 || y < 0 || x >= c.width || y >= c.height ? 0 : data[(y * c.width + x) * 4 + 3]!;
+    x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3]!;
   const right = edge === 'right';
-  const [across, along] = right ? [c.height, c.width] : [c.width, c.height];
+  const [across, along] = right ? [height, width] : [width, height];
   const order = Array.from({ length: across }, (_, i) => i).sort(
     (a, b) => Math.abs(a - across / 2) - Math.abs(b - across / 2),
   );
@@ -81,7 +65,7 @@ describe('a press at a point between two pixels', () => {
     expect(at, `${name} has a drawn ${edge} edge`).not.toBeNull();
     await game.tap(at!.x, at!.y);
     await game.frames(1);
-    const counts = await game.eval<number[]>(`window.__game.scene.getScene('decor').dcount`);
+    const counts = await game.view('decor', (v) => [...v.counters]);
     expect(counts[n - 1], `${name} pressed at ${at!.x}, ${at!.y}`).toBe(1);
     await game.close();
   });

@@ -2,7 +2,7 @@
 // let go where the page never hears it and the mouse then moves with no button down. Such
 // a press presses nothing and places nothing, on dress-up and in the sticker editor.
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser } from './harness';
+import { GamePage, useBrowser, heldArrows } from './harness';
 import {
   copies,
   namePlaced,
@@ -12,11 +12,11 @@ import {
   sizeShown,
   trayPoint,
 } from './stickers-steps';
+import type { Point } from '../../src/core/geometry';
 
 const browser = useBrowser();
 
 type Kind = 'touch' | 'mouse';
-type Point = { x: number; y: number };
 
 /** The two ways a press ends unreleased, each with the hand that makes it. */
 const UNRELEASED = [
@@ -34,13 +34,6 @@ function hand(game: GamePage, kind: Kind) {
     tap: (p: Point) => (kind === 'touch' ? game.tap(p.x, p.y) : game.click(p.x, p.y)),
   };
 }
-
-const held = (game: GamePage): Promise<{ click: boolean; click1: boolean }> =>
-  game.eval(
-    () =>
-      (window.__game!.scene.getScene('dressup') as unknown as { held: { click: boolean; click1: boolean } })
-        .held,
-  );
 
 describe('on dress-up, a press that ends with no release', () => {
   it.each(UNRELEASED)(
@@ -73,13 +66,13 @@ describe('on dress-up, a press that ends with no release', () => {
     const next = await game.alphaPoint('next');
     await game.mouseDown(next.x, next.y);
     await game.frames(4);
-    expect(await held(game)).toEqual({ click: true, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: true, click1: false });
     // In the bar left of the canvas, where the game hears no move of its own.
     await game.mouseMoveUnheld(-100, 300);
     await game.frames(1);
     const stopped = (await game.get('grou')).x;
     await game.frames(10);
-    expect(await held(game)).toEqual({ click: false, click1: false });
+    expect(await heldArrows(game)).toEqual({ click: false, click1: false });
     expect((await game.get('grou')).x).toBe(stopped);
     expect(stopped).toBeLessThan(0);
     await game.close();

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath, GamePage, useBrowser } from './harness';
-import { leave, PLAY_THROUGH } from './flow-steps';
+import { leave, PLAY_THROUGH } from '../../testkit/flow-steps';
 import { serve } from '../../tools/serve.mjs';
 
 const browser = useBrowser();

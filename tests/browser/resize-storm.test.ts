@@ -3,17 +3,14 @@
 // press still lands where the button is drawn.
 import { expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { pressButton, whenPressable } from './flow-steps';
+import { seeded } from '../../testkit/random';
+import { pressButton, whenPressable } from '../../testkit/flow-steps';
 
 const browser = useBrowser();
 
 /** The same sizes on every run. */
 function* sizes(seed: number, count: number): Generator<{ width: number; height: number; mobile: boolean }> {
-  let s = seed >>> 0;
-  const next = () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
+  const next = seeded(seed);
   for (let i = 0; i < count; i++) {
     const mobile = next() < 0.6;
     const long = Math.round(mobile ? 560 + next() * 400 : 800 + next() * 1200);

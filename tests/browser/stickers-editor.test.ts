@@ -12,7 +12,7 @@ import {
   SIZE_BUTTONS,
   STICKER_SCALE,
   TRAY_STICKERS,
-} from '../../src/states/stickerslayout';
+} from '../../src/screens/stickers/layout';
 import {
   clicks,
   copies,

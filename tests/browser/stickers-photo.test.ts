@@ -10,7 +10,7 @@ import {
   PHOTO,
   PHOTO_DELAY_MS,
   PHOTO_RIG,
-} from '../../src/states/stickerslayout';
+} from '../../src/screens/stickers/layout';
 import { OUTFIT, openStickers, takePhoto, toStickerPage } from './stickers-steps';
 
 const browser = useBrowser();

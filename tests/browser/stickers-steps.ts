@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { GamePage, type AtOptions } from './harness';
-import { PHOTO_DELAY_MS, TRAY_STICKERS } from '../../src/states/stickerslayout';
+import { PHOTO_DELAY_MS, TRAY_STICKERS } from '../../src/screens/stickers/layout';
 
 /** A dressed doll: dress 3 under over 2, hair 4 with hair accessory 7, bag 2, shoes 5. */
 export const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7] as const;

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, GamePage, HEADER, useBrowser } from './harness';
-import { PLAY_THROUGH, leave, OPEN_MS } from './flow-steps';
-import { BACKGROUND, DOLL, DOLL_OVERLAY, MORE_GAMES, PLAY, TITLE } from '../../src/states/titlelayout';
+import { FRAME_MS } from '../../src/core/canvas';
+import { GamePage, HEADER, useBrowser } from './harness';
+import { PLAY_THROUGH, leave } from '../../testkit/flow-steps';
+import { CURTAIN_OPENED_MS } from '../../testkit/clock';
+import {
+  BACKGROUND,
+  DOLL,
+  DOLL_OVERLAY,
+  MORE_GAMES,
+  PLAY,
+  TITLE,
+} from '../../src/screens/titlescreen/layout';
 
 const browser = useBrowser();
 
@@ -179,7 +188,7 @@ describe('title screen', () => {
     expect(await game.get('play1')).toMatchObject({ interactive: false });
     expect(await game.get('transitionpanel2')).toMatchObject({ y: 454.15 });
     expect(await game.eval('window.__state.levels')).toBe(1);
-    await game.advance(OPEN_MS);
+    await game.advance(CURTAIN_OPENED_MS);
     await game.frames(1);
     expect(await game.get('play1')).toMatchObject({ interactive: true });
     expect(await game.eval('window.__state.music === window.__firstMusic')).toBe(true);
@@ -192,12 +201,12 @@ describe('title screen', () => {
     const game = await title();
     for (let i = 1; i < PLAY_THROUGH.length - 1; i++)
       await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
-    await game.advance(OPEN_MS);
+    await game.advance(CURTAIN_OPENED_MS);
     const mute = await game.alphaPoint('mute');
     await game.click(mute.x, mute.y);
     await leave(game, 'endscreen', 'titlescreen');
     expect(await game.get('mute')).toMatchObject({ frame: 17 });
-    await game.advance(OPEN_MS);
+    await game.advance(CURTAIN_OPENED_MS);
     expect(await game.eval('[window.__state.isMuted, window.__state.music.isPaused]')).toEqual([true, true]);
     expect(await game.soundsPlaying()).not.toContain('boden');
     await game.close();

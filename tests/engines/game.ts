@@ -3,14 +3,12 @@
 // EnginePage operations, so a test reads the same on Chromium, WebKit and Firefox; it
 // offers the calls the play-through steps make (flow-steps.ts), with the same meaning.
 import type { ScreenKey } from '../../src/core/screens';
-import type { ObjectState } from '../../testkit/gamepage';
+import { CANVAS, FRAME_MS } from '../../src/core/canvas';
+import { CURTAIN_OPENED_MS } from '../../testkit/clock';
+import type { ObjectState } from '../../testkit/page-helpers';
 import { PAGE_HELPERS_SCRIPT } from '../../testkit/page-helpers';
 import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
 
-export const FRAME_MS = 1000 / 60;
-export const CANVAS = { width: 800, height: 600 } as const;
-/** The curtain opens 600 ms after a screen starts, plus the frames its tweens take. */
-export const OPEN_MS = 700;
 const RUNNING = 5;
 
 /**
@@ -126,7 +124,7 @@ export class EngineGame {
       null,
     ]);
     await this.until(`window.__createdAt === ${JSON.stringify(screen)}`, 600);
-    await this.advance(OPEN_MS);
+    await this.advance(CURTAIN_OPENED_MS);
   }
 
   async obj(name: string): Promise<ObjectState | null> {

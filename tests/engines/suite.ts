@@ -6,7 +6,8 @@ import type { Server } from 'node:http';
 import { serve } from '../../tools/serve.mjs';
 import { leave, pressButton, PLAY_THROUGH, whenPressable } from '../../testkit/flow-steps';
 import type { EngineBrowser } from './engine';
-import { CANVAS, EngineGame } from './game';
+import { CANVAS } from '../../src/core/canvas';
+import { EngineGame } from './game';
 import { closeServer, watchedSite, type Site } from './site';
 
 /** A test on a slow engine on a busy machine: a play-through steps several thousand frames. */

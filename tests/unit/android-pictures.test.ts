@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { generatorOutputs } from '../../art/lib/generators';
 import { OUTPUT_DIRS } from '../../art/lib/output';
-import { ADAPTIVE_LAYER_DP, ADAPTIVE_SAFE_DP, ANDROID_PICTURES } from '../../src/platform/androidpictures';
+import { ADAPTIVE_LAYER_DP, ADAPTIVE_SAFE_DP, ANDROID_PICTURES } from '../../art/app/androidpictures';
 
 const TOP = join(__dirname, '..', '..');
 const RES = join(TOP, OUTPUT_DIRS.android);

@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gameAssets, pictureByKey, sheetByKey, type ImageAsset, type SheetAsset } from '../../src/manifest';
 import { loadPicture, type Picture } from './pictures';
-import { DOLL_PANEL, MASK } from '../../src/states/stickerslayout';
+import { DOLL_PANEL, MASK } from '../../src/screens/stickers/layout';
 
 const sheetOf = sheetByKey;
 const fileOf = (key: string): string => pictureByKey(key).file;

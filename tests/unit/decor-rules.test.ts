@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPressed, cycleStep, lookOf } from '../../src/states/decorrules';
+import { allPressed, cycleStep, lookOf } from '../../src/screens/decor/rules';
 
 /** Press a design button n times from entry: the counters and the looks its layer shows. */
 function presses(n: number): { counts: number[]; looks: number[] } {

@@ -1,10 +1,10 @@
 // A dress-up screen without sprites: the record, plain layers, plain icons and effects
 // that remember what they played.
-import { createOutfit } from '../../src/core/outfit';
+import { createOutfit } from '../../src/core/outfitrecord';
 import { plainLayers, type LayerName } from '../../src/doll/layers';
-import { createRemembered, type Dressing, type IconSet } from '../../src/dressup/dressing';
-import { pressIcon } from '../../src/dressup/rules';
-import { ICONS, type IconSpec } from '../../src/dressup/wardrobe';
+import { createRemembered, type Dressing, type IconSet } from '../../src/screens/dressup/dressing';
+import { pressIcon } from '../../src/screens/dressup/rules';
+import { ICONS, type IconSpec } from '../../src/screens/dressup/wardrobe';
 
 export interface Played {
   clicks: number;
@@ -23,7 +23,7 @@ export function bench(): Bench {
   for (const i of ICONS) icons[i.name] = { frame: 0 };
   return {
     aarr: createOutfit(),
-    no: createRemembered(),
+    remembered: createRemembered(),
     layers: plainLayers(),
     icons,
     played: { clicks: 0, glitters: [] },

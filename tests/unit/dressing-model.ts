@@ -4,12 +4,12 @@
 // It reads the wardrobe as the game derives it, so it holds for any garment table.
 import { expect } from 'vitest';
 import fc from 'fast-check';
-import { applyOutfit, hairFrame, isHairAccessory } from '../../src/doll/outfit';
-import { SLOT } from '../../src/core/outfit';
+import { applyOutfit, hairFrame, isHairAccessory } from '../../src/doll/outfitframes';
+import { SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES } from '../../src/dressup/rules';
-import { lightIcon, refreshHighlights } from '../../src/dressup/highlights';
-import { ICONS } from '../../src/dressup/wardrobe';
+import { RULES } from '../../src/screens/dressup/rules';
+import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';
+import { ICONS } from '../../src/screens/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 import { bench, lit, press, type Bench } from './dressing-helpers';
 

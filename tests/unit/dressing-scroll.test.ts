@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scrollStep, type Arrow } from '../../src/dressup/scroll';
+import { scrollStep, type Arrow } from '../../src/screens/dressup/scroll';
 
 interface Strip {
   x: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { applyOutfit } from '../../src/doll/outfit';
+import { applyOutfit } from '../../src/doll/outfitframes';
 import { plainLayers } from '../../src/doll/layers';
 import { bench, press } from './dressing-helpers';
 import { action, run } from './dressing-model';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SLOT } from '../../src/core/outfit';
+import { SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/doll/layers';
-import { RULES } from '../../src/dressup/rules';
-import { lightIcon, refreshHighlights } from '../../src/dressup/highlights';
-import { itemNumber } from '../../src/dressup/wardrobe';
+import { RULES } from '../../src/screens/dressup/rules';
+import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';
+import { itemNumber } from '../../src/screens/dressup/wardrobe';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
 /**
@@ -51,13 +51,16 @@ function walk(steps: Step[]): Bench {
     expect(b.played.clicks, `${at}: clicks`).toBe(i + 1);
     expect(b.played.glitters.at(-1), `${at}: glitter`).toBe(overlay);
     // The first five remembered numbers follow their slots.
-    expect([b.no.adressNo, b.no.abtmNo, b.no.atopNo, b.no.aoverNo, b.no.ahairNo], at).toEqual([
-      b.aarr[1],
-      b.aarr[2],
-      b.aarr[3],
-      b.aarr[12],
-      b.aarr[9],
-    ]);
+    expect(
+      [
+        b.remembered.adressNo,
+        b.remembered.abtmNo,
+        b.remembered.atopNo,
+        b.remembered.aoverNo,
+        b.remembered.ahairNo,
+      ],
+      at,
+    ).toEqual([b.aarr[1], b.aarr[2], b.aarr[3], b.aarr[12], b.aarr[9]]);
   }
   return b;
 }
@@ -398,7 +401,7 @@ describe('dressing rules', () => {
     press(b, 'acc6');
     press(b, 'bag3');
     press(b, 'bag3');
-    expect([b.no.aaccNo4, b.no.abagNo, b.aarr[8], b.aarr[10]]).toEqual([6, 3, 0, 0]);
+    expect([b.remembered.aaccNo4, b.remembered.abagNo, b.aarr[8], b.aarr[10]]).toEqual([6, 3, 0, 0]);
     expect(lit(b)).toEqual([]);
   });
 });

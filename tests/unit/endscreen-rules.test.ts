@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countStep, drawTargets, TARGET_MAX, TARGET_MIN } from '../../src/states/endscreenrules';
+import { countStep, drawTargets, TARGET_MAX, TARGET_MIN } from '../../src/screens/endscreen/rules';
 
 /** Count up from zero: the labels' values after each step, until the step that ends it. */
 function countUp(targets: number[]): { steps: number[][]; doneAt: number } {

@@ -159,3 +159,48 @@ describe('the trimmed framework entry', () => {
     expect(absent.map(([path, file]) => `${path} (${file})`)).toEqual([]);
   });
 });
+
+/**
+ * The methods of the framework class in `file` that reach `left`: those whose body matches
+ * it, and those that call one of them on `this`.
+ */
+function methodsReaching(file: string, left: RegExp): string[] {
+  const text = readFileSync(join(framework, file), 'utf8');
+  const bodies = new Map<string, string>();
+  const starts = [...text.matchAll(/^ {4}(\w+): function\b/gm)];
+  starts.forEach((m, i) => bodies.set(m[1]!, text.slice(m.index, starts[i + 1]?.index ?? text.length)));
+  const reaching = new Set([...bodies].filter(([, body]) => left.test(body)).map(([name]) => name));
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const [name, body] of bodies) {
+      if (reaching.has(name) || ![...reaching].some((r) => body.includes(`this.${r}(`))) continue;
+      reaching.add(name);
+      grown = true;
+    }
+  }
+  return [...reaching];
+}
+
+/** The parsers the build's stand-in for the texture parsers keeps. */
+const keptParsers = [
+  ...readFileSync(join(root, 'src', 'framework', 'texture-parsers.cjs'), 'utf8').matchAll(
+    /^ {2}(\w+): require/gm,
+  ),
+].map((m) => m[1]!);
+
+describe('the framework parts the build stands in for (tools/vite/framework.ts)', () => {
+  it.each([
+    ['camera effects', 'cameras/2d/Camera.js', /\w+Effect\.start\(/],
+    ['drawable textures', 'textures/TextureManager.js', /new DynamicTexture\(/],
+    [
+      'atlas and compressed-texture parsers',
+      'textures/TextureManager.js',
+      new RegExp(`Parser\\.(?!(?:${keptParsers.join('|')})\\()\\w+\\(`),
+    ],
+  ] as const)('the game never calls what reaches the %s', (_what, file, left) => {
+    const methods = methodsReaching(file, left);
+    expect(methods.length).toBeGreaterThan(0);
+    const calls = used(new RegExp(`\\.(${methods.join('|')})\\(`, 'g'));
+    expect([...calls].map(([name, f]) => `${name} (${f})`)).toEqual([]);
+  });
+});

@@ -6,9 +6,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import type { GarmentGroup, GroupId } from '../../src/core/garments';
-import { GROUPS as TODAY_GROUPS, ICONS as TODAY } from '../../src/dressup/wardrobe';
+import { GROUPS as TODAY_GROUPS, ICONS as TODAY } from '../../src/screens/dressup/wardrobe';
 import { gameAssets as TODAY_ASSETS } from '../../src/manifest';
-import { HAIR_ACCESSORIES, LAYER_FRAMES as TODAY_FRAMES } from '../../src/doll/outfit';
+import { HAIR_ACCESSORIES, LAYER_FRAMES as TODAY_FRAMES } from '../../src/doll/outfitframes';
 import type { LayerName } from '../../src/doll/layers';
 
 type Garments = typeof import('../../src/core/garments');
@@ -54,9 +54,9 @@ const NEW = Object.fromEntries(Object.values(TODAY_GROUPS).map((g) => [g.id, g.c
 const added = (id: GroupId): string => `${TODAY_GROUPS[id].word}${NEW[id]}`;
 
 let game: {
-  wardrobe: typeof import('../../src/dressup/wardrobe');
+  wardrobe: typeof import('../../src/screens/dressup/wardrobe');
   manifest: typeof import('../../src/manifest');
-  outfit: typeof import('../../src/doll/outfit');
+  outfit: typeof import('../../src/doll/outfitframes');
   layers: typeof import('../../src/doll/layers');
   helpers: typeof import('./dressing-helpers');
   model: typeof import('./dressing-model');
@@ -87,9 +87,9 @@ beforeAll(async () => {
     });
   }
   game = {
-    wardrobe: await import('../../src/dressup/wardrobe'),
+    wardrobe: await import('../../src/screens/dressup/wardrobe'),
     manifest: await import('../../src/manifest'),
-    outfit: await import('../../src/doll/outfit'),
+    outfit: await import('../../src/doll/outfitframes'),
     layers: await import('../../src/doll/layers'),
     helpers: await import('./dressing-helpers'),
     model: await import('./dressing-model'),

@@ -2,8 +2,8 @@
 // the icon sheets the loader queues and the layer sheets' frame counts, written out.
 import { describe, expect, it } from 'vitest';
 import { WARDROBE, itemsWriting } from '../../src/core/garments';
-import { HAIR_ACCESSORIES, LAYER_FRAMES } from '../../src/doll/outfit';
-import { GROUPS, ICONS, itemNumber } from '../../src/dressup/wardrobe';
+import { HAIR_ACCESSORIES, LAYER_FRAMES } from '../../src/doll/outfitframes';
+import { GROUPS, ICONS, itemNumber } from '../../src/screens/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 
 describe('the garment table today', () => {

@@ -3,11 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { sheetByKey } from '../../src/manifest';
 import { EARLY_BLINK, LATE_BLINK } from '../../src/doll/layers';
-import { TITLE_DOLL_FRAMES } from '../../src/states/titlelayout';
-import { GLITTERS, ICON_FRAMES, ICONS, LOCKS } from '../../src/states/levelselectlayout';
-import { DICON_FRAMES, DICONS, LAYERS } from '../../src/states/decorlayout';
-import { lookOf } from '../../src/states/decorrules';
-import { SCORES } from '../../src/states/endscreenrules';
+import { TITLE_DOLL_FRAMES } from '../../src/screens/titlescreen/layout';
+import { GLITTERS, ICON_FRAMES, ICONS, LOCKS } from '../../src/screens/levelselect/layout';
+import { DICON_FRAMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
+import { lookOf } from '../../src/screens/decor/rules';
+import { SCORES } from '../../src/screens/endscreen/rules';
 
 /** Frames the loader cuts from a sheet: its fixed count, else at least its fewest. */
 const cut = (key: string) => sheetByKey(key).frames ?? sheetByKey(key).minFrames;

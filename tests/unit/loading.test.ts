@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { barFrame, LOAD_MIN_BYTES, LOAD_TIMEOUT_MS, LoadLimit, progressPercent } from '../../src/loading';
+import {
+  barFrame,
+  LOAD_MIN_BYTES,
+  LOAD_TIMEOUT_MS,
+  LoadLimit,
+  progressPercent,
+} from '../../src/screens/preload/loading';
 import { sheetByKey } from '../../src/manifest';
 
 describe('progress bar frame', () => {

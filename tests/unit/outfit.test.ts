@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyOutfit } from '../../src/doll/outfit';
-import { createOutfit, resetOutfit, SLOT } from '../../src/core/outfit';
+import { applyOutfit } from '../../src/doll/outfitframes';
+import { createOutfit, resetOutfit, SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, EARLY_BLINK, LATE_BLINK, plainLayers, type LayerName } from '../../src/doll/layers';
 
 type Slots = Partial<Record<keyof typeof SLOT, number>>;

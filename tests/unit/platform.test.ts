@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startPlatform } from '../../src/platform';
+import { startPlatform } from '../../src/platform/start';
 import { isTestMode } from '../../src/testmode';
 
 describe('phone shell requests', () => {

@@ -8,8 +8,8 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { askFullscreenLandscape } from '../../src/platform/fullscreen';
 import { watchScreen } from '../../src/platform/screenfit';
-import { APP_ICONS } from '../../src/platform/pictures';
-import { startPlatform } from '../../src/platform';
+import { APP_ICONS } from '../../art/app/pictures';
+import { startPlatform } from '../../src/platform/start';
 import { failOnUnhandledRejections } from './unhandled';
 
 // After-each hooks run last first: the stand-in globals go once the rejections are counted.

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { DOLL_MASK } from '../../src/states/titlelayout';
+import { DOLL_MASK } from '../../src/screens/titlescreen/layout';
 
 // The doll's frame list is checked where it plays (tests/browser/title.test.ts).
 

@@ -15,7 +15,7 @@ import {
   takesPress,
   turn,
   turnPage,
-} from '../../src/states/stickersrules';
+} from '../../src/screens/stickers/rules';
 import {
   MASK,
   PAGES,
@@ -23,7 +23,7 @@ import {
   STICKER_SCALE,
   TAP_SLOP,
   TRAY_STICKERS,
-} from '../../src/states/stickerslayout';
+} from '../../src/screens/stickers/layout';
 
 describe('the tray', () => {
   it.each([

@@ -1,0 +1,131 @@
+// The loader's patches: how the game's files are queued, the loading screen's own pictures
+// taken from the responses the page hinted, the time limit on every request, and a corrupt
+// file failing quietly, as a missing one does.
+import Phaser from '../../phaser';
+import type { Asset } from '../../manifest';
+import { LOAD_TIMEOUT_MS, LoadLimit } from './loading';
+
+/** Queue one picture, sheet or sound of the manifest. */
+export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void {
+  switch (asset.kind) {
+    case 'image':
+      load.image(asset.key, asset.file);
+      break;
+    case 'sheet':
+      load.spritesheet(asset.key, asset.file, {
+        frameWidth: asset.frameWidth,
+        frameHeight: asset.frameHeight,
+        endFrame: asset.frames === undefined ? -1 : asset.frames - 1,
+      });
+      break;
+    case 'sound':
+      load.audio(asset.key, [...asset.files]);
+      break;
+  }
+}
+
+/**
+ * Queue the loading screen's own pictures so that the loader takes the responses the page
+ * already asked for (index.html hints them, built from the same list): the browser hands a
+ * hinted response only to a request that reads bytes, not a blob, so these four read bytes
+ * and turn them into the blob the framework draws from. Everything else about them (the
+ * order, the time limit, failure) is the loader's as for any file.
+ */
+export function queueHinted(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[]): void {
+  const hinted = (file: Phaser.Loader.File) => {
+    if (file.type !== 'image' && file.type !== 'spritesheet') return;
+    file.xhrSettings.responseType = 'arraybuffer';
+    const process = file.onProcess.bind(file);
+    file.onProcess = () => {
+      const bytes = file.xhrLoader?.response as ArrayBuffer | undefined;
+      file.xhrLoader = { response: new Blob(bytes ? [bytes] : [], { type: 'image/png' }) } as XMLHttpRequest;
+      process();
+    };
+  };
+  const onAdd = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => hinted(file);
+  load.on(Phaser.Loader.Events.ADD, onAdd);
+  for (const asset of assets) queueAsset(load, asset);
+  load.off(Phaser.Loader.Events.ADD, onAdd);
+}
+
+/**
+ * No file may hold the loading screen for ever: one that runs out of time (LoadLimit: it
+ * sent nothing, or too little, for LOAD_TIMEOUT_MS) counts as failed, as a missing one
+ * does, and is not asked for again (that would only make the child wait as long again).
+ * The limit is the game's own watch over each request rather than the browser's timeout,
+ * which runs from the request's start: it reads the request's own progress, which the
+ * browser reports even for a file sent without its length.
+ */
+export function limitLoadTime(load: Phaser.Loader.LoaderPlugin): void {
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      file.retryAttempts = 0;
+      const start = file.load.bind(file);
+      file.load = () => {
+        start();
+        watch(file);
+      };
+    },
+  );
+}
+
+/** Fail `file`'s request, just started, once it runs out of time. */
+function watch(file: Phaser.Loader.File): void {
+  const request = file.xhrLoader;
+  if (!(request instanceof XMLHttpRequest)) return;
+  const limit = new LoadLimit(performance.now());
+  let timer = 0;
+  const check = () => {
+    const left = limit.deadline - performance.now();
+    if (left > 0) {
+      timer = window.setTimeout(check, left);
+      return;
+    }
+    request.abort();
+    file.onError(request, new ProgressEvent('timeout'));
+  };
+  request.addEventListener('progress', (event) => limit.arrived(performance.now(), event.loaded));
+  request.addEventListener('loadend', () => window.clearTimeout(timer));
+  timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
+}
+
+/**
+ * A file that arrives but cannot be used (a corrupt picture or sound) fails as a missing
+ * one does, without the framework's messages: the game writes nothing to the console.
+ */
+export function failQuietly(load: Phaser.Loader.LoaderPlugin): void {
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      file.onProcessError = () => {
+        file.state = Phaser.Loader.FILE_ERRORED;
+        file.loader.fileProcessComplete(file);
+      };
+      if (file instanceof Phaser.Loader.FileTypes.AudioFile) decodeQuietly(file);
+    },
+  );
+}
+
+/** A sound is decoded as the framework does it, and one that does not decode simply fails. */
+function decodeQuietly(file: Phaser.Loader.FileTypes.AudioFile): void {
+  const config = file.config as { context?: BaseAudioContext | null };
+  file.onProcess = () => {
+    file.state = Phaser.Loader.FILE_PROCESSING;
+    const context = config.context;
+    config.context = null;
+    const decoded = (buffer: AudioBuffer) => {
+      file.data = buffer;
+      file.onProcessComplete();
+    };
+    try {
+      // Older engines return nothing here; newer ones also reject the promise they return.
+      const decoding = context!.decodeAudioData(file.xhrLoader!.response as ArrayBuffer, decoded, () =>
+        file.onProcessError(),
+      ) as Promise<AudioBuffer> | undefined;
+      decoding?.catch(() => undefined);
+    } catch {
+      file.onProcessError();
+    }
+  };
+}

@@ -1,0 +1,64 @@
+// Frames: each screen at its busiest, a frame's game code and main-thread time at 1x and 4x
+// CPU, and frames a second at 4x in real time against a plain page drawing one picture.
+import type { Browser } from 'playwright-core';
+import { BUDGETS } from '../budgets';
+import { BUSY, SCREENS, busyFrames, plainPageFrames, realTimeFrames, type RealTime } from '../busy';
+import { GamePage } from '../../testkit/gamepage';
+import { median, ms, notes, quantile, row, verdict } from './table';
+
+const RATES = [1, 4] as const;
+
+export async function frames(browser: Browser, url: string): Promise<void> {
+  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  for (const screen of SCREENS) {
+    const busy = BUSY[screen]!;
+    const results: Record<number, { code: number[]; main: number[] }> = {};
+    for (const rate of RATES) results[rate] = await busyFrames(game, screen, rate);
+    const r1 = results[1]!;
+    const r4 = results[4]!;
+    const code4 = median(r4.code);
+    row(
+      `frame on ${screen} (${busy.what}): game code, median / p95`,
+      `4x ${ms(code4)} / ${ms(quantile(r4.code, 0.95))}`,
+      `1x ${ms(median(r1.code))} / ${ms(quantile(r1.code, 0.95))}`,
+      verdict(code4 <= BUDGETS.gameCodeMs4x, `<= ${BUDGETS.gameCodeMs4x} ms at 4x`),
+    );
+    row(
+      `  main thread (game code and the browser's drawing)`,
+      `4x ${ms(median(r4.main))} / ${ms(quantile(r4.main, 0.95))}`,
+      `1x ${ms(median(r1.main))} / ${ms(quantile(r1.main, 0.95))}`,
+    );
+  }
+  await game.close();
+}
+
+/** Runs of each screen in real time; the figures are their medians. */
+const REAL_TIME_RUNS = 3;
+const RATE = 4;
+
+/**
+ * Each screen at its busiest in real time at 4x, as a child's tablet shows it, against a
+ * plain page drawing one opaque picture a frame, timed just before it in the same browser.
+ */
+export async function realTimeRows(browser: Browser, url: string): Promise<void> {
+  const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  const picture = `${url}assets/levelselect/background2.png`;
+  for (const screen of SCREENS) {
+    const runs: { game: RealTime; plain: RealTime }[] = [];
+    for (let run = 0; run < REAL_TIME_RUNS; run++) {
+      const plain = await plainPageFrames(browser, picture, RATE, 2000);
+      runs.push({ plain, game: await realTimeFrames(game, screen, RATE) });
+    }
+    const share = median(runs.map((r) => r.game.fps / r.plain.fps));
+    const frameMs = median(runs.map((r) => median(r.game.intervals)));
+    const ok = share >= BUDGETS.plainFrameShare && frameMs <= BUDGETS.realTimeFrameMs;
+    row(
+      `frames a second at ${RATE}x in real time on ${screen} (${BUSY[screen]!.what}), median of ${REAL_TIME_RUNS}`,
+      `${median(runs.map((r) => r.game.fps)).toFixed(1)} fps, median frame ${ms(frameMs)}`,
+      `plain page ${median(runs.map((r) => r.plain.fps)).toFixed(1)} fps: ${(share * 100).toFixed(0)}% (runs ${runs.map((r) => `${r.game.fps.toFixed(0)}/${r.plain.fps.toFixed(0)}`).join(', ')})`,
+      verdict(ok, `>= ${BUDGETS.plainFrameShare * 100}% and <= ${BUDGETS.realTimeFrameMs} ms`),
+    );
+  }
+  if (game.errors.length) notes.push(`real time: page errors ${game.errors.join('; ')}`);
+  await game.close();
+}

@@ -1,0 +1,93 @@
+// A visit to the title in real time: the game stepped from the page's own frames, when the
+// title ran, when each phase of the load ended, and what came over the wire.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { NETWORK } from '../budgets';
+import { GamePage, throttle, type Transfer } from '../../testkit/gamepage';
+
+/** Steps the game in real time from its boot on, and notes when the title runs. */
+export const REAL_TIME = `(() => {
+  let last;
+  const tick = (t) => {
+    const game = window.__game;
+    if (window.__advance && game && game.isBooted) {
+      if (last !== undefined) window.__advance(t - last);
+      last = t;
+      const title = game.scene.getScene('titlescreen');
+      if (title && title.sys.settings.status === 5 && window.__titleAt === undefined) window.__titleAt = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** When the page got where, in ms from navigation (the loading screen's own files, the game's). */
+export const PHASES = `(() => {
+  const e = performance.getEntriesByType('resource');
+  const end = (re) => Math.max(0, ...e.filter((r) => re.test(r.name)).map((r) => r.responseEnd));
+  const start = (re) => Math.min(...e.filter((r) => re.test(r.name)).map((r) => r.startTime));
+  const nav = performance.getEntriesByType('navigation')[0];
+  return { html: nav.responseEnd, script: end(/\\.js$/), loader: end(/assets\\/loader\\//),
+    gameStart: start(/assets\\/(?!loader\\/)/), gameEnd: end(/assets\\/(?!loader\\/)/) };
+})()`;
+
+/** One visit to the title: when it got there, its phases, and what came over the wire (when recorded). */
+export interface Visit {
+  at: number;
+  phases: Record<string, number>;
+  /** Page, script and style bytes. */
+  page: number;
+  files: number;
+  /** Every other file's bytes, the loading screen's among them. */
+  assets: number;
+  /** The game's files alone (those asked for after the loading wait). */
+  gameFiles: number;
+}
+
+export async function readVisit(page: Page, transfers: readonly Transfer[]): Promise<Visit> {
+  await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt!);
+  const phases = (await page.evaluate(PHASES)) as Record<string, number>;
+  // Requests over the network only (the framework also reads each picture back from a blob: address).
+  const wire = transfers.filter((t) => t.url.startsWith('http'));
+  const isPage = (t: Transfer) => ['Document', 'Script', 'Stylesheet'].includes(t.type);
+  const sum = (list: readonly Transfer[]) => list.reduce((s, t) => s + t.bytes, 0);
+  const assets = wire.filter((t) => !isPage(t));
+  const game = assets.filter((t) => /\/assets\//.test(t.url) && !/\/assets\/loader\//.test(t.url));
+  return {
+    at,
+    phases,
+    page: sum(wire.filter(isPage)),
+    files: assets.length,
+    assets: sum(assets),
+    gameFiles: sum(game),
+  };
+}
+
+/** The median of three first visits from a fresh browser profile, on `network` if given (else unthrottled). */
+export async function coldVisits(browser: Browser, url: string, network?: typeof NETWORK): Promise<Visit> {
+  const runs: Visit[] = [];
+  for (let run = 0; run < 3; run++) {
+    const game = await GamePage.open(browser, { url, init: REAL_TIME, ...(network ? { network } : {}) });
+    runs.push(await readVisit(game.page, game.transfers));
+    await game.close();
+  }
+  return runs.sort((a, b) => a.at - b.at)[1]!;
+}
+
+export const phaseList = (v: Visit) =>
+  Object.entries(v.phases)
+    .map(([k, t]) => `${k} ${t.toFixed(0)}`)
+    .join(', ');
+
+/** A visit in `context` (its service worker and caches kept from visit to visit) on the 4G profile, with the browser's cache on. */
+export async function visitIn(context: BrowserContext, url: string): Promise<{ page: Page; visit: Visit }> {
+  const page = await context.newPage();
+  await page.addInitScript(REAL_TIME);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await throttle(cdp, NETWORK);
+  await page.goto(`${url}?test`);
+  return { page, visit: await readVisit(page, []) };
+}
