@@ -122,16 +122,32 @@ function realTime(intervals: number[]): RealTime {
   return { intervals, fps: total > 0 ? (intervals.length * 1000) / total : 0 };
 }
 
-/** Starts the page's animation frames stepping the game by the time between them, as a device shows it. */
+/**
+ * Starts the page's animation frames stepping the game by the time between them, as a
+ * device shows it. The game's own loop draws once an animation frame however late it
+ * comes; `__advance` draws every frame it steps, so that here a late frame would be
+ * followed by two or three draws, each making the next frame later still. So the frames
+ * of one animation frame are stepped in full (game time stays exact) and only the last is
+ * drawn.
+ */
 const START_REAL_TIME = `(() => {
-  const run = { on: true, intervals: [] };
+  const game = window.__game;
+  const step = game.step;
+  const run = { on: true, intervals: [], step };
   window.__realTime = run;
+  let undrawn = 0;
+  game.step = function (time, delta) {
+    if (undrawn-- > 0) return game.headlessStep(time, delta);
+    return step.call(game, time, delta);
+  };
   let last;
   const tick = (t) => {
     if (!run.on) return;
     if (last !== undefined) {
       run.intervals.push(t - last);
+      undrawn = Math.round((t - last) / (1000 / 60)) - 1;
       window.__advance(t - last);
+      undrawn = 0;
     }
     last = t;
     requestAnimationFrame(tick);
@@ -142,6 +158,7 @@ const START_REAL_TIME = `(() => {
 /** Stops them and gives the intervals between the frames, ms. */
 const STOP_REAL_TIME = `(() => {
   window.__realTime.on = false;
+  window.__game.step = window.__realTime.step;
   return window.__realTime.intervals;
 })()`;
 

@@ -9,9 +9,13 @@
 //   be drawn on it, and that copy is put on the screen each frame until the backdrop moves;
 // - an opaque picture drawn at its own size between pixels (the dress-up backdrop, which
 //   scrolls with the wardrobe) is drawn from a copy of it shifted by that fraction of a
-//   pixel, put at the whole pixel: the same pixels, at the cost of a plain copy.
+//   pixel, put at the whole pixel: the same pixels, at the cost of a plain copy;
+// - the pictures and groups right above the backdrop that have stood still for a while are
+//   drawn into that same copy, with it, until one of them changes: a screen where a
+//   sticker is dragged over the photo draws one plain copy and the sticker.
 import Phaser from '../phaser';
 import { tableSaysOpaque } from './frameboxes';
+import { drawStillGroupsOnce, listDrawn, lookOf, nextFrame, steady } from './stillgroups';
 
 type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -38,13 +42,28 @@ function covers(o: Phaser.GameObjects.GameObject, camera: Camera): o is Image {
   return box.x <= view.x && box.y <= view.y && box.right >= view.right && box.bottom >= view.bottom;
 }
 
-/** This frame's backdrop and what lies under it, found before the frame is drawn. */
-const frame: { backdrop?: Image; covered: Set<Phaser.GameObjects.GameObject> } = { covered: new Set() };
+type GameObject = Phaser.GameObjects.GameObject;
+
+/**
+ * This frame's backdrop, what lies under it, and what stands still right above it (drawn
+ * with it into its copy), with their looks; found before the frame is drawn.
+ */
+const frame: {
+  backdrop?: Image;
+  camera?: Camera;
+  covered: Set<GameObject>;
+  still: GameObject[];
+  stillSet: Set<GameObject>;
+  looks: string;
+} = { covered: new Set(), still: [], stillSet: new Set(), looks: '' };
 
 /** The first screen drawn: its top-most covering picture, and the objects drawn before it. */
 function findBackdrop(game: Phaser.Game): void {
   frame.backdrop = undefined;
   frame.covered.clear();
+  frame.still = [];
+  frame.stillSet.clear();
+  frame.looks = '';
   // A screen with nothing to draw (the boot screen, still running) lies under nothing.
   const scene = game.scene
     .getScenes(true)
@@ -58,13 +77,29 @@ function findBackdrop(game: Phaser.Game): void {
   for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
   if (top < 0) return;
   frame.backdrop = list[top];
+  frame.camera = camera;
   for (let i = 0; i < top; i++) frame.covered.add(list[i]!);
+  // Every look is followed, so that each picture's stillness is known when its turn comes.
+  const still: string[] = [steady(list[top]!, placing(list[top]!, camera), 2) ? '' : 'moving'];
+  for (let i = top + 1; i < list.length; i++) {
+    const o = list[i]!;
+    const look = lookOf(o, camera);
+    const steadyNow = look !== undefined && steady(o, look);
+    if (still[0] !== '' || !steadyNow || o.mask || still.length < i - top) continue;
+    still.push(look);
+    frame.still.push(o);
+  }
+  if (still[0] !== '') frame.still = [];
+  for (const o of frame.still) frame.stillSet.add(o);
+  frame.looks = still.join('\n');
 }
 
-/** The backdrop as last drawn on a canvas of its own, how it was placed, and in which frame. */
-let held: { canvas: HTMLCanvasElement; placed: string; at: number } | undefined;
+/** The backdrop as last drawn on a canvas of its own (with what stood still above it), and how it was placed. */
+let held: { canvas: HTMLCanvasElement; placed: string } | undefined;
 /** Frames drawn so far. */
 let frames = 0;
+/** The backdrop's copy is being drawn: what stands still above it is drawn into it. */
+let copying = false;
 
 /** Everything that decides where the backdrop's pixels land. */
 function placing(src: Image, camera: Camera): string {
@@ -96,10 +131,9 @@ function plain(src: Image, camera: Camera): boolean {
 }
 
 function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, camera: Camera): void {
-  const placed = placing(src, camera);
-  if (held && held.placed !== placed && held.at === frames - 1) {
+  const placed = `${placing(src, camera)}\n${frame.looks}`;
+  if (frame.looks === 'moving') {
     // Moving from frame to frame: a copy would be drawn for one frame only.
-    held.at = frames;
     draw.call(that, renderer, src, camera);
     return;
   }
@@ -109,15 +143,24 @@ function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, cam
     canvas.height = renderer.height;
     const ctx = canvas.getContext('2d')!;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    // Drawn by the framework's own code, on this canvas instead of the screen.
+    // Drawn by the framework's own code, on this canvas instead of the screen, in the
+    // order the screen draws them.
     const screen = renderer.currentContext;
     renderer.currentContext = ctx;
+    copying = true;
     try {
       draw.call(that, renderer, src, camera);
+      for (const o of frame.still) {
+        if (!o.willRender(camera)) continue;
+        ctx.globalAlpha = camera.alpha;
+        ctx.globalCompositeOperation = 'source-over';
+        (o as unknown as { renderCanvas: Draw }).renderCanvas(renderer, o as Image, camera);
+      }
     } finally {
+      copying = false;
       renderer.currentContext = screen;
     }
-    held = { canvas, placed, at: frames };
+    held = { canvas, placed };
   }
   const ctx = renderer.currentContext;
   ctx.save();
@@ -187,22 +230,26 @@ function askedOf(draw: () => void, renderer: Renderer): Asked {
 }
 
 /**
- * Per picture drawn between pixels: the cut and fraction it was last drawn at, in which
- * frame, and its shifted copy once the same fraction has come twice in a row (a picture
- * that moves by fractions every frame, as a tween moves it, is drawn as the framework
- * draws it). A copy not used for a second is let go.
+ * Per picture drawn scaled or between pixels: its copies as drawn, each for one cut, scale
+ * and fraction of a pixel, made once that cut, scale and fraction has come again in a later
+ * frame (a picture that moves by fractions or grows every frame, as a tween moves it, is
+ * drawn as the framework draws it; an animation's frames each get a copy). A copy not used
+ * for a second is let go.
  */
-interface Shifted {
-  of: string;
+interface Copy {
   at: number;
   canvas?: HTMLCanvasElement;
 }
-const shiftedCopies = new Map<CanvasImageSource, Shifted>();
+const copies = new Map<CanvasImageSource, Map<string, Copy>>();
 const COPY_KEPT_FRAMES = 60;
+/** The most copies kept of one picture (an animation's frames at one place). */
+const COPIES_PER_PICTURE = 64;
 
 function dropUnusedCopies(): void {
-  for (const [image, copy] of shiftedCopies)
-    if (frames - copy.at > COPY_KEPT_FRAMES) shiftedCopies.delete(image);
+  for (const [image, kept] of copies) {
+    for (const [of, copy] of kept) if (frames - copy.at > COPY_KEPT_FRAMES) kept.delete(of);
+    if (kept.size === 0) copies.delete(image);
+  }
 }
 
 /** Does on the screen what the framework asked of the stand-in. */
@@ -217,11 +264,11 @@ function replay(asked: Asked, ctx: CanvasRenderingContext2D): void {
 }
 
 /**
- * Draws a picture as the framework would, from a copy shifted by a fraction of a pixel when
- * it would be drawn at its own size between pixels. False when the framework asked for more
- * than one plain draw: then nothing was drawn.
+ * Draws a picture as the framework would, from a copy of it as drawn, put at whole pixels,
+ * when it would be drawn scaled or between pixels: the same pixels at the cost of a plain
+ * copy. False when the framework asked for more than one plain draw: then nothing was drawn.
  */
-function drawShifted(draw: () => void, renderer: Renderer): boolean {
+function drawCopied(draw: () => void, renderer: Renderer): boolean {
   const asked = askedOf(draw, renderer);
   const image = asked.image;
   const ctx = renderer.currentContext;
@@ -238,41 +285,48 @@ function drawShifted(draw: () => void, renderer: Renderer): boolean {
     number,
     number,
   ];
-  const [tx, ty] = [e + dx, f + dy];
-  const [x, y] = [Math.floor(tx), Math.floor(ty)];
-  const [fx, fy] = [tx - x, ty - y];
-  const own = a === 1 && b === 0 && c === 0 && d === 1 && dw === sw && dh === sh && asked.smoothing;
-  if (!own || (fx === 0 && fy === 0)) {
+  // Where the drawn rectangle lands, and the whole pixels around it.
+  const [left, top] = [a * dx + e, d * dy + f];
+  const [right, bottom] = [a * (dx + dw) + e, d * (dy + dh) + f];
+  const [x, y] = [Math.floor(left), Math.floor(top)];
+  const plainCopy = a === 1 && d === 1 && dw === sw && dh === sh && x === left && y === top;
+  if (b !== 0 || c !== 0 || !(a > 0 && d > 0) || plainCopy || !(dw > 0 && dh > 0)) {
     replay(asked, ctx);
     return true;
   }
-  const of = [sx, sy, sw, sh, fx, fy].join(' ');
-  const last = shiftedCopies.get(image);
-  if (!last || last.of !== of) {
-    shiftedCopies.set(image, { of, at: frames });
+  const [w, h] = [Math.ceil(right) - x, Math.ceil(bottom) - y];
+  const of = [sx, sy, sw, sh, dx, dy, dw, dh, a, d, e - x, f - y, asked.smoothing].join(' ');
+  let kept = copies.get(image);
+  if (!kept) copies.set(image, (kept = new Map()));
+  const copy = kept.get(of);
+  if (!copy || copy.at === frames || (!copy.canvas && kept.size > COPIES_PER_PICTURE)) {
+    if (!copy && kept.size <= COPIES_PER_PICTURE) kept.set(of, { at: frames });
     replay(asked, ctx);
     return true;
   }
-  last.at = frames;
-  if (!last.canvas) {
+  copy.at = frames;
+  if (!copy.canvas) {
     const canvas = document.createElement('canvas');
-    canvas.width = sw + 1;
-    canvas.height = sh + 1;
-    canvas.getContext('2d')!.drawImage(image, sx, sy, sw, sh, fx, fy, sw, sh);
-    last.canvas = canvas;
+    canvas.width = w;
+    canvas.height = h;
+    const own = canvas.getContext('2d')!;
+    own.imageSmoothingEnabled = asked.smoothing;
+    own.setTransform(a, 0, 0, d, e - x, f - y);
+    own.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    copy.canvas = canvas;
   }
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;
   ctx.globalCompositeOperation = asked.operation;
-  ctx.drawImage(last.canvas, x, y);
+  ctx.drawImage(copy.canvas, x, y);
   ctx.restore();
   return true;
 }
 
-/** Drawn at its own size, between pixels: worth a shifted copy (the same fraction frame after frame). */
-function betweenPixels(src: Image): boolean {
-  return src.type === 'Image' && !src.mask && src.rotation === 0 && tableSaysOpaque(src.frame);
+/** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */
+function copiable(src: Image): boolean {
+  return (src.type === 'Image' || src.type === 'Sprite') && !src.mask && !src.isCropped && src.rotation === 0;
 }
 
 function wrap(kind: { prototype: object }): void {
@@ -283,13 +337,17 @@ function wrap(kind: { prototype: object }): void {
       camera.addToRenderList(src);
       return;
     }
-    if (src === frame.backdrop && !parentMatrix && !plain(src, camera)) {
+    if (!copying && frame.stillSet.has(src) && !parentMatrix) {
+      listDrawn(src, camera);
+      return;
+    }
+    if (src === frame.backdrop && !parentMatrix && (frame.still.length > 0 || !plain(src, camera))) {
       camera.addToRenderList(src);
       drawHeld(draw, this, renderer, src, camera);
       return;
     }
-    if (betweenPixels(src)) {
-      const drawn = drawShifted(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
+    if (copiable(src)) {
+      const drawn = drawCopied(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
       if (drawn) return;
     }
     draw.call(this, renderer, src, camera, parentMatrix);
@@ -302,6 +360,8 @@ let installed = false;
 export function drawBackdropsCheaply(game: Phaser.Game): void {
   if (installed) return;
   installed = true;
+  // Groups that stand still, drawn from their copies unless they lie under the backdrop.
+  drawStillGroupsOnce();
   wrap(Phaser.GameObjects.Image);
   wrap(Phaser.GameObjects.Sprite);
   wrap(Phaser.GameObjects.Container);
@@ -314,6 +374,7 @@ export function drawBackdropsCheaply(game: Phaser.Game): void {
     const preRender = renderer.preRender.bind(renderer);
     renderer.preRender = () => {
       frames++;
+      nextFrame();
       if (frames % COPY_KEPT_FRAMES === 0) dropUnusedCopies();
       findBackdrop(game);
       config.clearBeforeRender = !frame.backdrop;

@@ -52,6 +52,11 @@ function tableFrames(texture: Texture): Frame[] {
   return names.map((n) => texture.get(n));
 }
 
+/** Whether `texture` is held packed (its pixels never change from then on). */
+export function isPacked(texture: Texture): boolean {
+  return packedTextures.has(texture);
+}
+
 /** Whether `frame` is one the table knows to be empty; undefined when the table does not know it. */
 export function tableSaysEmpty(frame: Frame): boolean | undefined {
   const entry = entryOf(frame.texture);

@@ -1,0 +1,275 @@
+// A group of pictures that stands still is drawn from a copy. The photo of the six dolls,
+// the doll among her friends on the results: dozens of layers, each drawn scaled (every
+// pixel filtered), frame after frame, though nothing in them moves. On a phone drawing in
+// software that costs more than the rest of the screen. So a group whose pictures, frames,
+// places and strengths are the same as when it was last drawn is drawn once into a canvas
+// of its own, at the very transforms it would be drawn at on the screen (shifted by whole
+// pixels), and that canvas is put on the screen at those whole pixels, until something in
+// the group changes: then it is drawn as the framework draws it. A group with anything
+// else in it (text, masks, cropped pictures, pictures that may be redrawn) is always drawn
+// as the framework draws it.
+import Phaser from '../phaser';
+import { isPacked } from './frameboxes';
+
+type Container = Phaser.GameObjects.Container;
+type Image = Phaser.GameObjects.Image;
+type Camera = Phaser.Cameras.Scene2D.Camera;
+type Matrix = Phaser.GameObjects.Components.TransformMatrix;
+type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
+type Draw = (renderer: Renderer, src: Container, camera: Camera, parentMatrix?: Matrix) => void;
+
+/** Room kept around the group's bounds for edges blended between pixels. */
+const MARGIN = 2;
+/** A copy not used for this many frames is let go. */
+const KEPT_FRAMES = 60;
+
+interface Held {
+  copy?: { canvas: HTMLCanvasElement; x: number; y: number; look: string };
+  /** A look that would draw outside its copy: drawn as the framework draws it. */
+  refused?: string;
+  at: number;
+}
+
+const held = new Map<Container, Held>();
+let frames = 0;
+/** A copy being drawn: the groups in it are drawn as the framework draws them. */
+let copying = false;
+
+/** A picture that never changes once loaded. */
+function still(o: Image): boolean {
+  const image = o.frame.source.image;
+  return image instanceof HTMLImageElement || isPacked(o.texture);
+}
+
+/**
+ * Everything that decides the pixels `o` draws (a picture, or a group and all in it, as the
+ * framework's container draws it); undefined when it holds anything not known to be still.
+ */
+export function lookOf(
+  o: Phaser.GameObjects.GameObject,
+  camera: Camera,
+  parentMatrix?: Matrix,
+): string | undefined {
+  const own = ownLook(o as Image, camera);
+  if (own === undefined || !parentMatrix) return own;
+  const { a, b, c, d, e, f } = parentMatrix;
+  return `${a} ${b} ${c} ${d} ${e} ${f} ${own}`;
+}
+
+/** Each object's own look, worked out once a frame. */
+const ownLooks = new WeakMap<object, { at: number; look: string | undefined }>();
+
+function ownLook(o: Image, camera: Camera): string | undefined {
+  const known = ownLooks.get(o);
+  if (known?.at === frames) return known.look;
+  const look = workOut(o, camera);
+  ownLooks.set(o, { at: frames, look });
+  return look;
+}
+
+function workOut(o: Image, camera: Camera): string | undefined {
+  if (!o.willRender(camera)) return '-';
+  if (o.mask) return undefined;
+  const parts: (string | number | boolean | undefined)[] = [
+    o.x,
+    o.y,
+    o.rotation,
+    o.scaleX,
+    o.scaleY,
+    o.alpha,
+    o.blendMode,
+    o.scrollFactorX,
+    o.scrollFactorY,
+  ];
+  if (o.type === 'Container') {
+    for (const child of (o as unknown as Container).list as Image[]) {
+      const look = ownLook(child, camera);
+      if (look === undefined) return undefined;
+      parts.push(look);
+    }
+    return `${parts.join(' ')} |`;
+  }
+  if (o.type !== 'Image' && o.type !== 'Sprite') return undefined;
+  if (o.isCropped || !still(o)) return undefined;
+  parts.push(o.texture.key, o.frame.name, o.displayOriginX, o.displayOriginY, o.flipX, o.flipY);
+  return parts.join(' ');
+}
+
+/** Frames a look must hold before a copy is made of it (a picture that moves now and then, as a doll blinks, is worth one; one that animates is not). */
+const STEADY_FRAMES = 20;
+const looks = new WeakMap<object, { look: string; since: number }>();
+
+/** Whether `o` has looked `look` for `least` frames now. */
+export function steady(o: object, look: string, least = STEADY_FRAMES): boolean {
+  const seen = looks.get(o);
+  if (seen?.look === look) return frames - seen.since >= least - 1;
+  looks.set(o, { look, since: frames });
+  return false;
+}
+
+/** The camera draws the world at its own place and size, unmoved and unturned. */
+function plainCamera(camera: Camera): boolean {
+  const { a, b, c, d, e, f } = (camera as unknown as { matrix: Matrix }).matrix;
+  return a === 1 && b === 0 && c === 0 && d === 1 && e === 0 && f === 0 && camera.alpha === 1;
+}
+
+/** Adds `o` and all it draws to the camera's list, as drawing it would. */
+export function listDrawn(o: Phaser.GameObjects.GameObject, camera: Camera): void {
+  camera.addToRenderList(o);
+  if (o.type !== 'Container') return;
+  for (const child of (o as Container).list) if (child.willRender(camera)) listDrawn(child, camera);
+}
+
+/**
+ * A stand-in for the screen's canvas that draws on `ctx`, every transform shifted by
+ * (-x, -y), and notes whether any draw would land on the screen outside the copy.
+ */
+function shiftedContext(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  screen: { w: number; h: number },
+) {
+  const state = { outside: false };
+  let t: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
+  const stack: (typeof t)[] = [];
+  const { width, height } = ctx.canvas;
+  const own = {
+    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
+      t = [a, b, c, d, e, f];
+      ctx.setTransform(a, b, c, d, e - x, f - y);
+    },
+    save() {
+      stack.push(t);
+      ctx.save();
+    },
+    restore() {
+      t = stack.pop() ?? [1, 0, 0, 1, 0, 0];
+      ctx.restore();
+    },
+    drawImage(image: CanvasImageSource, ...args: number[]) {
+      const [dx, dy, dw, dh] = args.length === 8 ? args.slice(4) : args.length === 4 ? args : [];
+      if (dx === undefined || dw === undefined || dh === undefined || dy === undefined) {
+        state.outside = true;
+      } else {
+        const [a, b, c, d, e, f] = t;
+        const xs = [dx, dx + dw].flatMap((px) => [dy, dy + dh].map((py) => a * px + c * py + e));
+        const ys = [dx, dx + dw].flatMap((px) => [dy, dy + dh].map((py) => b * px + d * py + f));
+        // Only what lands on the screen counts.
+        const [left, right] = [Math.max(0, Math.min(...xs)), Math.min(screen.w, Math.max(...xs))];
+        const [top, bottom] = [Math.max(0, Math.min(...ys)), Math.min(screen.h, Math.max(...ys))];
+        const onScreen = left < right && top < bottom;
+        if (onScreen && (left < x || top < y || right > x + width || bottom > y + height))
+          state.outside = true;
+      }
+      (ctx.drawImage as (image: CanvasImageSource, ...args: number[]) => void)(image, ...args);
+    },
+    transform() {
+      state.outside = true;
+    },
+    translate() {
+      state.outside = true;
+    },
+    scale() {
+      state.outside = true;
+    },
+    rotate() {
+      state.outside = true;
+    },
+  };
+  const stand = new Proxy(ctx, {
+    get: (target, key) => {
+      if (key in own) return own[key as keyof typeof own];
+      const value = Reflect.get(target, key) as unknown;
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+    set: (target, key, value) => Reflect.set(target, key, value),
+  });
+  return { stand: stand as CanvasRenderingContext2D, state };
+}
+
+/** Draws the group into a copy of its own; undefined when it would draw outside it. */
+function copyOf(
+  draw: () => void,
+  group: Container,
+  renderer: Renderer,
+  reuse?: HTMLCanvasElement,
+): Held['copy'] {
+  const screen = { w: renderer.width, h: renderer.height };
+  const box = group.getBounds();
+  const x = Math.max(0, Math.floor(box.x) - MARGIN);
+  const y = Math.max(0, Math.floor(box.y) - MARGIN);
+  const right = Math.min(screen.w, Math.ceil(box.right) + MARGIN);
+  const bottom = Math.min(screen.h, Math.ceil(box.bottom) + MARGIN);
+  if (!(right > x && bottom > y)) return undefined;
+  const canvas = reuse ?? document.createElement('canvas');
+  canvas.width = right - x;
+  canvas.height = bottom - y;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  const { stand, state } = shiftedContext(ctx, x, y, screen);
+  const onScreen = renderer.currentContext;
+  renderer.currentContext = stand;
+  copying = true;
+  try {
+    draw();
+  } finally {
+    copying = false;
+    renderer.currentContext = onScreen;
+  }
+  return state.outside ? undefined : { canvas, x, y, look: '' };
+}
+
+function dropUnused(): void {
+  for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) held.delete(group);
+}
+
+/** A new frame is about to be drawn (looks are worked out afresh). */
+export function nextFrame(): void {
+  frames++;
+  if (frames % KEPT_FRAMES === 0) dropUnused();
+}
+
+let installed = false;
+
+/** From now on, a group of pictures that stands still is drawn from a copy; `nextFrame` marks each frame. */
+export function drawStillGroupsOnce(): void {
+  if (installed) return;
+  installed = true;
+  const proto = Phaser.GameObjects.Container.prototype as unknown as { renderCanvas: Draw };
+  const draw = proto.renderCanvas;
+  proto.renderCanvas = function (renderer, group, camera, parentMatrix) {
+    const direct = () => draw.call(this, renderer, group, camera, parentMatrix);
+    // A group in a group is drawn at the strength and scroll its parent lends it just now.
+    const lent = `${group.alpha} ${group.scrollFactorX} ${group.scrollFactorY}`;
+    const own = !copying && plainCamera(camera) ? lookOf(group, camera, parentMatrix) : undefined;
+    // (A group on the screen itself has the look the backdrop's drawing follows it by.)
+    const look = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
+    if (look === undefined) {
+      held.delete(group);
+      return direct();
+    }
+    let h = held.get(group);
+    if (!steady(group, look)) return direct();
+    if (!h) held.set(group, (h = { at: frames }));
+    h.at = frames;
+    if (h.refused === look) return direct();
+    if (h.copy?.look !== look) {
+      const copy = copyOf(direct, group, renderer, h.copy?.canvas);
+      if (!copy) {
+        h.copy = undefined;
+        h.refused = look;
+        return direct();
+      }
+      h.copy = { ...copy, look };
+    }
+    listDrawn(group, camera);
+    const ctx = renderer.currentContext;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.drawImage(h.copy.canvas, h.copy.x, h.copy.y);
+    ctx.restore();
+  };
+}

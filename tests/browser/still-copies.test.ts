@@ -1,0 +1,110 @@
+// What stands still is drawn from copies: groups of pictures, the pictures right above the
+// backdrop, pictures drawn scaled or between pixels. A copy must give the pixels the
+// framework gives, and a change must show in the very next frame, never a stale copy.
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
+import { toStickerPage } from './stickers-steps';
+
+const browser = useBrowser();
+
+/** Keeps the canvas's pixels just now in the page, under `name`. */
+const keep = (name: string) => `(() => {
+  const c = window.__game.canvas;
+  window.__kept = window.__kept ?? {};
+  window.__kept['${name}'] = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+})()`;
+
+/**
+ * How far apart two pictures of the canvas may be in a channel: a group's layers blended
+ * with one another in its copy first round their soft edges a little apart from layers
+ * blended straight onto the screen (13 at most seen), far below what an eye tells apart.
+ */
+const CHANNEL_TOLERANCE = 16;
+
+/** How many channels differ by more than the tolerance between two kept pictures of the canvas. */
+const differing = (a: string, b: string) => `(() => {
+  const [x, y] = [window.__kept['${a}'], window.__kept['${b}']];
+  let n = 0;
+  for (let i = 0; i < x.length; i++) if (Math.abs(x[i] - y[i]) > ${CHANNEL_TOLERANCE}) n++;
+  return n;
+})()`;
+
+/** Every animation, tween and timer of the running screens paused where it stands. */
+const HOLD_STILL = `(() => {
+  const pause = (list) => list.forEach((o) => { o.anims?.pause(); if (o.list) pause(o.list); });
+  for (const scene of window.__game.scene.getScenes(true)) {
+    pause(scene.sys.displayList.list);
+    scene.tweens.pauseAll();
+    scene.time.paused = true;
+  }
+})()`;
+
+/** Long enough for whatever stands still to be drawn from its copy. */
+const STILL_FRAMES = 40;
+
+interface Case {
+  what: string;
+  open: () => Promise<GamePage>;
+  /** Changes something drawn from a copy (`back` undoes it). */
+  change: (name: string, back: boolean) => string;
+  name: string;
+}
+
+const frameOf = (name: string, back: boolean) => `window.__find('${name}').setFrame(${back ? 0 : 3})`;
+const moveOf = (name: string, back: boolean) =>
+  `(() => { const o = window.__find('${name}'); o.x += ${back ? -9 : 9}; })()`;
+const growOf = (name: string, back: boolean) =>
+  `(() => { const o = window.__find('${name}'); o.setScale(o.scaleX ${back ? '/' : '*'} 1.25); })()`;
+
+/** The results once counted up. */
+const atResults = async () => {
+  const game = await GamePage.openAt(browser(), 'endscreen', { levels: 3 });
+  await game.until(`window.__find('replay')?.visible === true`, 1200);
+  return game;
+};
+
+const CASES: Case[] = [
+  // A doll's layer, deep in her group within the line-up of friends.
+  {
+    what: 'a garment put on the doll in the results line-up',
+    open: atResults,
+    name: 'dresses',
+    change: frameOf,
+  },
+  // The whole photo group, drawn with the backdrop into its copy.
+  {
+    what: 'the still photo moved on the sticker page',
+    open: () => toStickerPage(browser()),
+    name: 'dollgroup4',
+    change: moveOf,
+  },
+  // The header's logo, drawn scaled: from a copy as drawn at its scale and fraction of a pixel.
+  { what: 'the scaled logo grown', open: atResults, name: 'logo1', change: growOf },
+];
+
+describe('drawing from copies', () => {
+  it.each(CASES)('$what: shows in the next frame, and the copy gives the same pixels', async (c) => {
+    const game = await c.open();
+    // The friends, the blinks and the buttons' loops hold still.
+    await game.eval(HOLD_STILL);
+    await game.frames(STILL_FRAMES);
+    await game.eval(keep('before'));
+
+    await game.eval(c.change(c.name, false));
+    await game.frames(1);
+    await game.eval(keep('changed'));
+    // Drawn as the framework draws it the first frame, then again from a new copy.
+    await game.frames(STILL_FRAMES);
+    await game.eval(keep('copied'));
+
+    await game.eval(c.change(c.name, true));
+    await game.frames(1);
+    await game.eval(keep('back'));
+
+    expect(await game.eval(differing('before', 'changed'))).toBeGreaterThan(0);
+    expect(await game.eval(differing('changed', 'copied'))).toBe(0);
+    expect(await game.eval(differing('before', 'back'))).toBe(0);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
