@@ -126,8 +126,6 @@ export async function webkitMemory(url: string): Promise<void> {
       `${browser.version}, ${loaded.length} web process(es)`,
     );
     row('  after 1 play-through', sum(played), `${played.length} web process(es)`);
-    const errors = await game.errors();
-    if (errors.length) notes.push(`WebKit play-through: page errors ${errors.join('; ')}`);
     await game.close();
   } finally {
     await browser.close();
