@@ -21,7 +21,8 @@ import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { skipEmptyFrames } from './shell/emptyframes';
 import { readWholePixels } from './shell/pixeltest';
 import { packPictures } from './shell/frameboxes';
-import { drawBackdropsCheaply } from './shell/backdrop';
+import { backdropCopyBytes, drawBackdropsCheaply } from './shell/backdrop';
+import { groupCopyBytes } from './shell/stillgroups';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -66,6 +67,7 @@ export function startGame(): Phaser.Game {
       leaveScreen,
       buttons: { animatedButton, onRelease },
       doll: { createDollRig, applyOutfitToRig },
+      copyBytes: () => ({ ...backdropCopyBytes(), groups: groupCopyBytes() }),
     });
   }
   return game;

@@ -86,6 +86,8 @@ export interface TestHooks {
   __doll: { createDollRig: typeof createDollRig; applyOutfitToRig: typeof applyOutfitToRig };
   /** What a test may read of screen `key` now (see ScreenViews). */
   __view: <K extends ScreenKey>(key: K) => ViewOf<K>;
+  /** The bytes of the drawing copies held now, by kind (see shell/backdrop.ts, shell/stillgroups.ts). */
+  __copyBytes: () => { backdrop: number; scaled: number; groups: number };
 }
 
 declare global {
@@ -119,6 +121,7 @@ export interface TestHelpers {
   leaveScreen: (scene: Phaser.Scene) => void;
   buttons: TestHooks['__buttons'];
   doll: TestHooks['__doll'];
+  copyBytes: TestHooks['__copyBytes'];
 }
 
 /**
@@ -154,6 +157,7 @@ export function attachTestHooks(game: Phaser.Game, helpers: TestHelpers): void {
     __buttons: helpers.buttons,
     __doll: helpers.doll,
     __view: (key) => viewOf(game.scene.getScene(key), key),
+    __copyBytes: helpers.copyBytes,
   };
 }
 

@@ -10,7 +10,7 @@ export { PLAY_THROUGH };
 
 /**
  * What the steps need of a game page: the Chromium GamePage, or the engine tests' page
- * object (tests/engines/game.ts), which plays the same steps on WebKit and Firefox too.
+ * object (testkit/engines/game.ts), which plays the same steps on WebKit and Firefox too.
  */
 export type Player = Pick<
   GamePage,

@@ -382,3 +382,11 @@ export function drawBackdropsCheaply(game: Phaser.Game): void {
     };
   });
 }
+
+/** The bytes of the copies drawn now: the backdrop's screen-size copy and the scaled pictures' copies. */
+export function backdropCopyBytes(): { backdrop: number; scaled: number } {
+  const bytes = (c: HTMLCanvasElement | undefined) => (c ? c.width * c.height * 4 : 0);
+  let scaled = 0;
+  for (const kept of copies.values()) for (const copy of kept.values()) scaled += bytes(copy.canvas);
+  return { backdrop: bytes(held?.canvas), scaled };
+}

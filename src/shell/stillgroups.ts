@@ -273,3 +273,10 @@ export function drawStillGroupsOnce(): void {
     ctx.restore();
   };
 }
+
+/** The bytes of the groups' copies drawn now. */
+export function groupCopyBytes(): number {
+  let total = 0;
+  for (const h of held.values()) if (h.copy) total += h.copy.canvas.width * h.copy.canvas.height * 4;
+  return total;
+}

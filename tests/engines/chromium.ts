@@ -2,7 +2,13 @@
 // but with sound locked until the first press, as on a phone.
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../../testkit/chromium';
-import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
+import {
+  asyncCall,
+  LibraryPage,
+  type EngineBrowser,
+  type EnginePage,
+  type PageOptions,
+} from '../../testkit/engines/engine';
 
 class ChromiumPage extends LibraryPage<Page> {
   private cdp: CDPSession | undefined;

@@ -4,7 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import puppeteer, { ProtocolError, type Browser, type Page } from 'puppeteer-core';
-import { asyncCall, LibraryPage, type EngineBrowser, type EnginePage, type PageOptions } from './engine';
+import {
+  asyncCall,
+  LibraryPage,
+  type EngineBrowser,
+  type EnginePage,
+  type PageOptions,
+} from '../../testkit/engines/engine';
 
 /** Every protocol call gives up after this long instead of hanging the test. */
 const PROTOCOL_MS = 90_000;

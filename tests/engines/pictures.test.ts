@@ -5,11 +5,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VISITS } from '../../testkit/flow-steps';
 import type { ScreenKey } from '../../src/core/screens';
-import type { EngineBrowser, EngineName } from './engine';
+import type { EngineBrowser, EngineName } from '../../testkit/engines/engine';
 import { launchChromium } from './chromium';
 import { launchFirefox } from './firefox';
-import { launchWebKit } from './webkit';
-import { EngineGame } from './game';
+import { launchWebKit } from '../../testkit/engines/webkit';
+import { EngineGame } from '../../testkit/engines/game';
 import { colours, decode, difference, matches, type Raw } from '../../testkit/pictures';
 import { watchedSite, type Site } from './site';
 

@@ -5,9 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { serve } from '../../tools/serve.mjs';
 import { leave, pressButton, PLAY_THROUGH, whenPressable } from '../../testkit/flow-steps';
-import type { EngineBrowser } from './engine';
+import type { EngineBrowser } from '../../testkit/engines/engine';
 import { CANVAS } from '../../src/core/canvas';
-import { EngineGame } from './game';
+import { EngineGame } from '../../testkit/engines/game';
 import { closeServer, watchedSite, type Site } from './site';
 
 /** A test on a slow engine on a busy machine: a play-through steps several thousand frames. */

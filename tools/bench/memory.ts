@@ -1,11 +1,14 @@
 // Memory: the pictures held decoded after loading and at the peak while loading, and after
-// 1 and 30 play-throughs; the JS heap's growth over those play-throughs.
+// 1 and 30 play-throughs, and the drawing copies held beside them; the JS heap's growth over
+// those play-throughs; WebKit's web process after loading and after a play-through.
 import { readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { root } from '../browser-run';
 import { BUDGETS } from '../budgets';
 import { playThrough } from '../../testkit/flow-steps';
+import { EngineGame } from '../../testkit/engines/game';
+import { launchWebKit } from '../../testkit/engines/webkit';
 import { GamePage } from '../../testkit/gamepage';
 import { dist, files, mb, notes, row, verdict } from './table';
 
@@ -20,6 +23,11 @@ const DECODED_FN = `() => {
   return total;
 }`;
 const DECODED = `(${DECODED_FN})()`;
+
+/** The drawing copies held now (the backdrop's, the scaled pictures', the still groups'), in bytes. */
+const COPIES = `(() => { const c = window.__copyBytes(); return [c.backdrop + c.scaled + c.groups, c.backdrop, c.scaled, c.groups]; })()`;
+const copiesNote = ([, backdrop, scaled, groups]: number[]) =>
+  `backdrop ${mb(backdrop!)}, scaled pictures ${mb(scaled!)}, groups ${mb(groups!)}`;
 
 async function heap(game: GamePage): Promise<number> {
   const cdp = await game.session();
@@ -61,12 +69,15 @@ export async function memory(browser: Browser, url: string): Promise<void> {
   await game.frames(1);
   const decoded = await game.eval<number>(DECODED);
   const peak = await game.eval<number>('window.__peak()');
+  const copies = await game.eval<number[]>(COPIES);
   await playThrough(game);
   const heap1 = await heap(game);
   const decoded1 = await game.eval<number>(DECODED);
+  const copies1 = await game.eval<number[]>(COPIES);
   for (let i = 1; i < 30; i++) await playThrough(game);
   const heap30 = await heap(game);
   const decoded30 = await game.eval<number>(DECODED);
+  const copies30 = await game.eval<number[]>(COPIES);
   const pictures = pictureFiles();
   row(
     'decoded pictures after loading',
@@ -85,6 +96,8 @@ export async function memory(browser: Browser, url: string): Promise<void> {
     '',
     verdict(decoded30 <= decoded1, 'no growth'),
   );
+  row('drawing copies after loading', mb(copies[0]!), copiesNote(copies));
+  row('  after 1 and 30 play-throughs', `${mb(copies1[0]!)}, ${mb(copies30[0]!)}`, copiesNote(copies30));
   const growth = heap30 - heap1;
   row(
     'JS heap after 30 play-throughs',
@@ -94,6 +107,29 @@ export async function memory(browser: Browser, url: string): Promise<void> {
   );
   if (game.errors.length) notes.push(`play-throughs: page errors ${game.errors.join('; ')}`);
   await game.close();
+}
+
+/** WebKit's web processes (resident memory, read from /proc) at the title after loading, and after a play-through. */
+export async function webkitMemory(url: string): Promise<void> {
+  const browser = await launchWebKit();
+  try {
+    const game = await EngineGame.open(browser, url);
+    await game.toTitle();
+    await game.frames(1);
+    const loaded = browser.webProcessBytes();
+    await playThrough(game);
+    const played = browser.webProcessBytes();
+    const sum = (b: number[]) => mb(b.reduce((a, x) => a + x, 0));
+    row(
+      'WebKit web process after loading',
+      sum(loaded),
+      `${browser.version}, ${loaded.length} web process(es)`,
+    );
+    row('  after 1 play-through', sum(played), `${played.length} web process(es)`);
+    await game.close();
+  } finally {
+    await browser.close();
+  }
 }
 
 /** The game's picture files and their bytes on disk. */

@@ -1,7 +1,7 @@
 // WebKit, as WebKitGTK's MiniBrowser under WebKitWebDriver (W3C WebDriver over HTTP), on a
 // virtual screen. Debian's packages: webkit2gtk-driver and xvfb; nothing is downloaded.
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { asyncCall, type EngineBrowser, type EnginePage, type PageOptions, type PressKind } from './engine';
 import { freePort, startDisplay, startGroup, stop, waitFor } from './processes';
 
@@ -150,12 +150,50 @@ Promise.resolve(${asyncCall(body, arg)}).then(
   }
 }
 
+/** A WebKit browser that also tells what its web processes hold in memory. */
+export interface WebKitBrowser extends EngineBrowser {
+  /** The resident bytes (VmRSS) of each WebKitWebProcess the driver's browsers run now, read from /proc. */
+  webProcessBytes(): number[];
+}
+
+/** The processes below `root` whose name is `name`, from /proc. */
+function descendantsNamed(root: number, name: string): number[] {
+  const parent = new Map<number, number>();
+  const comm = new Map<number, string>();
+  for (const entry of readdirSync('/proc')) {
+    const pid = Number(entry);
+    if (!pid) continue;
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      // "pid (name) state ppid ...": the name may hold spaces and brackets.
+      const close = stat.lastIndexOf(')');
+      comm.set(pid, stat.slice(stat.indexOf('(') + 1, close));
+      parent.set(pid, Number(stat.slice(close + 2).split(' ')[1]));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const below = (pid: number): boolean => {
+    for (let p = parent.get(pid); p; p = parent.get(p)) if (p === root) return true;
+    return false;
+  };
+  // The kernel keeps 15 characters of a name.
+  return [...comm].filter(([pid, n]) => n === name.slice(0, 15) && below(pid)).map(([pid]) => pid);
+}
+
+function residentBytes(pid: number): number {
+  const line = readFileSync(`/proc/${pid}/status`, 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('VmRSS:'));
+  return line ? Number(line.split(/\s+/)[1]) * 1024 : 0;
+}
+
 /**
  * WebKitWebDriver on a virtual screen of its own; each page is a WebDriver session (a
  * MiniBrowser of its own, one at a time). `close` deletes any session left open and ends
  * the driver, the browsers it launched and the screen, by their ids.
  */
-export async function launchWebKit(): Promise<EngineBrowser> {
+export async function launchWebKit(): Promise<WebKitBrowser> {
   const binary = miniBrowserPath();
   const { display, server: screen } = await startDisplay();
   let driver: ChildProcess | undefined;
@@ -191,6 +229,15 @@ export async function launchWebKit(): Promise<EngineBrowser> {
       silent: null,
       get version() {
         return version;
+      },
+      webProcessBytes() {
+        return descendantsNamed(running.pid!, 'WebKitWebProcess').flatMap((pid) => {
+          try {
+            return [residentBytes(pid)];
+          } catch {
+            return [];
+          }
+        });
       },
       async open(options: PageOptions): Promise<EnginePage> {
         if (options.touch) throw new Error('WebKitGTK has no touch screen to emulate');

@@ -4,9 +4,9 @@
 // offers the calls the play-through steps make (flow-steps.ts), with the same meaning.
 import type { ScreenKey } from '../../src/core/screens';
 import { CANVAS, FRAME_MS } from '../../src/core/canvas';
-import { CURTAIN_OPENED_MS } from '../../testkit/clock';
-import type { ObjectState } from '../../testkit/page-helpers';
-import { PAGE_HELPERS_SCRIPT } from '../../testkit/page-helpers';
+import { CURTAIN_OPENED_MS } from '../clock';
+import type { ObjectState } from '../page-helpers';
+import { PAGE_HELPERS_SCRIPT } from '../page-helpers';
 import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
 
 const RUNNING = 5;
