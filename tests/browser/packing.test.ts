@@ -1,6 +1,7 @@
-// The game holds its pictures packed: each frame cut to where it is drawn, repeats shared.
-// What a child sees must not change, so every frame of a packed picture, put back at its
-// real size, must give exactly the pixels the file gives for it.
+// The game holds its pictures packed: each frame cut to where it is drawn, repeats shared,
+// as bitmaps (never canvases), the decoded picture let go. What a child sees must not
+// change, so every frame of a packed picture, put back at its real size, must give exactly
+// the pixels the file gives for it.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { pictureByKey } from '../../src/manifest';
@@ -47,7 +48,7 @@ async function compareFrames([key, file, shift]: [string, string, number]): Prom
     if (at >= 0) differing.push(`${f.name} at ${(at >> 2) % w}, ${Math.floor((at >> 2) / w)}`);
   });
   return {
-    packed: texture.source[0]!.image instanceof HTMLCanvasElement,
+    packed: texture.source.every((s) => (s.image as unknown) instanceof ImageBitmap),
     sizes: frames.map((f) => [f.realWidth, f.realHeight]),
     differing,
   };
@@ -59,10 +60,9 @@ function manifestSizes(key: string, count: number): [number, number][] {
   return a.kind === 'sheet' ? Array.from({ length: count }, () => [a.frameWidth, a.frameHeight]) : [];
 }
 
-/** The pictures compared, frame by frame. */
+/** The pictures compared, frame by frame, at the title. */
 const PICTURES = [
-  // Sparse sparkles, frames that reach the sheet's edges; the progress bar, every frame lit.
-  'loadergliter',
+  // The progress bar, every frame lit.
   'lpbar',
   // The doll's garments: empty frames and frames that repeat an earlier one.
   'dresses',
@@ -83,7 +83,28 @@ const PICTURES = [
 const compare = (game: GamePage, key: string, shift: number) =>
   game.page.evaluate(compareFrames, [key, pictureByKey(key).file, shift] as [string, string, number]);
 
+/** A fresh game on its loading screen, its own pictures packed. */
+async function onLoadingScreen(): Promise<GamePage> {
+  const game = await GamePage.open(browser());
+  await game.toScene('preload');
+  await game.until(
+    () => window.__game!.textures.get('loadergliter').source[0]!.image instanceof ImageBitmap,
+    600,
+  );
+  return game;
+}
+
 describe('a packed picture', () => {
+  it('gives every frame of the sparkles (sparse, reaching the sheet edges) as the file does, on the loading screen', async () => {
+    const game = await onLoadingScreen();
+    const found = await compare(game, 'loadergliter', 0);
+    expect(found.packed).toBe(true);
+    expect(found.differing).toEqual([]);
+    expect(found.sizes).toEqual(manifestSizes('loadergliter', found.sizes.length));
+    expect((await compare(game, 'loadergliter', 1)).differing.length).toBeGreaterThan(0);
+    await game.close();
+  });
+
   it('gives every frame as the file does, at its real size, for each picture of the table', async () => {
     const game = await GamePage.open(browser());
     await game.toTitle();
@@ -100,7 +121,7 @@ describe('a packed picture', () => {
   it('with its boxes a pixel aside does not pass', async () => {
     const game = await GamePage.open(browser());
     await game.toTitle();
-    for (const key of ['dresses', 'loadergliter', 'titledoll1']) {
+    for (const key of ['dresses', 'titledoll1']) {
       expect((await compare(game, key, 1)).differing.length, key).toBeGreaterThan(0);
     }
     await game.close();

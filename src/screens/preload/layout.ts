@@ -12,3 +12,9 @@ export const LOGO = { x: 397.45, y: 264.95, hoverScale: 1.05 } as const;
 
 /** The progress bar "lpbar". */
 export const BAR = { x: 400, y: 350 } as const;
+
+/**
+ * The pictures only this screen shows, let go once the game has loaded: the sparkles, the
+ * largest of them. (The others are small, and the missing-picture checks read the logo.)
+ */
+export const LOADING_ONLY = ['loadergliter'] as const;

@@ -1,6 +1,6 @@
 // The loader's patches: how the game's files are queued, the loading screen's own pictures
-// taken from the responses the page hinted, the time limit on every request, and a corrupt
-// file failing quietly, as a missing one does.
+// taken from the responses the page hinted, each picture decoded straight from its response,
+// the time limit on every request, and a corrupt file failing quietly, as a missing one does.
 import Phaser from '../../phaser';
 import type { Asset } from '../../manifest';
 import { LOAD_TIMEOUT_MS, LoadLimit } from './loading';
@@ -88,6 +88,38 @@ function watch(file: Phaser.Loader.File): void {
   request.addEventListener('progress', (event) => limit.arrived(performance.now(), event.loaded));
   request.addEventListener('loadend', () => window.clearTimeout(timer));
   timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
+}
+
+/**
+ * Each picture is decoded straight from the response the loader received, by the browser
+ * off the page's own work where it can (`createImageBitmap`), rather than as the framework
+ * does it: an image element given a `blob:` address of the response, which the browser
+ * fetches a second time and then holds decoded beside whatever the game makes of it. The
+ * bitmap is the picture the framework draws from; the game closes it once it has cut its
+ * frames out (frameboxes.ts). An engine without bitmaps, or one that cannot decode this
+ * file as one, gets the framework's own way, which also fails a corrupt file.
+ */
+export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
+  if (typeof createImageBitmap !== 'function') return;
+  load.on(
+    Phaser.Loader.Events.ADD,
+    (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      if (file.type !== 'image' && file.type !== 'spritesheet') return;
+      const asFramework = file.onProcess.bind(file);
+      file.onProcess = () => {
+        const response: unknown = file.xhrLoader?.response;
+        if (!(response instanceof Blob)) return asFramework();
+        file.state = Phaser.Loader.FILE_PROCESSING;
+        createImageBitmap(response).then(
+          (bitmap) => {
+            file.data = bitmap;
+            file.onProcessComplete();
+          },
+          () => asFramework(),
+        );
+      };
+    },
+  );
 }
 
 /**

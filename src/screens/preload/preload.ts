@@ -3,12 +3,13 @@
 import Phaser from '../../phaser';
 import { gameAssets, loaderAssets } from '../../manifest';
 import { barFrame, LOAD_DELAY_MS, progressPercent } from './loading';
-import { failQuietly, limitLoadTime, queueAsset, queueHinted } from './loader';
+import { decodeAsBitmaps, failQuietly, limitLoadTime, queueAsset, queueHinted } from './loader';
 import { addAnim, playAnim } from '../../core/anims';
 import { coverMissingPictures } from '../../shell/missing';
+import { letGo, packed } from '../../shell/frameboxes';
 import { SCREEN } from '../../core/screens';
 import { keepOffline } from '../../platform/offline';
-import { BACKDROP, BAR, LOGO, SPARKLES } from './layout';
+import { BACKDROP, BAR, LOADING_ONLY, LOGO, SPARKLES } from './layout';
 
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
 export class LoadingScreen extends Phaser.Scene {
@@ -21,6 +22,7 @@ export class LoadingScreen extends Phaser.Scene {
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
     limitLoadTime(this.load);
+    decodeAsBitmaps(this.load);
     failQuietly(this.load);
     // This screen's own pictures that failed are covered before it draws with them.
     this.load.once(Phaser.Loader.Events.COMPLETE, () => coverMissingPictures(this.textures, loaderAssets));
@@ -63,11 +65,21 @@ export class LoadingScreen extends Phaser.Scene {
     if (progress === 100) this.bar.setVisible(false);
   }
 
-  /** Everything has loaded or failed: the title screen follows. */
+  /**
+   * Everything has loaded or failed: once every picture is held packed, the pictures only
+   * this screen shows are let go and the title screen follows.
+   */
   loaded(): void {
     coverMissingPictures(this.textures, gameAssets);
     this.bar.setVisible(false);
     keepOffline();
-    this.scene.start(SCREEN.title);
+    void packed().then(() => {
+      if (!this.scene.isActive()) return;
+      for (const key of LOADING_ONLY) {
+        this.children.getAll('name', key).forEach((o) => o.destroy());
+        letGo(this.textures, key);
+      }
+      this.scene.start(SCREEN.title);
+    });
   }
 }
