@@ -82,6 +82,8 @@ export interface OpenOptions {
   url?: string;
   /** Emulate a network link from the first request on (the benchmark's phone profile). */
   network?: { latencyMs: number; bitsPerSecond: number };
+  /** Slow the page's CPU this many times from the first moment (the benchmark's slow phone). */
+  cpuRate?: number;
 }
 
 /** One response as it came over the wire: its URL, type and bytes on the wire. */
@@ -166,6 +168,9 @@ export class GamePage extends GameInput {
         game.logged.push(`${m.type()}: ${m.text()}`);
     });
     if (options.network) await game.emulateNetwork(options.network);
+    if (options.cpuRate) {
+      await (await game.session()).send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    }
     await page.goto(`${options.url ?? defaultUrl()}?test${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     return game;

@@ -9,7 +9,7 @@ import { bytes } from './bench/bytes';
 import { frames, realTimeRows } from './bench/frames';
 import { lighthouse } from './bench/lighthouse';
 import { load } from './bench/load';
-import { memory, webkitMemory } from './bench/memory';
+import { chromiumProcessMemory, memory, webkitMemory } from './bench/memory';
 import { notes, print, rows } from './bench/table';
 
 async function main(): Promise<void> {
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     if (!only || only === 'frames') await frames(browser, url);
     if (!only || only === 'frames' || only === 'fps') await realTimeRows(browser, url);
     if (!only || only === 'memory') await memory(browser, url);
+    if (!only || only === 'memory') await chromiumProcessMemory(browser, url);
     if (!only || only === 'memory') await webkitMemory(url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });

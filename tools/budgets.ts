@@ -8,6 +8,8 @@ export const BUDGETS = {
   bundleGzipKb: 140,
   /** First visit to the title over HTTP/2 (as hosts serve it) on the 4G profile, as a share of its floor. */
   firstVisitRatio: 1.05,
+  /** The same first visit with the CPU 4x slower, as a share of the same floor. */
+  firstVisitSlowCpuRatio: 1.1,
   /** A first visit and the offline copy it leaves, bytes the server sent, as a share of the game's bytes. */
   firstVisitWithCopyRatio: 1.1,
   /** A second visit to the title, from the offline copy, as a share of a local load in the same run. */
@@ -20,6 +22,11 @@ export const BUDGETS = {
   realTimeFrameMs: 17.5,
   /** Decoded pictures held once everything is loaded. */
   decodedMb: 100,
+  /**
+   * The page's process (Chromium's renderer, WebKit's web process), resident, after one and
+   * after three play-throughs, above a plain page's in the same run.
+   */
+  processOverPlainMb: 200,
   /** JS heap growth from 1 to 30 play-throughs. */
   heapGrowthMb: 2,
   /** Lighthouse mobile performance score. */

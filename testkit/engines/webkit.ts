@@ -4,6 +4,7 @@ import { execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { asyncCall, type EngineBrowser, type EnginePage, type PageOptions, type PressKind } from './engine';
 import { freePort, startDisplay, startGroup, stop, waitFor } from './processes';
+import { processMemory, type ProcessMemory } from '../procmemory';
 
 /** Every request to the driver gives up after this long instead of hanging the test. */
 const REQUEST_MS = 90_000;
@@ -152,8 +153,8 @@ Promise.resolve(${asyncCall(body, arg)}).then(
 
 /** A WebKit browser that also tells what its web processes hold in memory. */
 export interface WebKitBrowser extends EngineBrowser {
-  /** The resident bytes (VmRSS) of each WebKitWebProcess the driver's browsers run now, read from /proc. */
-  webProcessBytes(): number[];
+  /** The memory (resident, and its anonymous part) of each WebKitWebProcess the driver's browsers run now, read from /proc. */
+  webProcessMemory(): ProcessMemory[];
 }
 
 /** The processes below `root` whose name is `name`, from /proc. */
@@ -179,13 +180,6 @@ function descendantsNamed(root: number, name: string): number[] {
   };
   // The kernel keeps 15 characters of a name.
   return [...comm].filter(([pid, n]) => n === name.slice(0, 15) && below(pid)).map(([pid]) => pid);
-}
-
-function residentBytes(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('VmRSS:'));
-  return line ? Number(line.split(/\s+/)[1]) * 1024 : 0;
 }
 
 /**
@@ -230,10 +224,10 @@ export async function launchWebKit(): Promise<WebKitBrowser> {
       get version() {
         return version;
       },
-      webProcessBytes() {
+      webProcessMemory() {
         return descendantsNamed(running.pid!, 'WebKitWebProcess').flatMap((pid) => {
           try {
-            return [residentBytes(pid)];
+            return [processMemory(pid)];
           } catch {
             return [];
           }

@@ -34,6 +34,9 @@ function timeGoes(v: Visit): string {
   ].join(', ');
 }
 
+/** The slow phone's CPU, as a throttle. */
+const SLOW_CPU = 4;
+
 export async function load(browser: Browser, url: string): Promise<void> {
   const { latencyMs: rtt, bitsPerSecond } = NETWORK;
   const profile = `4G ${bitsPerSecond / 1e6} Mbps ${rtt} ms RTT`;
@@ -69,6 +72,16 @@ export async function load(browser: Browser, url: string): Promise<void> {
       `page ${kb(h2.page)}, ${h2.files} files ${kb(h2.assets)}`,
     );
     row('  where the time goes (ms, least in brackets)', timeGoes(h2));
+    // The same on a slow phone: the CPU 4x slower, the floor the same.
+    const slow = await coldVisits(h2Browser, h2Url, NETWORK, SLOW_CPU);
+    const slowRatio = slow.at / floor.total;
+    row(
+      `  the same at ${SLOW_CPU}x CPU (median of 3)`,
+      `${slow.at.toFixed(0)} ms`,
+      `floor ${floor.total.toFixed(0)} ms: ${slowRatio.toFixed(2)} x`,
+      verdict(slowRatio <= BUDGETS.firstVisitSlowCpuRatio, `<= ${BUDGETS.firstVisitSlowCpuRatio} x`),
+    );
+    row(`  where the time goes at ${SLOW_CPU}x (ms, least in brackets)`, timeGoes(slow));
     await offline(h2Browser, h2Url, sent);
   });
 }

@@ -1,15 +1,18 @@
 // Memory: the pictures held decoded after loading and at the peak while loading, and after
 // 1 and 30 play-throughs, and the drawing copies held beside them; the JS heap's growth over
-// those play-throughs; WebKit's web process after loading and after a play-through.
+// those play-throughs; the page's process as the system counts it (Chromium's renderer,
+// WebKit's web process) beside a plain page, after loading and after one and three
+// play-throughs by real presses.
 import { readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { root } from '../browser-run';
 import { BUDGETS } from '../budgets';
 import { playThrough } from '../../testkit/flow-steps';
 import { EngineGame } from '../../testkit/engines/game';
 import { launchWebKit } from '../../testkit/engines/webkit';
 import { GamePage } from '../../testkit/gamepage';
+import { processMemory, sumMemory, type ProcessMemory } from '../../testkit/procmemory';
 import { dist, files, mb, notes, row, verdict } from './table';
 
 /** The bytes of every picture the game holds decoded, each source counted once. */
@@ -109,24 +112,145 @@ export async function memory(browser: Browser, url: string): Promise<void> {
   await game.close();
 }
 
-/** WebKit's web processes (resident memory, read from /proc) at the title after loading, and after a play-through. */
+/**
+ * The plain page every process figure stands beside: one 800 x 600 canvas drawing one
+ * picture (opened at its address) a frame, for a second.
+ */
+const PLAIN_PAGE = `
+  const image = document.querySelector('img');
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = 800;
+  canvas.height = 600;
+  document.body.replaceChildren(canvas);
+  window.__plain = image;
+  const ctx = canvas.getContext('2d');
+  await new Promise((done) => {
+    let n = 0;
+    const tick = () => {
+      ctx.drawImage(image, 0, 0, 800, 600);
+      if (++n < 60) requestAnimationFrame(tick);
+      else done();
+    };
+    requestAnimationFrame(tick);
+  });
+  return true;`;
+
+/** A figure of process memory: resident, with its anonymous part in brackets. */
+const resident = (m: ProcessMemory) => `${mb(m.rss)} (${mb(m.anonymous)})`;
+
+/** The game's process at each point, beside the plain page's, against the budget over it. */
+function processRows(engine: string, plain: ProcessMemory, points: [string, ProcessMemory][]): void {
+  row(`${engine}: plain page, resident (anonymous)`, resident(plain));
+  for (const [when, m] of points) {
+    const over = m.rss - plain.rss;
+    const budgeted = when !== 'after loading';
+    row(
+      `  the game ${when}`,
+      resident(m),
+      `plain page + ${mb(over)} (anonymous + ${mb(m.anonymous - plain.anonymous)})`,
+      budgeted
+        ? verdict(
+            over <= BUDGETS.processOverPlainMb * 1024 * 1024,
+            `<= plain + ${BUDGETS.processOverPlainMb} MB`,
+          )
+        : '',
+    );
+  }
+}
+
+/** Play-throughs by real presses after loading: the memory after the first and after the third. */
+const PLAYED = [1, 3] as const;
+
+/**
+ * Chromium's renderer of `page`: the one whose CPU time grows while the page keeps its
+ * main thread busy (every page of its own context has a renderer of its own).
+ */
+async function rendererOf(browser: Browser, page: Page): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const cpu = async () => {
+      const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+        processInfo: { type: string; id: number; cpuTime: number }[];
+      };
+      return new Map(processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
+    };
+    const before = await cpu();
+    await page.evaluate(() => {
+      const end = performance.now() + 400;
+      while (performance.now() < end);
+    });
+    const after = await cpu();
+    const grown = [...after].map(([id, t]) => [id, t - (before.get(id) ?? 0)] as const);
+    return grown.sort((a, b) => b[1] - a[1])[0]![0];
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Chromium's renderer after a collection, as the system counts it. */
+async function rendererMemory(browser: Browser, page: Page): Promise<ProcessMemory> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  return processMemory(await rendererOf(browser, page));
+}
+
+/** Chromium's renderer: the plain page, then the game after loading and after one and three play-throughs. */
+export async function chromiumProcessMemory(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  let plain: ProcessMemory;
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}${PLAIN_PICTURE}`);
+    await page.evaluate(`(async () => {${PLAIN_PAGE}})()`);
+    plain = await rendererMemory(browser, page);
+  } finally {
+    await context.close();
+  }
+  const game = await GamePage.open(browser, { url });
+  const points: [string, ProcessMemory][] = [];
+  await game.toTitle();
+  await game.frames(1);
+  points.push(['after loading', await rendererMemory(browser, game.page)]);
+  for (let done = 0; done < PLAYED.at(-1)!;) {
+    await playThrough(game);
+    done++;
+    if ((PLAYED as readonly number[]).includes(done))
+      points.push([playedName(done), await rendererMemory(browser, game.page)]);
+  }
+  if (game.errors.length) notes.push(`Chromium play-throughs: page errors ${game.errors.join('; ')}`);
+  await game.close();
+  processRows(`Chromium renderer (${browser.version()})`, plain, points);
+}
+
+const playedName = (n: number) => `after ${n} play-through${n === 1 ? '' : 's'}`;
+
+/** The picture the plain page draws. */
+const PLAIN_PICTURE = 'assets/levelselect/background2.png';
+
+/** WebKit's web processes: the plain page, then the game after loading and after one and three play-throughs. */
 export async function webkitMemory(url: string): Promise<void> {
   const browser = await launchWebKit();
   try {
+    const page = await browser.open({ width: 800, height: 600 });
+    await page.goto(`${url}${PLAIN_PICTURE}`);
+    await page.run(PLAIN_PAGE);
+    const plain = sumMemory(browser.webProcessMemory());
+    await page.close();
     const game = await EngineGame.open(browser, url);
+    const points: [string, ProcessMemory][] = [];
     await game.toTitle();
     await game.frames(1);
-    const loaded = browser.webProcessBytes();
-    await playThrough(game);
-    const played = browser.webProcessBytes();
-    const sum = (b: number[]) => mb(b.reduce((a, x) => a + x, 0));
-    row(
-      'WebKit web process after loading',
-      sum(loaded),
-      `${browser.version}, ${loaded.length} web process(es)`,
-    );
-    row('  after 1 play-through', sum(played), `${played.length} web process(es)`);
+    points.push(['after loading', sumMemory(browser.webProcessMemory())]);
+    for (let done = 0; done < PLAYED.at(-1)!;) {
+      await playThrough(game);
+      done++;
+      if ((PLAYED as readonly number[]).includes(done))
+        points.push([playedName(done), sumMemory(browser.webProcessMemory())]);
+    }
     await game.close();
+    processRows(`WebKit web process (${browser.version})`, plain, points);
   } finally {
     await browser.close();
   }

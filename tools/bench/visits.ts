@@ -65,11 +65,24 @@ export async function readVisit(page: Page, transfers: readonly Transfer[]): Pro
   };
 }
 
-/** The median of three first visits from a fresh browser profile, on `network` if given (else unthrottled). */
-export async function coldVisits(browser: Browser, url: string, network?: typeof NETWORK): Promise<Visit> {
+/**
+ * The median of three first visits from a fresh browser profile, on `network` if given (else
+ * unthrottled), with the CPU slowed `cpuRate` times if given.
+ */
+export async function coldVisits(
+  browser: Browser,
+  url: string,
+  network?: typeof NETWORK,
+  cpuRate?: number,
+): Promise<Visit> {
   const runs: Visit[] = [];
   for (let run = 0; run < 3; run++) {
-    const game = await GamePage.open(browser, { url, init: REAL_TIME, ...(network ? { network } : {}) });
+    const game = await GamePage.open(browser, {
+      url,
+      init: REAL_TIME,
+      ...(network ? { network } : {}),
+      ...(cpuRate ? { cpuRate } : {}),
+    });
     runs.push(await readVisit(game.page, game.transfers));
     await game.close();
   }
