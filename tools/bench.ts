@@ -2,7 +2,7 @@
 // beside its anchor measured in the same run (the whole framework's bundle, the HTTP/1.1
 // limit of the load, the unthrottled frame) and beside its budget (tools/budgets.ts).
 // Each measurement is a module of tools/bench/; `npm run bench -- load` (or frames, fps,
-// memory, lighthouse) runs one of them with the bytes.
+// memory, process: the page's process alone, lighthouse) runs one of them with the bytes.
 import { availableParallelism, loadavg } from 'node:os';
 import { withGame } from './browser-run';
 import { bytes } from './bench/bytes';
@@ -21,8 +21,8 @@ async function main(): Promise<void> {
     if (!only || only === 'frames') await frames(browser, url);
     if (!only || only === 'frames' || only === 'fps') await realTimeRows(browser, url);
     if (!only || only === 'memory') await memory(browser, url);
-    if (!only || only === 'memory') await chromiumProcessMemory(browser, url);
-    if (!only || only === 'memory') await webkitMemory(url);
+    if (!only || only === 'memory' || only === 'process') await chromiumProcessMemory(browser, url);
+    if (!only || only === 'memory' || only === 'process') await webkitMemory(url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });
   notes.push(

@@ -1,15 +1,17 @@
 // Pictures held as they are drawn. A sheet's frames are mostly empty space around the doll's
 // garments, sparkles and the like, yet the browser pays for every pixel it holds decoded and
 // draws of a frame, drawn or not. A table the art build writes (frameboxes.json) gives, for
-// every frame of every picture, the box its pixels are drawn in. As each picture loads, each
-// of its frames is cut to that box and a pixel more on every side (so its edges blend as in
-// the file when drawn between pixels) into a bitmap of its own, and the decoded picture is
-// closed: only the cuts stay in memory, and none of them is a canvas (a browser that caps
-// its canvases' memory does not count them). A frame that repeats an earlier one shares its
-// cut; every empty frame draws one shared transparent pixel. Every frame keeps its name and
-// its real size: the framework draws it at its place within that size, and the pixel-exact
-// hit test reads the frame's own pixels there (nothing outside the box is drawn, so a press
-// there misses, as it did). An engine that cannot cut bitmaps draws from the picture itself.
+// every frame of every picture, the box its pixels are drawn in. As each picture loads, its
+// frames are copied, each cut to that box and a pixel more on every side (so its edges blend
+// as in the file when drawn between pixels), packed row after row into one bitmap, and the
+// decoded picture is closed: only the packed bitmap stays in memory, and it is not a canvas
+// (a browser that caps its canvases' memory does not count it). The copying is done in one
+// canvas, emptied again after each picture. (A bitmap cut straight out of the decoded
+// picture kept the whole picture's memory in WebKit.) A frame that repeats an earlier one
+// shares its copy. Every frame keeps its name and its real size: the framework draws it at
+// its place within that size, and the pixel-exact hit test reads the frame's own pixels
+// there (nothing outside the box is drawn, so a press there misses, as it did). An engine
+// with no bitmaps, or one that refuses the canvas, draws from the picture itself.
 import Phaser from '../phaser';
 import BOX_TABLE from './frameboxes.json';
 
@@ -28,6 +30,8 @@ export type FrameBoxTable = Record<
 
 const TABLE = BOX_TABLE as unknown as FrameBoxTable;
 
+/** The widest a packed picture may be. */
+const MAX_SIDE = 4096;
 /** Transparent pixels kept around each box. */
 const MARGIN = 1;
 
@@ -75,15 +79,47 @@ export function tableSaysOpaque(frame: Frame): boolean {
   return !!entry?.opaque && frame.name === '__BASE';
 }
 
-/** Whether this engine can cut bitmaps out of a picture (Safari from 15, every other engine). */
-const canCut = () => typeof createImageBitmap === 'function';
+/** Places for rectangles, shelf by shelf (a shelf as high as its first, highest one), no wider than `width`. */
+function shelves(sizes: readonly { w: number; h: number }[], width: number) {
+  const order = sizes.map((_, i) => i).sort((a, b) => sizes[b]!.h - sizes[a]!.h);
+  const at: { x: number; y: number }[] = new Array(sizes.length);
+  let [x, y, shelf] = [0, 0, 0];
+  for (const i of order) {
+    const { w, h } = sizes[i]!;
+    if (x + w > width) [x, y, shelf] = [0, y + shelf + 1, 0];
+    at[i] = { x, y };
+    x += w + 1;
+    shelf = Math.max(shelf, h);
+  }
+  return { at, height: y + shelf };
+}
 
-/** One transparent pixel, what every empty frame is drawn from (made once, shared). */
-let emptyPixel: Promise<ImageBitmap> | undefined;
-let emptyShared: ImageBitmap | undefined;
-function emptyBitmap(): Promise<ImageBitmap> {
-  emptyPixel ??= createImageBitmap(new ImageData(1, 1)).then((b) => (emptyShared = b));
-  return emptyPixel;
+/** The shelves, of the widths tried, that leave the smallest picture. */
+function tightest(sizes: readonly { w: number; h: number }[]) {
+  const widest = Math.max(1, ...sizes.map((c) => c.w));
+  let best: ReturnType<typeof shelves> & { area: number } = { at: [], height: Infinity, area: Infinity };
+  for (let step = 0; step <= 64; step++) {
+    const width = Math.round(widest + ((MAX_SIDE - widest) * step) / 64);
+    const tried = shelves(sizes, width);
+    const used = Math.max(...sizes.map((c, i) => tried.at[i]!.x + c.w));
+    const area = used * tried.height;
+    if (tried.height <= MAX_SIDE && area < best.area) best = { ...tried, area };
+  }
+  return best;
+}
+
+/** Whether this engine makes bitmaps (Safari from 15, every other engine). */
+const canPack = () => typeof createImageBitmap === 'function';
+
+/**
+ * The one canvas every picture is packed in, in turn: the frames are drawn into it and a
+ * bitmap is taken of it at once (the bitmap is a copy), and then it is emptied again, so
+ * it holds no memory between two pictures. Null when the engine refuses a canvas.
+ */
+let packer: CanvasRenderingContext2D | null | undefined;
+function packingContext(): CanvasRenderingContext2D | null {
+  if (packer === undefined) packer = document.createElement('canvas').getContext('2d');
+  return packer;
 }
 
 /** Let go of the decoded pixels of a picture nothing draws from any more. */
@@ -101,15 +137,16 @@ export async function packed(): Promise<void> {
 }
 
 /**
- * Hold `texture` packed: each frame cut to its drawn box, as a bitmap of its own (not a
- * canvas: a bitmap is only pixels, never drawn into), and the decoded picture let go. Until
- * the cuts are ready the frames are drawn from the picture as it loaded; a cut the engine
- * refuses leaves the picture held as it loaded. Leaves alone a picture the table does not
- * know or that does not match it (a missing picture's stand-in).
+ * Hold `texture` packed: each frame cut to its drawn box, all in one bitmap (not a canvas:
+ * a bitmap is only pixels, never drawn into), and the decoded picture let go. Until the
+ * bitmap is ready the frames are drawn from the picture as it loaded; where the engine
+ * refuses the canvas or the bitmap, the picture stays as it loaded and is drawn from
+ * itself. Leaves alone a picture the table does not know or that does not match it (a
+ * missing picture's stand-in).
  */
 export function packTexture(texture: Texture): Promise<void> | undefined {
   const entry = entryOf(texture);
-  if (!entry || packedTextures.has(texture) || !canCut()) return undefined;
+  if (!entry || packedTextures.has(texture) || !canPack()) return undefined;
   const frames = tableFrames(texture);
   if (frames.length !== entry.boxes.length) return undefined;
   const source = texture.source[0]!;
@@ -129,62 +166,67 @@ export function packTexture(texture: Texture): Promise<void> | undefined {
     const bottom = Math.min(frame.cutHeight, box[1] + box[3] + MARGIN);
     return { x, y, w: right - x, h: bottom - y, empty: false };
   });
-  const cutting = cuts.map((c, i) => {
-    if (c.empty) return emptyBitmap();
-    if (own(i) !== i) return undefined;
+  // Only the frames that hold their own pixels take room in the picture.
+  const kept = cuts.map((c, i) => (own(i) === i ? c : { w: 0, h: 0 }));
+  const { at: places, height } = tightest(kept);
+  const at = cuts.map((_, i) => places[own(i)]!);
+  if (height > MAX_SIDE) return undefined;
+  const ctx = packingContext();
+  if (!ctx) return undefined;
+  const width = Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w));
+  ctx.canvas.width = width;
+  ctx.canvas.height = Math.max(1, height);
+  cuts.forEach((c, i) => {
+    if (c.empty || own(i) !== i) return;
     const frame = frames[i]!;
-    return createImageBitmap(image, frame.cutX + c.x, frame.cutY + c.y, c.w, c.h);
+    const { x, y } = at[i]!;
+    ctx.drawImage(image, frame.cutX + c.x, frame.cutY + c.y, c.w, c.h, x, y, c.w, c.h);
   });
-  const done = Promise.allSettled(cutting).then((results) => {
-    const bitmaps = results.map((r) => (r?.status === 'fulfilled' ? r.value : undefined));
-    const ownCut = (i: number) => bitmaps[own(i)];
-    const whole = cuts.every((c, i) => (c.empty ? bitmaps[i] : ownCut(i)));
-    // The picture must still be the one cut (a texture removed or replaced meanwhile is not touched).
-    if (!whole || texture.source[0] !== source || source.image !== image) {
-      bitmaps.forEach((b, i) => b && !cuts[i]!.empty && b.close());
+  let taking: Promise<ImageBitmap>;
+  try {
+    taking = createImageBitmap(ctx.canvas);
+  } catch {
+    taking = Promise.reject(new Error('no bitmap'));
+  }
+  ctx.canvas.width = 0;
+  ctx.canvas.height = 0;
+  const done = taking.then((bitmap) => {
+    // The picture must still be the one packed (a texture removed meanwhile is not touched).
+    if (texture.source[0] !== source || source.image !== image) {
+      bitmap.close();
       return;
     }
-    hold(texture, frames, cuts, cuts.map((c, i) => (c.empty ? bitmaps[i]! : ownCut(i)!)));
+    hold(texture, frames, cuts, at, bitmap);
     release(image);
-    source.destroy();
   });
   const settled = done.catch(() => undefined).finally(() => packing.delete(settled));
   packing.add(settled);
   return settled;
 }
 
-/** From now on `frames` are drawn from `bitmaps`, each frame from its own, at its place within its real size. */
+/** From now on `frames` are drawn from `bitmap`, each from its place there, at its place within its real size. */
 function hold(
   texture: Texture,
   frames: Frame[],
   cuts: { x: number; y: number; w: number; h: number; empty: boolean }[],
-  bitmaps: ImageBitmap[],
+  at: { x: number; y: number }[],
+  bitmap: ImageBitmap,
 ): void {
-  const sources = new Map<ImageBitmap, Phaser.Textures.TextureSource>();
-  const sourceOf = (bitmap: ImageBitmap) => {
-    let s = sources.get(bitmap);
-    if (!s) {
-      // The framework's types leave bitmaps out, though it draws them as it draws an image.
-      s = new Phaser.Textures.TextureSource(texture, bitmap as unknown as HTMLImageElement);
-      sources.set(bitmap, s);
-    }
-    return s;
-  };
-  const base = texture.get('__BASE');
+  const source = texture.source[0]!;
+  // The framework's types leave bitmaps out, though it draws them as it draws an image.
+  source.image = bitmap as unknown as HTMLImageElement;
+  source.source = bitmap as unknown as HTMLImageElement;
+  source.width = bitmap.width;
+  source.height = bitmap.height;
   frames.forEach((frame, i) => {
     const c = cuts[i]!;
+    const { x, y } = at[i]!;
     const [realWidth, realHeight] = [frame.realWidth, frame.realHeight];
-    frame.source = sourceOf(bitmaps[i]!);
-    frame.setSize(c.w, c.h, 0, 0);
+    frame.setSize(c.w, c.h, x, y);
     frame.setTrim(realWidth, realHeight, c.empty ? 0 : c.x, c.empty ? 0 : c.y, c.w, c.h);
   });
-  texture.source = [...sources.values()];
-  frames.forEach((frame) => (frame.sourceIndex = texture.source.indexOf(frame.source)));
-  if (!frames.includes(base)) {
-    base.source = texture.source[0]!;
-    base.sourceIndex = 0;
-    base.setSize(base.source.width, base.source.height, 0, 0);
-  }
+  const base = texture.get('__BASE');
+  if (!frames.includes(base)) base.setSize(bitmap.width, bitmap.height, 0, 0);
   packedTextures.add(texture);
 }
 
@@ -195,10 +237,9 @@ function hold(
 export function letGo(textures: Phaser.Textures.TextureManager, key: string): void {
   if (!textures.exists(key)) return;
   const texture = textures.get(key);
-  const images = new Set<unknown>(texture.source.map((s) => s.image));
+  const images = texture.source.map((s) => s.image as unknown);
   textures.remove(key);
-  // The empty pixel is every picture's.
-  for (const image of images) if (image !== emptyShared) release(image);
+  images.forEach(release);
 }
 
 /** From now on, every picture the table knows is packed as it loads. */
