@@ -1,11 +1,15 @@
 // `npm run profile -- <screen> [rate]`: where a screen's frame time goes while it does its
 // busiest thing (the same frames `npm run bench` times), from the browser's CPU profiler
-// with the CPU throttled `rate` times (4 unless told). Prints the functions with the most
-// time spent in them and under them, and those with the most time of their own.
+// with the CPU throttled `rate` times (4 unless told). `npm run profile -- loading [rate]`:
+// where a first visit's main thread goes, from navigation to the title, on the bench's 4G
+// profile, the game stepped in real time. Prints the functions with the most time spent in
+// them and under them, and those with the most time of their own.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { GamePage } from '../testkit/gamepage';
+import { GamePage, throttle } from '../testkit/gamepage';
+import { NETWORK } from './budgets';
+import { REAL_TIME } from './bench/visits';
 import { withGame } from './browser-run';
 import { SCREENS, busyFrames } from './busy';
 
@@ -20,10 +24,10 @@ interface Profile {
   timeDeltas: number[];
 }
 
-const screen = process.argv[2] as (typeof SCREENS)[number] | undefined;
+const screen = process.argv[2] as (typeof SCREENS)[number] | 'loading' | undefined;
 const rate = Number(process.argv[3] ?? 4);
-if (!screen || !SCREENS.includes(screen)) {
-  console.error(`usage: npm run profile -- <${SCREENS.join('|')}> [rate]`);
+if (!screen || (screen !== 'loading' && !SCREENS.includes(screen))) {
+  console.error(`usage: npm run profile -- <loading|${SCREENS.join('|')}> [rate]`);
   process.exit(2);
 }
 
@@ -59,8 +63,56 @@ function tally(profile: Profile): { name: string; total: number; self: number }[
 
 // Built unminified, apart from dist/, so the profile names the framework's own functions.
 const out = mkdtempSync(join(tmpdir(), 'profile-'));
+
+const show = (
+  rows: ReturnType<typeof tally>,
+  title: string,
+  key: 'total' | 'self',
+  per: (us: number) => string,
+) => {
+  console.log(`\n${title}`);
+  for (const r of [...rows].sort((a, b) => b[key] - a[key]).slice(0, 40)) {
+    console.log(`${per(r[key]).padStart(10)}  ${r.name}`);
+  }
+};
+
+/** A first visit, from navigation to the title, on the 4G profile at `rate` x CPU. */
+async function profileLoading(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 600 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(REAL_TIME);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await throttle(cdp, NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.goto(`${url}?test`);
+  await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt!);
+  const rows = tally(profile);
+  const busy = rows.filter((r) => r.name.startsWith('(idle)')).reduce((s, r) => s + r.self, 0);
+  const all = profile.timeDeltas.reduce((s, d) => s + d, 0);
+  console.log(
+    `first visit at ${rate}x: the title at ${at.toFixed(0)} ms, main thread busy ${((all - busy) / 1000).toFixed(0)} of ${(all / 1000).toFixed(0)} ms profiled`,
+  );
+  const per = (us: number) => `${(us / 1000).toFixed(1)} ms`;
+  show(rows, 'time in and under', 'total', per);
+  show(rows, 'time of its own', 'self', per);
+  await context.close();
+}
+
 await withGame(
   async (browser, url) => {
+    if (screen === 'loading') return profileLoading(browser, url);
     const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
     const cdp = await game.session();
     await cdp.send('Profiler.enable');
@@ -75,14 +127,8 @@ await withGame(
     console.log(
       `${screen} at ${rate}x: ${code.length} frames, game code ${(sum / code.length).toFixed(2)} ms mean`,
     );
-    const show = (title: string, key: 'total' | 'self') => {
-      console.log(`\n${title} (per frame)`);
-      for (const r of [...rows].sort((a, b) => b[key] - a[key]).slice(0, 40)) {
-        console.log(`${perFrame(r[key]).padStart(10)}  ${r.name}`);
-      }
-    };
-    show('time in and under', 'total');
-    show('time of its own', 'self');
+    show(rows, 'time in and under (per frame)', 'total', perFrame);
+    show(rows, 'time of its own (per frame)', 'self', perFrame);
     await game.close();
   },
   { outDir: out, minify: false },

@@ -5,10 +5,10 @@
 // frames are copied, each cut to that box and a pixel more on every side (so its edges blend
 // as in the file when drawn between pixels), packed row after row into one bitmap, and the
 // decoded picture is closed: only the packed bitmap stays in memory, and it is not a canvas
-// (a browser that caps its canvases' memory does not count it). The copying is done in one
-// canvas, emptied again after each picture. (A bitmap cut straight out of the decoded
-// picture kept the whole picture's memory in WebKit.) A frame that repeats an earlier one
-// shares its copy. Every frame keeps its name and its real size: the framework draws it at
+// (a browser that caps its canvases' memory does not count it). The copying is done in a
+// canvas of the picture's own, emptied as soon as its pixels are taken. (Bitmaps cut straight
+// out of the decoded picture kept the whole picture's memory in WebKit.) A frame that
+// repeats an earlier one shares its copy. Every frame keeps its name and its real size: the framework draws it at
 // its place within that size, and the pixel-exact hit test reads the frame's own pixels
 // there (nothing outside the box is drawn, so a press there misses, as it did). An engine
 // with no bitmaps, or one that refuses the canvas, draws from the picture itself.
@@ -111,15 +111,50 @@ function tightest(sizes: readonly { w: number; h: number }[]) {
 /** Whether this engine makes bitmaps (Safari from 15, every other engine). */
 const canPack = () => typeof createImageBitmap === 'function';
 
+/** A canvas to pack one picture in, and how its pixels are taken as a bitmap. */
+interface Packer {
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  /** The pixels drawn, as a bitmap (now, or once the engine has copied them), the canvas emptied. */
+  take(): ImageBitmap | Promise<ImageBitmap>;
+}
+
+/** Whether the engine's off-screen canvas hands its pixels over as a bitmap, with no copy. */
+let offscreen: boolean | undefined;
+
 /**
- * The one canvas every picture is packed in, in turn: the frames are drawn into it and a
- * bitmap is taken of it at once (the bitmap is a copy), and then it is emptied again, so
- * it holds no memory between two pictures. Null when the engine refuses a canvas.
+ * A canvas of `width` x `height` for one picture's packing: off-screen where the engine hands
+ * its pixels over as a bitmap (no copy, at once), else a canvas element whose pixels the
+ * engine copies into a bitmap. Either is emptied once taken, so it holds no memory after.
+ * Null when the engine refuses the canvas (a browser past its cap on canvas memory).
  */
-let packer: CanvasRenderingContext2D | null | undefined;
-function packingContext(): CanvasRenderingContext2D | null {
-  if (packer === undefined) packer = document.createElement('canvas').getContext('2d');
-  return packer;
+function packer(width: number, height: number): Packer | null {
+  offscreen ??= typeof OffscreenCanvas === 'function' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
+  if (offscreen) {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    return {
+      ctx,
+      take: () => {
+        const bitmap = canvas.transferToImageBitmap();
+        [canvas.width, canvas.height] = [0, 0];
+        return bitmap;
+      },
+    };
+  }
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [width, height];
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  return {
+    ctx,
+    take: () => {
+      // The bitmap is a copy of the pixels as they are now: the canvas may be emptied at once.
+      const bitmap = createImageBitmap(canvas);
+      [canvas.width, canvas.height] = [0, 0];
+      return bitmap;
+    },
+  };
 }
 
 /** Let go of the decoded pixels of a picture nothing draws from any more. */
@@ -128,7 +163,7 @@ function release(image: unknown): void {
   else if (image instanceof HTMLImageElement) image.removeAttribute('src');
 }
 
-/** Packs under way: each settles once its picture is held packed, or left as it was. */
+/** Packs waiting on the engine's copy: each settles once its picture is held packed, or left as it was. */
 const packing = new Set<Promise<void>>();
 
 /** Settles once every pack started so far has. */
@@ -138,13 +173,14 @@ export async function packed(): Promise<void> {
 
 /**
  * Hold `texture` packed: each frame cut to its drawn box, all in one bitmap (not a canvas:
- * a bitmap is only pixels, never drawn into), and the decoded picture let go. Until the
- * bitmap is ready the frames are drawn from the picture as it loaded; where the engine
+ * a bitmap is only pixels, never drawn into), and the decoded picture let go. Where the
+ * engine copies the bitmap later, the frames are drawn from the picture as it loaded until
+ * then (the promise returned settles once it is packed or left); where the engine
  * refuses the canvas or the bitmap, the picture stays as it loaded and is drawn from
  * itself. Leaves alone a picture the table does not know or that does not match it (a
  * missing picture's stand-in).
  */
-export function packTexture(texture: Texture): Promise<void> | undefined {
+export function packTexture(texture: Texture): Promise<void> | void {
   const entry = entryOf(texture);
   if (!entry || packedTextures.has(texture) || !canPack()) return undefined;
   const frames = tableFrames(texture);
@@ -171,26 +207,23 @@ export function packTexture(texture: Texture): Promise<void> | undefined {
   const { at: places, height } = tightest(kept);
   const at = cuts.map((_, i) => places[own(i)]!);
   if (height > MAX_SIDE) return undefined;
-  const ctx = packingContext();
-  if (!ctx) return undefined;
-  const width = Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w));
-  ctx.canvas.width = width;
-  ctx.canvas.height = Math.max(1, height);
+  const pack = packer(Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w)), Math.max(1, height));
+  if (!pack) return undefined;
+  const ctx = pack.ctx;
   cuts.forEach((c, i) => {
     if (c.empty || own(i) !== i) return;
     const frame = frames[i]!;
     const { x, y } = at[i]!;
     ctx.drawImage(image, frame.cutX + c.x, frame.cutY + c.y, c.w, c.h, x, y, c.w, c.h);
   });
-  let taking: Promise<ImageBitmap>;
+  let taken: ImageBitmap | Promise<ImageBitmap>;
   try {
-    taking = createImageBitmap(ctx.canvas);
+    taken = pack.take();
   } catch {
-    taking = Promise.reject(new Error('no bitmap'));
+    // No bitmap: the picture is drawn from itself.
+    return undefined;
   }
-  ctx.canvas.width = 0;
-  ctx.canvas.height = 0;
-  const done = taking.then((bitmap) => {
+  const done = (bitmap: ImageBitmap) => {
     // The picture must still be the one packed (a texture removed meanwhile is not touched).
     if (texture.source[0] !== source || source.image !== image) {
       bitmap.close();
@@ -198,8 +231,12 @@ export function packTexture(texture: Texture): Promise<void> | undefined {
     }
     hold(texture, frames, cuts, at, bitmap);
     release(image);
-  });
-  const settled = done.catch(() => undefined).finally(() => packing.delete(settled));
+  };
+  if (!(taken instanceof Promise)) return void done(taken);
+  const settled = taken
+    .then(done)
+    .catch(() => undefined)
+    .finally(() => packing.delete(settled));
   packing.add(settled);
   return settled;
 }
