@@ -1,0 +1,154 @@
+// How the pictures come in and what stays of them: each file fetched once and decoded
+// straight from its response (never read back from a blob: address), the decoded picture
+// closed once its frames are packed, the sparkles let go once the game has loaded, and an
+// engine that refuses the packing (no canvas, no bitmap, no bitmaps at all) still drawing
+// every screen as it should, from the pictures themselves.
+import { describe, expect, it } from 'vitest';
+import { GamePage, useBrowser } from './harness';
+import { assetFiles, gameAssets, loaderAssets } from '../../src/manifest';
+import { decode, difference, matches } from '../../testkit/pictures';
+import { playThrough } from '../../testkit/flow-steps';
+
+const browser = useBrowser();
+
+/** Notes every bitmap decoded from a file's bytes, and every blob: address made. */
+const WATCH_DECODING = `(() => {
+  const decoded = [];
+  const made = window.createImageBitmap;
+  window.createImageBitmap = function (source, ...rest) {
+    const bitmap = made.call(this, source, ...rest);
+    if (source instanceof Blob) bitmap.then((b) => decoded.push(b), () => undefined);
+    return bitmap;
+  };
+  const addresses = [];
+  const address = URL.createObjectURL;
+  URL.createObjectURL = function (blob) {
+    addresses.push(blob.type);
+    return address.call(this, blob);
+  };
+  window.__decoding = { decoded, addresses };
+})();`;
+
+interface Decoding {
+  decoded: ImageBitmap[];
+  addresses: string[];
+}
+declare global {
+  interface Window {
+    __decoding?: Decoding;
+    __sparkles?: ImageBitmap;
+  }
+}
+
+const PICTURE_FILES = [...loaderAssets, ...gameAssets]
+  .filter((a) => a.kind !== 'sound')
+  .flatMap(assetFiles)
+  .map((f) => `/${f}`);
+
+describe('pictures as they load', () => {
+  it('each file is fetched once and decoded from its response; the decoded picture is closed once packed', async () => {
+    const game = await GamePage.open(browser(), { init: WATCH_DECODING });
+    await game.toTitle();
+    const asked = game.requests.filter((r) => r.endsWith('.png')).map((r) => new URL(r).pathname);
+    for (const file of PICTURE_FILES)
+      expect(
+        asked.filter((a) => a === file),
+        file,
+      ).toHaveLength(1);
+    const held = await game.eval(() => {
+      const { decoded, addresses } = window.__decoding!;
+      const sources: string[] = [];
+      window.__game!.textures.each((t: Phaser.Textures.Texture) => {
+        if (t.key.startsWith('__')) return;
+        for (const s of t.source) sources.push((s.image as object).constructor.name);
+      }, {});
+      return {
+        addresses,
+        decoded: decoded.length,
+        open: decoded.filter((b) => b.width > 0).length,
+        kinds: [...new Set(sources)],
+      };
+    });
+    // No picture read back from an address of its bytes; every picture decoded, and closed.
+    expect(held.addresses).toEqual([]);
+    expect(held.decoded).toBe(PICTURE_FILES.length);
+    expect(held.open).toBe(0);
+    // What is drawn from is packed bitmaps: no image element, no canvas.
+    expect(held.kinds).toEqual(['ImageBitmap']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('the sparkles play on the loading screen and are let go once the game has loaded', async () => {
+    const game = await GamePage.open(browser());
+    await game.toScene('preload');
+    await game.until(
+      () => window.__game!.textures.get('loadergliter').source[0]!.image instanceof ImageBitmap,
+      600,
+    );
+    await game.frames(3);
+    expect(await game.get('loadergliter')).toMatchObject({
+      key: 'loadergliter',
+      animating: true,
+      shown: true,
+    });
+    await game.eval(() => {
+      window.__sparkles = window.__game!.textures.get('loadergliter').source[0]!
+        .image as unknown as ImageBitmap;
+    });
+    await game.toTitle();
+    expect(
+      await game.eval(() => ({
+        held: window.__game!.textures.exists('loadergliter'),
+        width: window.__sparkles!.width,
+      })),
+    ).toEqual({ held: false, width: 0 });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+/** Engines that will not pack: each takes away one thing the packing needs. */
+const REFUSING = [
+  {
+    what: 'an off-screen canvas refused',
+    init: `OffscreenCanvas.prototype.getContext = () => null;`,
+  },
+  {
+    what: 'no pixels handed over as a bitmap',
+    init: `OffscreenCanvas.prototype.transferToImageBitmap = () => { throw new Error('refused'); };`,
+  },
+  {
+    what: 'no off-screen canvas, and a canvas made into a bitmap refused',
+    init: `delete window.OffscreenCanvas;
+      const made = window.createImageBitmap;
+      window.createImageBitmap = function (source, ...rest) {
+        return source instanceof HTMLCanvasElement ? Promise.reject(new Error('refused')) : made.call(this, source, ...rest);
+      };`,
+  },
+  {
+    what: 'no bitmaps at all (an older engine)',
+    init: `delete window.createImageBitmap;`,
+  },
+];
+
+/** The dress-up screen as a round begins it, straight after loading. */
+const FRESH = { levels: 1, aarr: new Array<number>(15).fill(0) };
+
+describe('an engine that refuses the packing', () => {
+  it.each(REFUSING)('with $what, draws every picture from itself and plays a round', async ({ init }) => {
+    const plain = await GamePage.openAt(browser(), 'dressup', FRESH);
+    const plainShot = await plain.page.screenshot();
+    await plain.close();
+    const game = await GamePage.open(browser(), { init });
+    await game.toTitle();
+    await playThrough(game);
+    // Drawn from the picture as the file gives it.
+    expect(await game.eval(() => window.__game!.textures.get('dresses').source[0]!.width)).toBe(1722);
+    await game.startAt('dressup', FRESH);
+    const d = difference(await decode(plainShot), await decode(await game.page.screenshot()));
+    expect(matches(d), JSON.stringify(d)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
