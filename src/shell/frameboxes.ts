@@ -8,7 +8,8 @@
 // (a browser that caps its canvases' memory does not count it). The copying is done in a
 // canvas of the picture's own, emptied as soon as its pixels are taken. (Bitmaps cut straight
 // out of the decoded picture kept the whole picture's memory in WebKit.) A frame that
-// repeats an earlier one shares its copy. Every frame keeps its name and its real size: the framework draws it at
+// repeats an earlier one shares its copy. A picture that would keep nearly all its pixels is
+// held as decoded. Every frame keeps its name and its real size: the framework draws it at
 // its place within that size, and the pixel-exact hit test reads the frame's own pixels
 // there (nothing outside the box is drawn, so a press there misses, as it did). An engine
 // with no bitmaps, or one that refuses the canvas, draws from the picture itself.
@@ -32,6 +33,11 @@ const TABLE = BOX_TABLE as unknown as FrameBoxTable;
 
 /** The widest a packed picture may be. */
 const MAX_SIDE = 4096;
+/**
+ * A picture whose boxes keep this share of its pixels or more (a backdrop, a full sheet) is
+ * held as it was decoded: packing would save little memory and cost a copy of it all.
+ */
+const WHOLE_SHARE = 0.85;
 /** Transparent pixels kept around each box. */
 const MARGIN = 1;
 
@@ -60,7 +66,7 @@ function tableFrames(texture: Texture): Frame[] {
   return names.map((n) => texture.get(n));
 }
 
-/** Whether `texture` is held packed (its pixels never change from then on). */
+/** Whether `texture` is held packed, or whole as decoded where packing saves little (its pixels never change from then on). */
 export function isPacked(texture: Texture): boolean {
   return packedTextures.has(texture);
 }
@@ -204,6 +210,11 @@ export function packTexture(texture: Texture): Promise<void> | void {
   });
   // Only the frames that hold their own pixels take room in the picture.
   const kept = cuts.map((c, i) => (own(i) === i ? c : { w: 0, h: 0 }));
+  const keptArea = kept.reduce((sum, c) => sum + c.w * c.h, 0);
+  if (keptArea >= WHOLE_SHARE * source.width * source.height) {
+    packedTextures.add(texture);
+    return undefined;
+  }
   const { at: places, height } = tightest(kept);
   const at = cuts.map((_, i) => places[own(i)]!);
   if (height > MAX_SIDE) return undefined;

@@ -1,8 +1,9 @@
 // How the pictures come in and what stays of them: each file fetched once and decoded
 // straight from its response (never read back from a blob: address), the decoded picture
-// closed once its frames are packed, the sparkles let go once the game has loaded, and an
-// engine that refuses the packing (no canvas, no bitmap, no bitmaps at all) still drawing
-// every screen as it should, from the pictures themselves.
+// closed once its frames are packed (or drawn from as it is, where packing saves little),
+// the sparkles let go once the game has loaded, and an engine that refuses the packing (no
+// canvas, no bitmap, no bitmaps at all) still drawing every screen as it should, from the
+// pictures themselves.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { assetFiles, gameAssets, loaderAssets } from '../../src/manifest';
@@ -58,21 +59,30 @@ describe('pictures as they load', () => {
     const held = await game.eval(() => {
       const { decoded, addresses } = window.__decoding!;
       const sources: string[] = [];
+      const drawn = new Set<unknown>();
       window.__game!.textures.each((t: Phaser.Textures.Texture) => {
         if (t.key.startsWith('__')) return;
-        for (const s of t.source) sources.push((s.image as object).constructor.name);
+        for (const s of t.source) {
+          sources.push((s.image as object).constructor.name);
+          drawn.add(s.image);
+        }
       }, {});
+      const open = decoded.filter((b) => b.width > 0);
       return {
         addresses,
         decoded: decoded.length,
-        open: decoded.filter((b) => b.width > 0).length,
+        beside: open.filter((b) => !drawn.has(b)).length,
+        whole: open.length,
         kinds: [...new Set(sources)],
       };
     });
-    // No picture read back from an address of its bytes; every picture decoded, and closed.
+    // No picture read back from an address of its bytes; every picture decoded, and closed
+    // unless it is drawn from as it is (the few whose frames fill them): none is held beside
+    // a packed copy.
     expect(held.addresses).toEqual([]);
     expect(held.decoded).toBe(PICTURE_FILES.length);
-    expect(held.open).toBe(0);
+    expect(held.beside).toBe(0);
+    expect(held.whole).toBeLessThan(PICTURE_FILES.length / 2);
     // What is drawn from is packed bitmaps: no image element, no canvas.
     expect(held.kinds).toEqual(['ImageBitmap']);
     expect(game.errors).toEqual([]);
