@@ -280,12 +280,16 @@ function hold(
 
 /**
  * Let go of the picture under `key` for good: its bitmaps closed, its texture removed. For a
- * picture no screen shows again; whatever still shows it must be gone first.
+ * picture no screen shows again; whatever still shows it must be gone first. A picture that
+ * failed to load is kept as it is: it holds only the framework's missing picture, which
+ * every other missing picture shows too.
  */
 export function letGo(textures: Phaser.Textures.TextureManager, key: string): void {
   if (!textures.exists(key)) return;
   const texture = textures.get(key);
   const images = texture.source.map((s) => s.image as unknown);
+  const missing = textures.get('__MISSING').getSourceImage() as unknown;
+  if (images.includes(missing)) return;
   textures.remove(key);
   images.forEach(release);
 }
