@@ -128,7 +128,7 @@ export class GameFinder extends GameClock {
    * Run a function on the named object in the page and return its (serialisable) result.
    * The function's parameter names the object's class (a sprite unless it says otherwise).
    */
-  async on<T, A = undefined, O extends Phaser.GameObjects.GameObject = Phaser.GameObjects.Sprite>(
+  async on<T, A = undefined, O = Phaser.GameObjects.Sprite>(
     name: string,
     fn: (o: O, arg: A) => T,
     arg?: A,

@@ -87,7 +87,7 @@ function lookInPage(): Look {
         held: { ...d.held },
       };
   }
-  const log = (window as unknown as { __log: string[] }).__log;
+  const log = window.__log!;
   return {
     starts: log.filter((e) => e.startsWith('start:')).map((e) => e.slice(6)),
     running,

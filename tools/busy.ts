@@ -48,7 +48,7 @@ export const BUSY: Record<string, Busy> = {
     what: 'pressing the design buttons',
     async run(game, measure) {
       // The buttons wake once the speech bubble has gone.
-      await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+      await game.until(() => window.__find!('dicon4')?.input?.enabled === true, 600);
       await game.frames(1);
       const at = await Promise.all([1, 2, 3, 4].map((i) => game.alphaPoint(`dicon${i}`)));
       await measure(120, async (i) => {
@@ -60,11 +60,11 @@ export const BUSY: Record<string, Busy> = {
     what: 'dragging a sticker over the photo',
     async run(game, measure) {
       // The photo first: the camera shows after its timer, the sticker page after the flash.
-      await game.until(`window.__find('camera')?.visible === true`, 600);
+      await game.until(() => window.__find!('camera')?.visible === true, 600);
       await game.frames(1);
       const camera = await game.alphaPoint('camera');
       await game.click(camera.x, camera.y);
-      await game.until(`window.__find('done7')?.visible === true`, 600);
+      await game.until(() => window.__find!('done7')?.visible === true, 600);
       await game.frames(1);
       const start = await game.alphaPoint('sticker1', 5);
       await game.mouseDown(start.x, start.y);
@@ -130,37 +130,37 @@ function realTime(intervals: number[]): RealTime {
  * of one animation frame are stepped in full (game time stays exact) and only the last is
  * drawn.
  */
-const START_REAL_TIME = `(() => {
-  const game = window.__game;
+function startRealTime(): void {
+  const game = window.__game!;
   const step = game.step;
-  const run = { on: true, intervals: [], step };
+  const run = { on: true, intervals: [] as number[], step };
   window.__realTime = run;
   let undrawn = 0;
-  game.step = function (time, delta) {
+  game.step = function (this: Phaser.Game, time: number, delta: number) {
     if (undrawn-- > 0) return game.headlessStep(time, delta);
     return step.call(game, time, delta);
   };
-  let last;
-  const tick = (t) => {
+  let last: number | undefined;
+  const tick = (t: number) => {
     if (!run.on) return;
     if (last !== undefined) {
       run.intervals.push(t - last);
       undrawn = Math.round((t - last) / (1000 / 60)) - 1;
-      window.__advance(t - last);
+      window.__advance!(t - last);
       undrawn = 0;
     }
     last = t;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-})()`;
+}
 
 /** Stops them and gives the intervals between the frames, ms. */
-const STOP_REAL_TIME = `(() => {
+function stopRealTime(): number[] {
   window.__realTime.on = false;
-  window.__game.step = window.__realTime.step;
+  window.__game!.step = window.__realTime.step;
   return window.__realTime.intervals;
-})()`;
+}
 
 /**
  * Start `screen`, throttle the CPU `rate` times, and let the page's own animation frames
@@ -179,14 +179,14 @@ export async function realTimeFrames(
   for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
   const intervals: number[] = [];
   await BUSY[screen]!.run(game, async (n, between) => {
-    await game.page.evaluate(START_REAL_TIME);
+    await game.eval(startRealTime);
     const end = performance.now() + (n * 1000) / 60;
     for (let i = 0; performance.now() < end; i++) {
       await between?.(i);
       // The page is left alone between the hand's moves, as on a device.
       await new Promise((done) => setTimeout(done, 1000 / 60));
     }
-    intervals.push(...((await game.page.evaluate(STOP_REAL_TIME)) as number[]));
+    intervals.push(...(await game.eval(stopRealTime)));
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return realTime(intervals);

@@ -79,7 +79,7 @@ const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 2, 4, 1, 2, 0, 7];
 /** The decoration half-way and ready; the results at entry, counting and done. */
 async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
   await game.startAt('decor', { levels: 2, aarr: OUTFIT });
-  await game.until(`window.__find('dicon4')?.input?.enabled === true`);
+  await game.until(() => window.__find!('dicon4')?.input?.enabled === true);
   await game.frames(1);
   for (const [name, presses] of [
     ['dicon1', 2],
@@ -99,7 +99,7 @@ async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void
   await shoot('endscreen-entry');
   await game.advance(450);
   await shoot('endscreen-counting');
-  await game.until(`window.__find('replay')?.visible === true`);
+  await game.until(() => window.__find!('replay')?.visible === true);
   await game.advance(500);
   await shoot('endscreen-done');
 }

@@ -136,7 +136,7 @@ describe('sound that cannot play leaves the game silent and whole', () => {
     await game.toTitle();
     await game.frames(1);
     // A context that cannot be trusted is not used: the game runs with no sound at all.
-    if (silent) expect(await game.eval('"context" in window.__game.sound')).toBe(false);
+    if (silent) expect(await game.eval(() => 'context' in window.__game!.sound)).toBe(false);
     await game.hideAndShow();
     await playThrough(game);
     // Rejections may be reported a moment late: give them time to arrive.

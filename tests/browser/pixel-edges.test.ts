@@ -58,7 +58,7 @@ describe('a press at a point between two pixels', () => {
     [4, 'bottom', 0.9],
   ] as const)('design button %i, on its %s edge at %s of a pixel, is pressed', async (n, edge, fraction) => {
     const game = await GamePage.openAt(browser(), 'decor', { levels: 2, aarr: OUTFIT, touch: true });
-    await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+    await game.until(() => window.__find!('dicon4')?.input?.enabled === true, 600);
     await game.frames(1);
     const name = DICONS[n - 1]!.name;
     const at = await game.on(name, edgePoint, [edge, fraction, BUTTON_ALPHA] as [Edge, number, number]);

@@ -155,10 +155,10 @@ describe('installable web game', () => {
     const game = await GamePage.open(browser(), { serviceWorker: true, init: watch });
     await controlled(game.page);
     const loaded = await game.eval<number>(
-      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length`,
+      () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length,
     );
     expect(loaded).toBeGreaterThan(100);
-    expect(await game.eval('window.__loadedAtRegister')).toBe(loaded);
+    expect(await game.eval(() => window.__loadedAtRegister)).toBe(loaded);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -181,7 +181,7 @@ describe('installable web game', () => {
     expect(await game.scenes()).toEqual(['titlescreen']);
     expect(failed).toEqual([]);
     expect(fromNetwork).toEqual([]);
-    expect(await game.eval('window.__refused')).toEqual([]);
+    expect(await game.eval(() => window.__refused)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -228,7 +228,7 @@ describe('installable web game', () => {
         await stepToTitle(page);
         return {
           page,
-          installed: await page.evaluate(() => (window as { __installed?: Promise<string> }).__installed),
+          installed: await page.evaluate(() => window.__installed),
         };
       };
       const first = await visit();

@@ -66,7 +66,7 @@ interface RequestNote {
 /** What the page has noted of the request for `file`, and the page time now. */
 export function seen(game: GamePage, file: string): Promise<RequestNote & { now: number }> {
   return game.page.evaluate((f) => {
-    const note = (window as unknown as { __requests: Record<string, RequestNote> }).__requests[f];
+    const note = window.__requests[f];
     return {
       start: note?.start ?? NaN,
       loaded: note?.loaded ?? 0,

@@ -48,7 +48,7 @@ it('plays by its content policy: no script, style, picture or sound is refused o
   await game.click(play.x, play.y);
   await game.toScene('levelselect', 600);
   await game.advance(2000);
-  expect(await game.eval('window.__refused')).toEqual([]);
+  expect(await game.eval(() => window.__refused)).toEqual([]);
   expect(game.errors).toEqual([]);
   await game.close();
 });

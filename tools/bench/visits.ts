@@ -44,10 +44,10 @@ export interface Visit {
 }
 
 export async function readVisit(page: Page, transfers: readonly Transfer[]): Promise<Visit> {
-  await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+  await page.waitForFunction(() => window.__titleAt !== undefined, null, {
     timeout: 120_000,
   });
-  const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt!);
+  const at = await page.evaluate(() => window.__titleAt!);
   const phases = (await page.evaluate(PHASES)) as Record<string, number>;
   // Requests over the network only (the framework also reads each picture back from a blob: address).
   const wire = transfers.filter((t) => t.url.startsWith('http'));
