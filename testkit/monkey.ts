@@ -14,6 +14,7 @@ import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
 import type { Box } from '../src/core/geometry';
 import { seeded } from './random';
+import { wearing } from './outfits';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
@@ -61,7 +62,15 @@ export interface DressupLook {
 }
 
 /** The outfit the later screens are visited with; only the dress-up screen may change it. */
-export const WORN = [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7] as const;
+export const WORN: readonly number[] = wearing({
+  dress: 3,
+  acc1: 1,
+  hair: 4,
+  bag: 2,
+  shoe: 5,
+  over: 2,
+  hairAcc: 7,
+});
 
 /** What the page tells after a gesture. */
 interface Look {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/core/canvas';
-import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton, pressStage } from '../../testkit/flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
 import * as DECOR from '../../src/screens/decor/layout';
@@ -9,7 +9,7 @@ import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
 const browser = useBrowser();
 
 /** Dress 3 under over 2, hair 4 with hair accessory 7, bag 5, shoes 1. */
-const OUTFIT = [0, 3, 0, 0, 0, 0, 0, 0, 0, 4, 5, 1, 2, 0, 7];
+const OUTFIT = wearing({ dress: 3, hair: 4, bag: 5, shoe: 1, over: 2, hairAcc: 7 });
 
 const ANIM_FRAME_MS = 1000 / 24;
 

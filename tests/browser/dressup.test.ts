@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser, heldArrows } from './harness';
+import { GamePage, everySlot, useBrowser, heldArrows } from './harness';
 import type { Point } from '../../src/core/geometry';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/screens/dressup/wardrobe';
-import { createOutfit } from '../../src/core/outfitrecord';
+import { SLOT, createOutfit } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
 import { createRemembered, type Dressing } from '../../src/screens/dressup/dressing';
 import { pressIcon } from '../../src/screens/dressup/rules';
@@ -22,7 +22,7 @@ const browser = useBrowser();
 async function toDressup(options: { touch?: boolean } = {}): Promise<GamePage> {
   const game = await GamePage.openAt(browser(), 'dressup', {
     ...options,
-    aarr: new Array(15).fill(3),
+    aarr: everySlot(3),
     opened: false,
   });
   await game.frames(90);
@@ -104,7 +104,7 @@ const setStrip = (game: GamePage, x: number): Promise<unknown> =>
 describe('dress-up screen', () => {
   it('builds the strip, the doll and the controls under their names', async () => {
     const game = await toDressup();
-    expect(await game.eval(() => window.__state!.aarr)).toEqual(new Array(15).fill(0));
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
     expect(await game.eval(() => window.__state!.pageNo)).toBe(3);
     const grou = await game.get('grou');
     // The wall, then every icon of the wardrobe (today's 50 are counted in tests/unit/garments.test.ts).
@@ -159,7 +159,7 @@ describe('dress-up screen', () => {
     expect((await game.get(blocked!.icon)).frame).toBe(0);
     await game.click(blocked!.x, blocked!.y);
     await game.frames(2);
-    expect(await game.eval(() => window.__state!.aarr)).toEqual(new Array(15).fill(0));
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
 
     await setStrip(game, through!.strip);
     await game.frames(1);
@@ -195,7 +195,7 @@ describe('dress-up screen', () => {
     await game.eval(() => (window.__state!.isMuted = true));
     await game.click(through!.x, through!.y);
     expect(await game.log()).toEqual(['sound:clickss']);
-    expect(await game.eval(() => window.__state!.aarr)).toEqual(new Array(15).fill(0));
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
     expect((await game.get(through!.icon)).frame).toBe(0);
     await game.close();
   });
@@ -339,7 +339,7 @@ describe('the whole road', () => {
     const level1 = await game.alphaPoint('level1', 5);
     await game.click(level1.x, level1.y);
     await game.toScene('dressup');
-    expect(await game.eval(() => window.__state!.aarr)).toEqual(new Array(15).fill(0));
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
     expect([
       await game.eval(() => window.__state!.pageNo),
       await game.eval(() => window.__state!.levels),
@@ -414,7 +414,7 @@ describe('icon thresholds', () => {
     expect(dress, 'a faint pixel of a dress icon').not.toBeNull();
     await game.click(dress!.x, dress!.y);
     const n = ICONS.find((i) => i.name === dress!.icon)!.n;
-    expect((await game.eval<number[]>(() => window.__state!.aarr))[1]).toBe(n);
+    expect((await game.eval(() => window.__state!.aarr))[SLOT.dress]).toBe(n);
 
     const faint = await faintSpot(game, 'aacc', 1, 254);
     expect(faint, 'a faint pixel of an accessory icon').not.toBeNull();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/core/canvas';
-import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton } from '../../testkit/flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
@@ -9,7 +9,7 @@ import * as END from '../../src/screens/endscreen/layout';
 const browser = useBrowser();
 
 /** Top 4 and bottom 2 under over 6, shoes 3. */
-const OUTFIT = [0, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 3, 6, 0, 0];
+const OUTFIT = wearing({ bottom: 2, top: 4, shoe: 3, over: 6 });
 
 const ANIM_FRAME_MS = 1000 / 24;
 

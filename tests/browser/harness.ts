@@ -8,6 +8,7 @@ import { GamePage, launchBrowser, onEveryPage, serveGameFrom } from '../../testk
 export * from '../../testkit/gamepage';
 export * from '../../testkit/clock';
 export * from '../../testkit/finding';
+export * from '../../testkit/outfits';
 export { chromiumPath } from '../../testkit/chromium';
 
 // The server tests/browser/setup.ts starts for the whole run.
