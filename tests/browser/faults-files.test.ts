@@ -92,6 +92,7 @@ async function withoutFiles(files: readonly string[], options: OpenOptions = {})
 }
 
 // A browser that plays no MP3 takes the OGG of every sound.
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const OGG_ONLY = `(() => {
   const can = HTMLMediaElement.prototype.canPlayType;
   HTMLMediaElement.prototype.canPlayType = function (type) { return /mpeg|mp3/.test(type) ? '' : can.call(this, type); };

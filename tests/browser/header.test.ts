@@ -221,6 +221,7 @@ describe('music', () => {
   it('over two loops each pass of the music is started once, end to end, and none is cut', async () => {
     // A music of a third of a second, so that two loops pass in under a second of audio time.
     const game = await GamePage.open(browser(), {
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: `window.__starts = [];
         const start = AudioBufferSourceNode.prototype.start;
         const stop = AudioBufferSourceNode.prototype.stop;
@@ -293,6 +294,7 @@ describe('music', () => {
 
   it('without Web Audio the game runs on silently, and presses leave no sounds behind', async () => {
     const game = await GamePage.open(browser(), {
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: 'delete window.AudioContext; delete window.webkitAudioContext;',
     });
     await game.toTitle();

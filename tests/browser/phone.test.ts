@@ -11,6 +11,7 @@ const browser = useBrowser();
 const PHONE = { width: 844, height: 390 };
 
 /** Records the full-screen and lock requests, and whether each came from a user gesture. */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const WATCH_REQUESTS = `
 window.__asked = [];
 const full = Element.prototype.requestFullscreen;
@@ -178,6 +179,7 @@ describe('turning the phone', () => {
  * A stand-in for the app's native bridge: the plugins the game calls answer as `answer`
  * says, calls are noted in window.__native.calls and the ad plugin's events can be fired.
  */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 function nativeBridge(answer: 'resolves' | 'rejects' | 'never settles'): string {
   return `
 window.__unhandled = [];
@@ -365,6 +367,7 @@ describe('a phone whose audio waits for the first touch', () => {
   });
 
   /** Notes "heard" whenever a music source plays while the audio runs. */
+  // Source text: an init script, run as it stands before the page's own scripts on every load.
   const LISTEN = `
 window.__heard = [];
 (() => {

@@ -13,6 +13,7 @@ import { serve } from '../../tools/serve.mjs';
 
 const browser = useBrowser();
 
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const WATCH_POLICY = `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 
 /** Notes how the install of the worker the game registers ends: `window.__installed` settles on "activated" or "redundant". */
@@ -146,6 +147,7 @@ describe('installable web game', () => {
 
   it('on a first visit the worker is registered only after every file of the game has loaded', async () => {
     // Counts the game's files fully in when the game registers its worker.
+    // Source text: an init script, run as it stands before the page's own scripts on every load.
     const watch = `
       const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
       navigator.serviceWorker.register = (...a) => {

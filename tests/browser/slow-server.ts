@@ -37,6 +37,7 @@ export interface SlowServer {
 }
 
 /** Notes, in the page, each request's start (page time) and the bytes it has seen, by path. */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 export const WATCH_REQUESTS = `(() => {
   const seen = (window.__requests = {});
   const send = XMLHttpRequest.prototype.send;
