@@ -34,6 +34,11 @@ export default defineConfig(({ command }) => ({
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 1600,
   },
-  server: { host: '127.0.0.1' },
+  // `npm run dev` listens where `npm start` does: PORT and HOST, and a port that is taken
+  // stops it rather than moving to the next.
+  server: {
+    host: process.env.HOST ?? '127.0.0.1',
+    ...(process.env.PORT ? { port: Number(process.env.PORT), strictPort: true } : {}),
+  },
   preview: { host: '127.0.0.1' },
 }));

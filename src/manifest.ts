@@ -1,8 +1,9 @@
 // Every picture and sound of the game, under the key the screens use.
 // Files are relative to the host page. The order of `gameAssets` is the
 // order the loader queues them in, which is all the progress bar sees.
-import { WARDROBE } from './core/garments';
-import { LAYER_FRAMES } from './doll/outfitframes';
+// With their extensions: the build's configuration reads this file through Node's own loader.
+import { WARDROBE } from './core/garments.ts';
+import { LAYER_FRAMES } from './doll/outfitframes.ts';
 
 export interface ImageAsset {
   readonly kind: 'image';
