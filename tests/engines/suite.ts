@@ -1,7 +1,7 @@
 // The tests every engine runs, word for word the same: a whole play-through by presses,
 // the sound locked until the first press, the upright picture and the refit, the
 // offline copy, and a phone browser's missing and refused features.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
 import type { Server } from 'node:http';
 import { serve } from '../../tools/serve.mjs';
 import { leave, pressButton, PLAY_THROUGH, whenPressable } from '../../testkit/flow-steps';
@@ -121,6 +121,15 @@ async function controlled(game: EngineGame): Promise<string> {
   });
 }
 
+/**
+ * Skip the running test and say why in the run's output (the reporter does not print a
+ * skip's own note).
+ */
+function skipBecause(context: TestContext, engine: string, why: string): never {
+  console.log(`skipped on ${engine}: ${why}`);
+  return context.skip(why);
+}
+
 /** The suite, on the engine `launch` starts. */
 export function engineSuite(launch: () => Promise<EngineBrowser>): void {
   let browser: EngineBrowser | undefined;
@@ -207,7 +216,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'locked until the first press, then the music is heard; mute silences everything until it is pressed again',
       (context) => {
         const silent = engine().silent;
-        if (silent) context.skip(silent);
+        if (silent) skipBecause(context, engine().name, silent);
         return withGame({}, async (game) => {
           // The music is started, but nothing is heard before the player has pressed.
           expect(await game.eval(() => window.__state!.music?.isPlaying)).toBe(true);
@@ -247,7 +256,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'a touch screen held upright shows the turn picture over the running game, and the canvas refits at each turn',
       async (context) => {
         if (engine().touch === 'never') {
-          context.skip(`${engine().name} cannot be a touch screen here`);
+          skipBecause(context, engine().name, 'it cannot be a touch screen here');
         }
         await withGame({ width: 844, height: 390, touch: true }, async (game) => {
           let now = await looks(game);
@@ -279,7 +288,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'with a mouse the canvas refits after every resize, the turn picture never shows, and a press lands on the button',
       async (context) => {
         if (engine().touch === 'always') {
-          context.skip(`every ${engine().name} page here is a touch screen`);
+          skipBecause(context, engine().name, 'every page of it here is a touch screen');
         }
         await withGame({ width: 844, height: 390 }, async (game) => {
           // (MiniBrowser's window is at least 447 pixels wide.)
