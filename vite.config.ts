@@ -25,6 +25,8 @@ export default defineConfig(({ command }) => ({
           precompress(),
         ]
       : [],
+  // The dev server has no service worker (the build writes it): the game registers none there.
+  define: command === 'build' ? {} : { 'import.meta.env.VITE_NO_WORKER': JSON.stringify(true) },
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],
   },

@@ -1,6 +1,7 @@
 // Each screen at its busiest, one rAF-aligned frame at a time: what `npm run bench` times
 // and `npm run profile` samples.
 import type { GamePage } from '../testkit/gamepage';
+import { installPageHelpers } from '../testkit/page-helpers';
 
 /** One rAF-aligned frame: the game's step, then (by a message) the browser's rendering of it. */
 export async function frame(game: GamePage): Promise<[code: number, main: number]> {
@@ -205,32 +206,34 @@ export async function plainPageFrames(
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
   try {
     const page = await context.newPage();
+    // The kit's page helpers give the page the naming helper that functions compiled by tsx call.
+    await page.addInitScript(installPageHelpers);
     await page.goto(picture);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const intervals = (await page.evaluate(`(async () => {
-      const image = document.querySelector('img');
+    const intervals = await page.evaluate(async (ms) => {
+      const image = document.querySelector('img')!;
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = 800;
       canvas.height = 600;
       document.body.replaceChildren(canvas);
-      const ctx = canvas.getContext('2d');
-      const out = [];
-      return new Promise((done) => {
-        let last;
-        let start;
-        const tick = (t) => {
+      const ctx = canvas.getContext('2d')!;
+      const out: number[] = [];
+      return new Promise<number[]>((done) => {
+        let last: number | undefined;
+        let start: number | undefined;
+        const tick = (t: number) => {
           ctx.drawImage(image, 0, 0, 800, 600);
           if (last !== undefined) out.push(t - last);
           last = t;
           start ??= t;
-          if (t - start < ${ms}) requestAnimationFrame(tick);
+          if (t - start < ms) requestAnimationFrame(tick);
           else done(out);
         };
         requestAnimationFrame(tick);
       });
-    })()`)) as number[];
+    }, ms);
     return realTime(intervals);
   } finally {
     await context.close();

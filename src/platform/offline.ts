@@ -12,7 +12,7 @@ let asked = false;
 
 /** Register the service worker, once per run; without one (or refused) the game plays online only. */
 export function keepOffline(
-  container: WorkerContainer | undefined = typeof navigator !== 'undefined' && !import.meta.env.DEV
+  container: WorkerContainer | undefined = typeof navigator !== 'undefined' && !import.meta.env.VITE_NO_WORKER
     ? navigator.serviceWorker
     : undefined,
   base: string = import.meta.env.BASE_URL,

@@ -17,6 +17,7 @@ const browser = useBrowser();
 const WATCH_POLICY = `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 
 /** Notes how the install of the worker the game registers ends: `window.__installed` settles on "activated" or "redundant". */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const WATCH_INSTALL = `
   const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
   navigator.serviceWorker.register = (...a) => {
