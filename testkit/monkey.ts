@@ -14,7 +14,7 @@ import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
 import type { Box } from '../src/core/geometry';
 import { seeded } from './random';
-import { wearing } from './outfits';
+import { DRESSED } from './outfits';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
@@ -62,15 +62,7 @@ export interface DressupLook {
 }
 
 /** The outfit the later screens are visited with; only the dress-up screen may change it. */
-export const WORN: readonly number[] = wearing({
-  dress: 3,
-  acc1: 1,
-  hair: 4,
-  bag: 2,
-  shoe: 5,
-  over: 2,
-  hairAcc: 7,
-});
+export const WORN = DRESSED;
 
 /** What the page tells after a gesture. */
 interface Look {

@@ -11,6 +11,20 @@ export function wearing(items: Partial<Record<SlotName, number>>): Outfit {
   return outfit;
 }
 
+/**
+ * A doll dressed in every kind of thing: dress 3 under over 2, accessory 1, hair 4 with
+ * hair accessory 7, bag 2, shoes 5 (the monkey's later screens, the photo's tests and shots).
+ */
+export const DRESSED: readonly number[] = wearing({
+  dress: 3,
+  acc1: 1,
+  hair: 4,
+  bag: 2,
+  shoe: 5,
+  over: 2,
+  hairAcc: 7,
+});
+
 /** Every slot holding `item`, the unused ones too: a record left dirty. */
 export function everySlot(item: number): Outfit {
   return createOutfit().fill(item);

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { GamePage } from '../testkit/gamepage';
-import { wearing } from '../testkit/outfits';
+import { DRESSED, wearing } from '../testkit/outfits';
 import { PLAY_THROUGH, playThrough, pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/core/screens';
 import { decode, difference, matches } from '../testkit/pictures';
@@ -106,7 +106,7 @@ async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void
 async function stickerPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
   await game.startAt('stickers', {
     levels: 3,
-    aarr: wearing({ dress: 3, acc1: 1, hair: 4, bag: 2, shoe: 5, over: 2, hairAcc: 7 }),
+    aarr: DRESSED,
     opened: false,
   });
   await game.advance(1000);

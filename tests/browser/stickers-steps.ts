@@ -2,19 +2,11 @@
 // dragging stickers with a finger and reading what is placed.
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
-import { GamePage, wearing, type AtOptions } from './harness';
+import { DRESSED, GamePage, type AtOptions } from './harness';
 import { PHOTO_DELAY_MS, TRAY_STICKERS } from '../../src/screens/stickers/layout';
 
-/** A dressed doll: dress 3 under over 2, hair 4 with hair accessory 7, bag 2, shoes 5. */
-export const OUTFIT: readonly number[] = wearing({
-  dress: 3,
-  acc1: 1,
-  hair: 4,
-  bag: 2,
-  shoe: 5,
-  over: 2,
-  hairAcc: 7,
-});
+/** A dressed doll (the kit's). */
+export const OUTFIT = DRESSED;
 
 /** The screen just built (curtain closed), on a touch screen unless told otherwise. */
 export async function openStickers(browser: Browser, options: AtOptions = {}): Promise<GamePage> {
