@@ -60,7 +60,7 @@ function watchPeak(sizes: Record<string, number>): void {
 
 /** Each picture file's size decoded, by key, from the table of drawn boxes the art build writes. */
 function fileSizes(): Record<string, number> {
-  const table = JSON.parse(readFileSync(join(root, 'src/shell/frameboxes.json'), 'utf8')) as Record<
+  const table = JSON.parse(readFileSync(join(root, 'src/drawing/frameboxes.json'), 'utf8')) as Record<
     string,
     { size: [number, number] }
   >;
