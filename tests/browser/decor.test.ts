@@ -3,13 +3,23 @@ import { FRAME_MS } from '../../src/core/canvas';
 import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
 import { leave, pressButton, pressStage } from '../../testkit/flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
+import { dressFrame, hairFrame } from '../../src/doll/outfitframes';
+import { createOutfit, SLOT } from '../../src/core/outfitrecord';
 import * as DECOR from '../../src/screens/decor/layout';
 import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
 
 /** Dress 3 under over 2, hair 4 with hair accessory 7, bag 5, shoes 1. */
-const OUTFIT = [0, 3, 0, 0, 0, 0, 0, 0, 0, 4, 5, 1, 2, 0, 7];
+const OUTFIT = createOutfit();
+Object.assign(OUTFIT, {
+  [SLOT.dress]: 3,
+  [SLOT.over]: 2,
+  [SLOT.hair]: 4,
+  [SLOT.hairAcc]: 7,
+  [SLOT.bag]: 5,
+  [SLOT.shoe]: 1,
+});
 
 const ANIM_FRAME_MS = 1000 / 24;
 
@@ -100,9 +110,9 @@ describe('decoration screen', () => {
     ]);
 
     // Dressed once from the outfit record, blinking late, taking no input.
-    expect((await game.get('dresses')).frame).toBe(3 + 7 * 2);
+    expect((await game.get('dresses')).frame).toBe(dressFrame(3, 2));
     expect((await game.get('overs')).frame).toBe(2);
-    expect((await game.get('fronthair')).frame).toBe(4 + 7);
+    expect((await game.get('fronthair')).frame).toBe(hairFrame(4, 7));
     expect((await game.get('bags1')).frame).toBe(5);
     expect(await dollRig(game, 'decdollgroup2')).toEqual({ input: false, blink: [...LATE_BLINK] });
     expect(game.errors).toEqual([]);
