@@ -11,31 +11,33 @@ beforeAll(async () => {
   for (const icon of ICONS) pictures.set(icon.key, await loadPicture(sheetByKey(icon.key).file));
 });
 
-const byKey = (key: string): IconSpec => ICONS.find((i) => i.key === key)!;
+/** Today's icons, as measured: the cases below place one more among them. */
+const TODAY = ICONS.filter((i) => TODAY_COVERS.icons.includes(i.key));
+const byKey = (key: string): IconSpec => TODAY.find((i) => i.key === key)!;
 const size = (key: string) => [sheetByKey(key).frameWidth, sheetByKey(key).frameHeight] as const;
 
 /** The strip with one icon more, drawn with `like`'s picture, at the end of the strip. */
 function withNew(key: string, like: string, at: readonly [number, number]) {
   const model = byKey(like);
   const icon: IconSpec = { ...model, key, name: `a${key}`, n: 0, x: at[0], y: at[1] };
-  const icons = [...ICONS, icon];
+  const icons = [...TODAY, icon];
   const pictureOf = (k: string) => pictures.get(k === key ? like : k)!;
   const sizeOf = (k: string) => size(k === key ? like : k);
   return coverFaults(stripCovers(pictureOf, icons, sizeOf), TODAY_COVERS, icons);
 }
 
 describe('the strip check', () => {
-  it("passes today's layout, which it measured", () => {
+  it('passes the strip as drawn, which holds every icon it measured', () => {
     const covers = stripCovers((k) => pictures.get(k)!);
     expect(coverFaults(covers)).toEqual([]);
-    expect(TODAY_COVERS.icons).toEqual(ICONS.map((i) => i.key));
+    expect(TODAY.map((i) => i.key)).toEqual(TODAY_COVERS.icons);
     // It sees real overlaps: the dresses on their rail take presses from each other.
     expect(covers.filter((c) => c.under.startsWith('dress')).length).toBeGreaterThan(3);
   });
 
   it('names an icon of today that moved over another, and the one it covers', () => {
     const bag6 = byKey('bag6');
-    const icons = ICONS.map((i) => (i.key === 'bag5' ? { ...i, x: bag6.x - 30, y: bag6.y } : i));
+    const icons = TODAY.map((i) => (i.key === 'bag5' ? { ...i, x: bag6.x - 30, y: bag6.y } : i));
     const faults = coverFaults(
       stripCovers((k) => pictures.get(k)!, icons),
       TODAY_COVERS,
@@ -48,16 +50,16 @@ describe('the strip check', () => {
 
   it('names a new icon that covers more of its neighbour than any of its group loses today', () => {
     const bag6 = byKey('bag6');
-    const faults = withNew('bag7', 'bag5', [bag6.x + 40, bag6.y]);
+    const faults = withNew('newbag', 'bag5', [bag6.x + 40, bag6.y]);
     expect(faults.filter((f) => f.includes("of bag6's"))[0]).toMatch(
-      /^bag7 covers \d+ of bag6's \d+ pressable pixels \(\d+\.\d%\); today no bag icon loses more than 22\.7% to another$/,
+      /^newbag covers \d+ of bag6's \d+ pressable pixels \(\d+\.\d%\); today no bag icon loses more than 22\.7% to another$/,
     );
   });
 
   it('lets a new icon overlap as much as its group does today, and one clear of the others', () => {
     // Seventh shoes at the top left of the cabinet; a seventh dress left of the first, on the rail.
-    expect(withNew('shoe7', 'shoe6', [1660, 114])).toEqual([]);
+    expect(withNew('newshoes', 'shoe6', [1660, 114])).toEqual([]);
     const dress1 = byKey('dress1');
-    expect(withNew('dress7', 'dress1', [dress1.x - 59, dress1.y])).toEqual([]);
+    expect(withNew('newdress', 'dress1', [dress1.x - 59, dress1.y])).toEqual([]);
   });
 });
