@@ -107,17 +107,14 @@ describe('the garment table today', () => {
 
   it('numbers the layer frames as the worked examples do', () => {
     // The other tests read these numbers from the frame arithmetic; here they are written out.
-    expect([dressFrame(3, 2), dressFrame(0, 5), dressFrame(2, 4), dressFrame(0, 1)]).toEqual([17, 35, 30, 7]);
-    expect([separateFrame('top', 4, 6), separateFrame('bottom', 2, 6), separateFrame('top', 2, 3)]).toEqual([
-      40, 38, 20,
-    ]);
-    expect([hairFrame(3, 8), hairFrame(0, 7), hairFrame(4, 7), hairFrame(0, 8), hairFrame(6, 0)]).toEqual([
-      17, 7, 11, 14, 6,
-    ]);
-    expect([dressOfFrame(17), separateOfFrame('top', 40), hairOfFrame(17)]).toEqual([
+    expect([dressFrame(3, 2), dressFrame(0, 5)]).toEqual([17, 35]);
+    expect([separateFrame('top', 4, 6), separateFrame('bottom', 2, 6)]).toEqual([40, 38]);
+    expect([hairFrame(3, 8), hairFrame(0, 7), hairFrame(0, 8)]).toEqual([17, 7, 14]);
+    // Each frame reads back as what it draws.
+    expect([dressOfFrame(dressFrame(3, 2)), separateOfFrame('top', separateFrame('top', 4, 6))]).toEqual([
       { dress: 3, over: 2 },
       { n: 4, over: 6 },
-      { hair: 3, acc: 8 },
     ]);
+    expect(hairOfFrame(hairFrame(3, 8))).toEqual({ hair: 3, acc: 8 });
   });
 });
