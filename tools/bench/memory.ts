@@ -54,7 +54,7 @@ const WATCH_PEAK = (sizes: Record<string, number>) => `(() => {
 
 /** Each picture file's size decoded, by key, from the table of drawn boxes the art build writes. */
 function fileSizes(): Record<string, number> {
-  const table = JSON.parse(readFileSync(join(root, 'src/shell/frameboxes.json'), 'utf8')) as Record<
+  const table = JSON.parse(readFileSync(join(root, 'src/drawing/frameboxes.json'), 'utf8')) as Record<
     string,
     { size: [number, number] }
   >;
