@@ -93,7 +93,7 @@ const PLAIN = [
   'src/shell/*rules.ts',
   'src/doll/{outfitframes,companions,layers,build}.ts',
   'src/manifest.ts',
-  'src/core/{screens,outfitrecord,garments,ads,quietly,geometry,canvas}.ts',
+  'src/core/{screens,outfitrecord,garments,scores,ads,quietly,geometry,canvas}.ts',
 ];
 
 const POLICIES = [

@@ -3,6 +3,7 @@ import { FRAME_MS } from '../../src/core/canvas';
 import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton, pressStage } from '../../testkit/flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
+import { dressFrame, hairFrame } from '../../src/doll/outfitframes';
 import * as DECOR from '../../src/screens/decor/layout';
 import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
 
@@ -107,9 +108,9 @@ describe('decoration screen', () => {
     ]);
 
     // Dressed once from the outfit record, blinking late, taking no input.
-    expect((await game.get('dresses')).frame).toBe(3 + 7 * 2);
+    expect((await game.get('dresses')).frame).toBe(dressFrame(3, 2));
     expect((await game.get('overs')).frame).toBe(2);
-    expect((await game.get('fronthair')).frame).toBe(4 + 7);
+    expect((await game.get('fronthair')).frame).toBe(hairFrame(4, 7));
     expect((await game.get('bags1')).frame).toBe(5);
     expect(await dollRig(game, 'decdollgroup2')).toEqual({ input: false, blink: [...LATE_BLINK] });
     expect(game.errors).toEqual([]);
