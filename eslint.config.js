@@ -7,7 +7,8 @@ import boundaries from 'eslint-plugin-boundaries';
 //   core          what everyone shares: screen keys and codes, the game state, the outfit
 //                 record and the garment table, the safe animation helpers, the ad service,
 //                 fire-and-forget calls; with it the framework entry
-//   doll, shell, platform   the doll; the screens' frame; the phone and browser
+//   doll, shell, platform, drawing   the doll; the screens' frame; the phone and browser;
+//                 the drawing shortcuts wrapped around the framework's canvas drawing
 //   manifest      every picture and sound (src/manifest.ts), its sheets counted from the doll's
 //   dressup       the dressing rules, plain, beside the dress-up screen
 //   screens       a folder per screen under src/screens/
@@ -22,6 +23,7 @@ const ELEMENTS = [
   { type: 'doll', pattern: 'src/doll/**' },
   { type: 'shell', pattern: 'src/shell/**' },
   { type: 'platform', pattern: 'src/platform/**' },
+  { type: 'drawing', pattern: 'src/drawing/**' },
   {
     type: 'dressup',
     pattern: 'src/screens/dressup/{rules,wardrobe,highlights,scroll,dressing}.ts',
@@ -33,7 +35,7 @@ const ELEMENTS = [
   { type: 'tests', pattern: 'tests/**' },
 ].map((e) => ({ ...e, mode: 'full' }));
 
-const GAME = ['core', 'doll', 'shell', 'platform', 'manifest', 'dressup', 'screens'];
+const GAME = ['core', 'doll', 'shell', 'platform', 'drawing', 'manifest', 'dressup', 'screens'];
 
 /** What each element may import besides itself, and why not the rest. */
 const LAYERS = {
@@ -49,6 +51,10 @@ const LAYERS = {
   platform: [
     ['core'],
     'The platform knows nothing of the screens, their frame or the doll; what they share lives in src/core.',
+  ],
+  drawing: [
+    ['core'],
+    'The drawing shortcuts wrap the framework’s drawing for every screen and know none of them; only start-up installs them.',
   ],
   manifest: [
     ['core', 'doll'],
@@ -87,7 +93,7 @@ const PLAIN = [
   'src/shell/*rules.ts',
   'src/doll/{outfitframes,companions,layers,build}.ts',
   'src/manifest.ts',
-  'src/core/{screens,outfitrecord,garments,ads,quietly,geometry,canvas}.ts',
+  'src/core/{screens,outfitrecord,garments,scores,ads,quietly,geometry,canvas}.ts',
 ];
 
 const POLICIES = [

@@ -25,6 +25,8 @@ export default defineConfig(({ command }) => ({
           precompress(),
         ]
       : [],
+  // The dev server has no service worker (the build writes it): the game registers none there.
+  define: command === 'build' ? {} : { 'import.meta.env.VITE_NO_WORKER': JSON.stringify(true) },
   resolve: {
     alias: command === 'build' ? [{ find: /^phaser$/, replacement: '/src/framework/phaser-entry.js' }] : [],
   },
@@ -34,6 +36,11 @@ export default defineConfig(({ command }) => ({
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 1600,
   },
-  server: { host: '127.0.0.1' },
+  // `npm run dev` listens where `npm start` does: PORT and HOST, and a port that is taken
+  // stops it rather than moving to the next.
+  server: {
+    host: process.env.HOST ?? '127.0.0.1',
+    ...(process.env.PORT ? { port: Number(process.env.PORT), strictPort: true } : {}),
+  },
   preview: { host: '127.0.0.1' },
 }));

@@ -5,6 +5,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { coverFaults, shippedCovers } from './doll/stripcover';
 import { writeFrameBoxTable } from './lib/frameboxes';
 import { generatorOutputs, outputFaults } from './lib/generators';
 import { OUTPUT_DIRS, outputName } from './lib/output';
@@ -39,6 +40,9 @@ async function main(): Promise<void> {
   // The game reads where each frame is drawn from this table instead of from the pixels.
   await writeFrameBoxTable(publicDir);
   console.log(`${chosen.length} files (${(bytes / 1024).toFixed(0)} kB), ${written} changed`);
+  // No icon of the strip may take more presses from another than today's layout lets it.
+  const covers = coverFaults(await shippedCovers(publicDir));
+  if (covers.length > 0) throw new Error(`the strip's icons cover each other:\n${covers.join('\n')}`);
 }
 
 await main();

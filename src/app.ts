@@ -18,11 +18,8 @@ import { leaveTouchCancelsAlone, onRelease } from './shell/pointer';
 import { audioConfig } from './shell/audio';
 import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
-import { skipEmptyFrames } from './shell/emptyframes';
 import { readWholePixels } from './shell/pixeltest';
-import { packPictures } from './shell/frameboxes';
-import { backdropCopyBytes, drawBackdropsCheaply } from './shell/backdrop';
-import { groupCopyBytes } from './shell/stillgroups';
+import { drawingCopyBytes, installDrawing } from './drawing/install';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, installTestClock, isTestMode } from './testmode';
@@ -42,7 +39,6 @@ export const screens = [
 export function startGame(): Phaser.Game {
   const test = isTestMode();
   if (test) installTestClock();
-  skipEmptyFrames();
   readWholePixels();
   leaveTouchCancelsAlone();
   const game = new Phaser.Game({
@@ -57,8 +53,7 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
-  packPictures(game.textures);
-  drawBackdropsCheaply(game);
+  installDrawing(game);
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {
@@ -67,7 +62,7 @@ export function startGame(): Phaser.Game {
       leaveScreen,
       buttons: { animatedButton, onRelease },
       doll: { createDollRig, applyOutfitToRig },
-      copyBytes: () => ({ ...backdropCopyBytes(), groups: groupCopyBytes() }),
+      copyBytes: drawingCopyBytes,
     });
   }
   return game;

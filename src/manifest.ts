@@ -1,8 +1,10 @@
 // Every picture and sound of the game, under the key the screens use.
 // Files are relative to the host page. The order of `gameAssets` is the
 // order the loader queues them in, which is all the progress bar sees.
-import { WARDROBE } from './core/garments';
-import { LAYER_FRAMES } from './doll/outfitframes';
+// With their extensions: the build's configuration reads this file through Node's own loader.
+import { WARDROBE } from './core/garments.ts';
+import { SCORES } from './core/scores.ts';
+import { LAYER_FRAMES } from './doll/outfitframes.ts';
 
 export interface ImageAsset {
   readonly kind: 'image';
@@ -61,7 +63,7 @@ const family = (
   sizes.map(([w, h], i) => sheet(`${prefix}${i + 1}`, `${folder}${prefix}${i + 1}.png`, w, h, minFrames));
 
 /** The folders of the pictures and sounds: one a screen, the wardrobe's icons and the doll's sheets each their own. */
-const FOLDER = {
+export const FOLDER = {
   loader: 'assets/loader/',
   title: 'assets/titlescreen/',
   stageMap: 'assets/levelselect/',
@@ -204,7 +206,9 @@ export const gameAssets: readonly Asset[] = [
 
   image('endpanel', `${FOLDER.results}endpanel.png`),
   image('endpanel1', `${FOLDER.results}endpanel1.png`),
-  ...[1, 2, 3, 4, 5, 6].map((i) => sheet(`ebutton${i}`, `${FOLDER.results}button${i}.png`, 66, 66, 1)),
+  ...Array.from({ length: SCORES }, (_, i) =>
+    sheet(`ebutton${i + 1}`, `${FOLDER.results}button${i + 1}.png`, 66, 66, 1),
+  ),
   fixed('replay', `${FOLDER.results}replay.png`, 196, 182, 17),
   fixed('save', `${FOLDER.results}save.png`, 197, 182, 17),
 

@@ -86,7 +86,7 @@ export interface TestHooks {
   __doll: { createDollRig: typeof createDollRig; applyOutfitToRig: typeof applyOutfitToRig };
   /** What a test may read of screen `key` now (see ScreenViews). */
   __view: <K extends ScreenKey>(key: K) => ViewOf<K>;
-  /** The bytes of the drawing copies held now, by kind (see shell/backdrop.ts, shell/stillgroups.ts). */
+  /** The bytes of the drawing copies held now, by kind (see src/drawing/install.ts). */
   __copyBytes: () => { backdrop: number; scaled: number; groups: number };
 }
 

@@ -4,9 +4,13 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { ScreenKey } from '../src/core/screens';
 import { FRAME_MS } from '../src/core/canvas';
+import { OPEN_MS, POP_MS } from '../src/shell/curtain';
 
-/** By this long after a screen starts, its curtain has opened: 600 ms, plus the frames its tweens take to finish. */
-export const CURTAIN_OPENED_MS = 700;
+/**
+ * By this long after a screen starts, its curtain has opened: the title's turn away and
+ * the panels' parting, plus six frames for the tweens' last steps and completions.
+ */
+export const CURTAIN_OPENED_MS = POP_MS + OPEN_MS + 6 * FRAME_MS;
 
 /** The framework's scene statuses, as `sys.settings.status` reads them. */
 export const SCENE_STATUS = {
@@ -48,17 +52,13 @@ export class GameClock {
 
   /**
    * Step frame by frame until `test` holds in the page (for waits on the network, such as
-   * loading): the source of an expression, or a function (given `arg`, which it gets).
+   * loading): a function, given `arg` (plain data), which is all it may use of the test.
    * Returns the number of frames stepped.
    */
-  async until<A = undefined>(
-    test: string | ((arg: A) => unknown),
-    maxFrames = 20_000,
-    arg?: A,
-  ): Promise<number> {
+  async until<A = undefined>(test: (arg: A) => unknown, maxFrames = 20_000, arg?: A): Promise<number> {
     // The page gets the function's text, as `evaluate` would send it, with its argument as
     // JSON, and calls it once a frame: one round trip.
-    const source = typeof test === 'string' ? `() => (${test})` : test.toString();
+    const source = test.toString();
     const call = `(${source})(${JSON.stringify(arg) ?? 'undefined'})`;
     const n = await this.page.evaluate<number>(`window.__until(() => ${call}, ${Number(maxFrames)})`);
     if (n < 0) throw new Error(`never true: ${source}`);

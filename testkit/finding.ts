@@ -87,21 +87,21 @@ export class GameFinder extends GameClock {
    */
   async startLog(): Promise<void> {
     await this.page.evaluate(() => {
-      const w = window as unknown as { __log?: string[]; __game: Phaser.Game };
-      if (w.__log) {
-        w.__log.length = 0;
+      if (window.__log) {
+        window.__log.length = 0;
         return;
       }
       const log: string[] = [];
-      w.__log = log;
-      const sound = w.__game.sound;
+      window.__log = log;
+      const game = window.__game!;
+      const sound = game.sound;
       const add = sound.add.bind(sound);
       sound.add = ((key: string, config?: Phaser.Types.Sound.SoundConfig) => {
         log.push(`sound:${key}`);
         return add(key, config);
       }) as typeof sound.add;
       type Ops = { queueOp: (op: string, key: string, data?: unknown) => unknown };
-      const manager = w.__game.scene as unknown as Ops;
+      const manager = game.scene as unknown as Ops;
       const queueOp = manager.queueOp.bind(manager);
       manager.queueOp = (op, key, data) => {
         if (op === 'start') log.push(`start:${key}`);
@@ -111,12 +111,12 @@ export class GameFinder extends GameClock {
   }
 
   async log(): Promise<string[]> {
-    return this.page.evaluate(() => [...(window as unknown as { __log: string[] }).__log]);
+    return this.page.evaluate(() => [...window.__log!]);
   }
 
   /** The ad calls recorded so far. */
   async ads(): Promise<string[]> {
-    return this.page.evaluate(() => [...((window as unknown as { __ads?: string[] }).__ads ?? [])]);
+    return this.page.evaluate(() => [...(window.__ads ?? [])]);
   }
 
   /** Keys of the sounds playing now. */
@@ -124,9 +124,15 @@ export class GameFinder extends GameClock {
     return this.page.evaluate(() => window.__game!.sound.getAllPlaying().map((s) => s.key));
   }
 
-  /** Run a function on the named object in the page and return its (serialisable) result. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the object is a live game object in the page
-  async on<T, A = undefined>(name: string, fn: (o: any, arg: A) => T, arg?: A): Promise<T> {
+  /**
+   * Run a function on the named object in the page and return its (serialisable) result.
+   * The function's parameter names the object's class (a sprite unless it says otherwise).
+   */
+  async on<T, A = undefined, O = Phaser.GameObjects.Sprite>(
+    name: string,
+    fn: (o: O, arg: A) => T,
+    arg?: A,
+  ): Promise<T> {
     const o: JSHandle = await this.page.evaluateHandle((n) => {
       const found = window.__find!(n);
       if (!found) throw new Error(`no object named ${n}`);
@@ -156,9 +162,11 @@ export class GameFinder extends GameClock {
     }
   }
 
-  /** Evaluate in the page: the source of an expression, or a function (checked by tsc). */
-  async eval<T>(expression: string | (() => T | Promise<T>)): Promise<T> {
-    if (typeof expression === 'function') return this.page.evaluate(expression);
-    return this.page.evaluate(`(${expression})`) as Promise<T>;
+  /**
+   * Run a function in the page (checked by tsc) with `arg` (plain data), which is all it
+   * may use of the test, and return its (serialisable) result.
+   */
+  async eval<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+    return this.page.evaluate(fn as (arg: unknown) => T | Promise<T>, arg);
   }
 }

@@ -29,7 +29,7 @@ export async function pressButton(game: Player, name: string, threshold = 255): 
 
 /** Wait until the named object takes presses: its input switched on, and the frame after. */
 export async function whenPressable(game: Pick<Player, 'until' | 'frames'>, name: string): Promise<void> {
-  await game.until(`window.__find(${JSON.stringify(name)})?.input?.enabled === true`, 600);
+  await game.until((n) => window.__find!(n)?.input?.enabled === true, 600, name);
   // Input switched on takes effect from the next frame.
   await game.frames(1);
 }
@@ -48,7 +48,7 @@ export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promi
       await pressButton(game, 'play1');
       break;
     case 'levelselect':
-      await pressStage(game, await game.eval<number>('window.__state.levels'));
+      await pressStage(game, await game.eval(() => window.__state!.levels));
       break;
     case 'dressup':
       // The done button sets stage 2 on its release and closes the curtain.
@@ -58,7 +58,7 @@ export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promi
     case 'decor':
       // The design buttons wake when the speech bubble has gone; the done button shows
       // once all four have been pressed, and takes the pointer from the next frame.
-      await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+      await game.until(() => window.__find!('dicon4')?.input?.enabled === true, 600);
       await game.frames(1);
       for (const dicon of ['dicon1', 'dicon2', 'dicon3', 'dicon4']) await pressButton(game, dicon);
       await game.frames(1);
@@ -68,19 +68,19 @@ export async function leave(game: Player, from: ScreenKey, to: ScreenKey): Promi
       // The camera comes out after its timer; done shows once the flash has played
       // (the photo may be taken already: then done is there, or on its way).
       await game.until(
-        `window.__find('camera')?.visible === true || window.__find('done7')?.visible === true`,
+        () => window.__find!('camera')?.visible === true || window.__find!('done7')?.visible === true,
         200,
       );
       await game.frames(1);
       if ((await game.get('camera')).interactive) await pressButton(game, 'camera');
-      await game.until(`window.__find('done7')?.visible === true`, 120);
+      await game.until(() => window.__find!('done7')?.visible === true, 120);
       await game.frames(1);
       await pressButton(game, 'done7');
       break;
     case 'endscreen':
       // The replay button shows when the last score has counted up to its target (at most
       // 1200 steps, one a frame).
-      await game.until(`window.__find('replay')?.visible === true`, 1400);
+      await game.until(() => window.__find!('replay')?.visible === true, 1400);
       await game.frames(1);
       await pressButton(game, 'replay');
       break;

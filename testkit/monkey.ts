@@ -14,6 +14,7 @@ import { gameAssets } from '../src/manifest';
 import type { ScreenKey } from '../src/core/screens';
 import type { Box } from '../src/core/geometry';
 import { seeded } from './random';
+import { DRESSED } from './outfits';
 import { GamePage, type OpenOptions } from './gamepage';
 import { VISITS, leave } from './flow-steps';
 
@@ -61,7 +62,7 @@ export interface DressupLook {
 }
 
 /** The outfit the later screens are visited with; only the dress-up screen may change it. */
-export const WORN = [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7] as const;
+export const WORN = DRESSED;
 
 /** What the page tells after a gesture. */
 interface Look {
@@ -87,7 +88,7 @@ function lookInPage(): Look {
         held: { ...d.held },
       };
   }
-  const log = (window as unknown as { __log: string[] }).__log;
+  const log = window.__log!;
   return {
     starts: log.filter((e) => e.startsWith('start:')).map((e) => e.slice(6)),
     running,

@@ -1,7 +1,7 @@
 // The helpers a test reaches the game through inside the page: finding objects by name in
 // the running screens (through nested containers), describing one as plain values, a
 // point over its opaque pixels, stepping until something holds, and starting a screen
-// straight away. `installPageHelpers` is handed to the browser as a function's text
+// straight away, and a seeded random source. `installPageHelpers` is handed to the browser as a function's text
 // (playwright sends it over DevTools before the game starts; the engine tests send it
 // through their drivers with each script); it must close over nothing outside itself.
 import type { Point } from '../src/core/geometry';
@@ -33,8 +33,14 @@ export interface ObjectState {
 type Walked = Phaser.GameObjects.GameObject & { list?: Walked[] };
 
 export interface PageHelpers {
-  /** The named object of the running screens (topmost screen first), or of screen `sceneKey`. */
-  __find: (name: string, sceneKey?: string) => Walked | null;
+  /**
+   * The named object of the running screens (topmost screen first), or of screen
+   * `sceneKey`, or null; typed as the class the caller names (a sprite unless it says).
+   */
+  __find: <O extends Phaser.GameObjects.GameObject = Phaser.GameObjects.Sprite>(
+    name: string,
+    sceneKey?: string,
+  ) => O | null;
   /** What a test reads of a game object, or null for none. */
   __describe: (o: unknown) => ObjectState | null;
   /**
@@ -59,18 +65,17 @@ export interface PageHelpers {
   ) => void;
   /** The key `__startAt` last started, once its create has run; null until then. */
   __createdAt: string | null;
-}
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the helpers, merged into Window
-  interface Window extends Partial<PageHelpers> {}
+  /**
+   * Numbers in [0, 1), the same sequence for the same seed on every engine (plain double
+   * arithmetic): where the page's own randomness must repeat, such as the results' targets.
+   */
+  __seeded: (seed: number) => () => number;
 }
 
 export function installPageHelpers(): void {
   // Scripts run by tsx name their inner functions through a helper of the bundler's; the
   // page has none, so it gets one that leaves the function as it is.
-  const w = window as unknown as { __name?: <F>(f: F) => F };
-  w.__name ??= (f) => f;
+  window.__name ??= (f) => f;
 
   const walk = (list: Walked[], name: string): Walked | null => {
     for (let i = list.length - 1; i >= 0; i--) {
@@ -82,13 +87,13 @@ export function installPageHelpers(): void {
     return null;
   };
 
-  window.__find = (name, sceneKey) => {
+  window.__find = <O>(name: string, sceneKey?: string): O | null => {
     const game = window.__game;
     if (!game) return null;
     const scenes = sceneKey ? [game.scene.getScene(sceneKey)] : game.scene.getScenes(true).slice().reverse();
     for (const s of scenes) {
       const found = s ? walk(s.children.list as Walked[], name) : null;
-      if (found) return found;
+      if (found) return found as O;
     }
     return null;
   };
@@ -180,6 +185,8 @@ export function installPageHelpers(): void {
     }
     return test() ? maxFrames : -1;
   };
+
+  window.__seeded = (seed) => () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 
   window.__startAt = (key, levels, aarr, muted) => {
     const game = window.__game!;

@@ -30,19 +30,46 @@ export const HEAP_SLACK_MB = 2;
  */
 export const HEAP_SLOPE_KB = 20;
 
-const CENSUS = `(() => {
-  const g = window.__game;
-  const count = (e) => (e && e.eventNames ? e.eventNames().reduce((n, k) => n + e.listenerCount(k), 0) : 0);
-  let objects = 0, listeners = 0;
-  const walk = (list) => { for (const o of list) { objects++; listeners += count(o); if (o.list) walk(o.list); } };
-  for (const emitter of [g.events, g.input.events, g.scale, g.sound, g.textures, g.anims, g.cache && g.cache.events])
+/** What the game holds now, counted in the page. */
+function census(): Pick<Figures, 'objects' | 'listeners' | 'textures' | 'sounds'> {
+  const g = window.__game!;
+  // Anything that may be an emitter: the framework's tweens and timers are, untyped.
+  const count = (v: unknown) => {
+    const e = v as Phaser.Events.EventEmitter | null | undefined;
+    return e && e.eventNames ? e.eventNames().reduce((n, k) => n + e.listenerCount(k), 0) : 0;
+  };
+  let objects = 0;
+  let listeners = 0;
+  type Walked = Phaser.GameObjects.GameObject & { list?: Walked[] };
+  const walk = (list: Walked[]) => {
+    for (const o of list) {
+      objects++;
+      listeners += count(o);
+      if (o.list) walk(o.list);
+    }
+  };
+  const cache = g.cache as unknown as { events?: unknown } | undefined;
+  for (const emitter of [
+    g.events,
+    g.input.events,
+    g.scale,
+    g.sound,
+    g.textures,
+    g.anims,
+    cache && cache.events,
+  ])
     listeners += count(emitter);
   for (const s of g.scene.scenes) {
     walk(s.children.list);
     listeners += count(s.sys.events) + count(s.input) + count(s.load) + count(s.tweens) + count(s.time);
   }
-  return { objects, listeners, textures: g.textures.getTextureKeys().length, sounds: g.sound.sounds.length };
-})()`;
+  return {
+    objects,
+    listeners,
+    textures: g.textures.getTextureKeys().length,
+    sounds: (g.sound as unknown as { sounds: unknown[] }).sounds.length,
+  };
+}
 
 /** What the game holds now. */
 export async function measure(game: GamePage, round: number): Promise<Figures> {
@@ -50,8 +77,9 @@ export async function measure(game: GamePage, round: number): Promise<Figures> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  const counts = await game.eval<Pick<Figures, 'objects' | 'listeners' | 'textures' | 'sounds'>>(CENSUS);
+  const counts = await game.eval(census);
   let domListeners = 0;
+  // DevTools finds an object's listeners by its handle, which it gives for an expression's source.
   for (const expression of [
     'window',
     'document',
@@ -126,8 +154,8 @@ export async function soak(
     // sounding end (they end on the audio clock, in real time) and go.
     await game.advance(1000);
     for (let wait = 0; wait < 200; wait++) {
-      const sounding = await game.eval<number>(
-        'window.__game.sound.getAllPlaying().filter((s) => s !== window.__state.music).length',
+      const sounding = await game.eval(
+        () => window.__game!.sound.getAllPlaying().filter((s) => s !== window.__state!.music).length,
       );
       if (sounding === 0) break;
       await game.page.evaluate(() => new Promise((r) => setTimeout(r, 50)));

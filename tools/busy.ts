@@ -1,6 +1,7 @@
 // Each screen at its busiest, one rAF-aligned frame at a time: what `npm run bench` times
 // and `npm run profile` samples.
 import type { GamePage } from '../testkit/gamepage';
+import { installPageHelpers } from '../testkit/page-helpers';
 
 /** One rAF-aligned frame: the game's step, then (by a message) the browser's rendering of it. */
 export async function frame(game: GamePage): Promise<[code: number, main: number]> {
@@ -48,7 +49,7 @@ export const BUSY: Record<string, Busy> = {
     what: 'pressing the design buttons',
     async run(game, measure) {
       // The buttons wake once the speech bubble has gone.
-      await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+      await game.until(() => window.__find!('dicon4')?.input?.enabled === true, 600);
       await game.frames(1);
       const at = await Promise.all([1, 2, 3, 4].map((i) => game.alphaPoint(`dicon${i}`)));
       await measure(120, async (i) => {
@@ -60,11 +61,11 @@ export const BUSY: Record<string, Busy> = {
     what: 'dragging a sticker over the photo',
     async run(game, measure) {
       // The photo first: the camera shows after its timer, the sticker page after the flash.
-      await game.until(`window.__find('camera')?.visible === true`, 600);
+      await game.until(() => window.__find!('camera')?.visible === true, 600);
       await game.frames(1);
       const camera = await game.alphaPoint('camera');
       await game.click(camera.x, camera.y);
-      await game.until(`window.__find('done7')?.visible === true`, 600);
+      await game.until(() => window.__find!('done7')?.visible === true, 600);
       await game.frames(1);
       const start = await game.alphaPoint('sticker1', 5);
       await game.mouseDown(start.x, start.y);
@@ -130,37 +131,37 @@ function realTime(intervals: number[]): RealTime {
  * of one animation frame are stepped in full (game time stays exact) and only the last is
  * drawn.
  */
-const START_REAL_TIME = `(() => {
-  const game = window.__game;
+function startRealTime(): void {
+  const game = window.__game!;
   const step = game.step;
-  const run = { on: true, intervals: [], step };
+  const run = { on: true, intervals: [] as number[], step };
   window.__realTime = run;
   let undrawn = 0;
-  game.step = function (time, delta) {
+  game.step = function (this: Phaser.Game, time: number, delta: number) {
     if (undrawn-- > 0) return game.headlessStep(time, delta);
     return step.call(game, time, delta);
   };
-  let last;
-  const tick = (t) => {
+  let last: number | undefined;
+  const tick = (t: number) => {
     if (!run.on) return;
     if (last !== undefined) {
       run.intervals.push(t - last);
       undrawn = Math.round((t - last) / (1000 / 60)) - 1;
-      window.__advance(t - last);
+      window.__advance!(t - last);
       undrawn = 0;
     }
     last = t;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-})()`;
+}
 
 /** Stops them and gives the intervals between the frames, ms. */
-const STOP_REAL_TIME = `(() => {
+function stopRealTime(): number[] {
   window.__realTime.on = false;
-  window.__game.step = window.__realTime.step;
+  window.__game!.step = window.__realTime.step;
   return window.__realTime.intervals;
-})()`;
+}
 
 /**
  * Start `screen`, throttle the CPU `rate` times, and let the page's own animation frames
@@ -179,14 +180,14 @@ export async function realTimeFrames(
   for (let i = 0; i < 30; i++) await frame(game); // first draws read their frames once
   const intervals: number[] = [];
   await BUSY[screen]!.run(game, async (n, between) => {
-    await game.page.evaluate(START_REAL_TIME);
+    await game.eval(startRealTime);
     const end = performance.now() + (n * 1000) / 60;
     for (let i = 0; performance.now() < end; i++) {
       await between?.(i);
       // The page is left alone between the hand's moves, as on a device.
       await new Promise((done) => setTimeout(done, 1000 / 60));
     }
-    intervals.push(...((await game.page.evaluate(STOP_REAL_TIME)) as number[]));
+    intervals.push(...(await game.eval(stopRealTime)));
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return realTime(intervals);
@@ -205,32 +206,34 @@ export async function plainPageFrames(
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
   try {
     const page = await context.newPage();
+    // The kit's page helpers give the page the naming helper that functions compiled by tsx call.
+    await page.addInitScript(installPageHelpers);
     await page.goto(picture);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const intervals = (await page.evaluate(`(async () => {
-      const image = document.querySelector('img');
+    const intervals = await page.evaluate(async (ms) => {
+      const image = document.querySelector('img')!;
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = 800;
       canvas.height = 600;
       document.body.replaceChildren(canvas);
-      const ctx = canvas.getContext('2d');
-      const out = [];
-      return new Promise((done) => {
-        let last;
-        let start;
-        const tick = (t) => {
+      const ctx = canvas.getContext('2d')!;
+      const out: number[] = [];
+      return new Promise<number[]>((done) => {
+        let last: number | undefined;
+        let start: number | undefined;
+        const tick = (t: number) => {
           ctx.drawImage(image, 0, 0, 800, 600);
           if (last !== undefined) out.push(t - last);
           last = t;
           start ??= t;
-          if (t - start < ${ms}) requestAnimationFrame(tick);
+          if (t - start < ms) requestAnimationFrame(tick);
           else done(out);
         };
         requestAnimationFrame(tick);
       });
-    })()`)) as number[];
+    }, ms);
     return realTime(intervals);
   } finally {
     await context.close();

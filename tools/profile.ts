@@ -93,11 +93,11 @@ async function profileLoading(browser: import('playwright-core').Browser, url: s
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   await page.goto(`${url}?test`);
-  await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+  await page.waitForFunction(() => window.__titleAt !== undefined, null, {
     timeout: 120_000,
   });
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt!);
+  const at = await page.evaluate(() => window.__titleAt!);
   const rows = tally(profile);
   const busy = rows.filter((r) => r.name.startsWith('(idle)')).reduce((s, r) => s + r.self, 0);
   const all = profile.timeDeltas.reduce((s, d) => s + d, 0);

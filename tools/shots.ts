@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { GamePage } from '../testkit/gamepage';
+import { DRESSED, wearing } from '../testkit/outfits';
 import { PLAY_THROUGH, playThrough, pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/core/screens';
 import { decode, difference, matches } from '../testkit/pictures';
@@ -22,13 +23,10 @@ const out = args.out ? resolve(args.out) : join(root, 'preview', 'screens');
 const against = args.against ? resolve(args.against) : undefined;
 const mismatched: string[] = [];
 
-/** The results' targets drawn from a fixed sequence, so two runs count up alike. */
+/** The results' targets drawn from the kit's seeded sequence, so two runs count up alike. */
 const SEEDED_TARGETS = () => {
-  let seed = 12345;
-  window.__view!('endscreen').drawTargetsWith((min, max) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return min + Math.floor((seed / 2147483648) * (max - min + 1));
-  });
+  const next = window.__seeded!(12345);
+  window.__view!('endscreen').drawTargetsWith((min, max) => min + Math.floor(next() * (max - min + 1)));
 };
 
 /** How long each screen of the round runs before its picture is taken. */
@@ -74,12 +72,12 @@ async function main(): Promise<void> {
 }
 
 /** A dress with an over, a hair accessory, a bag and shoes. */
-const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 2, 4, 1, 2, 0, 7];
+const OUTFIT = wearing({ dress: 3, acc1: 1, hair: 2, bag: 4, shoe: 1, over: 2, hairAcc: 7 });
 
 /** The decoration half-way and ready; the results at entry, counting and done. */
 async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
   await game.startAt('decor', { levels: 2, aarr: OUTFIT });
-  await game.until(`window.__find('dicon4')?.input?.enabled === true`);
+  await game.until(() => window.__find!('dicon4')?.input?.enabled === true);
   await game.frames(1);
   for (const [name, presses] of [
     ['dicon1', 2],
@@ -99,7 +97,7 @@ async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void
   await shoot('endscreen-entry');
   await game.advance(450);
   await shoot('endscreen-counting');
-  await game.until(`window.__find('replay')?.visible === true`);
+  await game.until(() => window.__find!('replay')?.visible === true);
   await game.advance(500);
   await shoot('endscreen-done');
 }
@@ -108,7 +106,7 @@ async function laterPhases(game: GamePage, shoot: (name: string) => Promise<void
 async function stickerPhases(game: GamePage, shoot: (name: string) => Promise<void>): Promise<void> {
   await game.startAt('stickers', {
     levels: 3,
-    aarr: [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7],
+    aarr: DRESSED,
     opened: false,
   });
   await game.advance(1000);

@@ -3,7 +3,7 @@
 // accessories that sit on each hair style (7, 8), with their back parts.
 import { A } from './anatomy';
 import { bowShape } from './clothes/skirts';
-import { HAIR } from './hair';
+import { HAIR, type HairStyle } from './hair';
 import { HEART, STAR, flower, gloss, line, mix, toon } from './paint';
 import { sparklePath } from '../lib/style';
 
@@ -141,13 +141,19 @@ export function accessoryBack(n: number): string {
   return n === 5 ? hatBack() : '';
 }
 
+/** Where the hair accessories sit with no hair style on. */
+const NO_HAIR: Pick<HairStyle, 'bow' | 'crown'> = { bow: [500, 44, -25], crown: [48, 58] };
+
 /** Hair accessory a (7 or 8) as it sits on hair style h (0 = no hair). */
 export function hairAccessory(a: number, h: number): string {
+  const style = h === 0 ? NO_HAIR : HAIR[h - 1];
+  if (!style) return '';
   if (a === 7) {
-    const [x, y, rot] = h === 0 ? [500, 44, -25] : HAIR[h - 1]!.bow;
+    const [x, y, rot] = style.bow;
     return bowShape(x, y, 1.15, '#ff6fae', rot);
   }
-  const [cy, rx] = h === 0 ? [48, 58] : HAIR[h - 1]!.crown;
+  if (a !== 8) return '';
+  const [cy, rx] = style.crown;
   const leaves = `<path d="M${536 - rx} ${cy} Q536 ${cy + 26} ${536 + rx} ${cy}" fill="none" stroke="#3fae8a" stroke-width="5" stroke-linecap="round"/>`;
   const colours = ['#ff8fc8', '#ffffff', '#c9a8f5', '#ffe066', '#8fd3ff'];
   let flowers = '';
@@ -164,12 +170,15 @@ export function hairAccessory(a: number, h: number): string {
 
 /** What the hair accessory shows behind the head: ribbon tails for the bow, long streamers for the crown. */
 export function hairAccessoryBack(a: number, h: number): string {
+  const style = h === 0 ? NO_HAIR : HAIR[h - 1];
+  if (!style) return '';
   if (a === 7) {
-    const [x, y] = h === 0 ? [500, 44] : HAIR[h - 1]!.bow;
+    const [x, y] = style.bow;
     const c = '#ff6fae';
     return `<path d="M${x} ${y} q-26 24 -20 64 M${x} ${y} q-8 30 -2 70" fill="none" stroke="${line(c)}" stroke-width="10" stroke-linecap="round"/><path d="M${x} ${y} q-26 24 -20 64 M${x} ${y} q-8 30 -2 70" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round"/>`;
   }
-  const [cy, rx] = h === 0 ? [48, 58] : HAIR[h - 1]!.crown;
+  if (a !== 8) return '';
+  const [cy, rx] = style.crown;
   const ribbon = (x: number, dir: number, c: string, len: number) =>
     `<path d="M${x} ${cy + 4} c${dir * 14} 40 ${-dir * 6} 80 ${dir * 8} ${len}" fill="none" stroke="${line(c)}" stroke-width="9" stroke-linecap="round"/><path d="M${x} ${cy + 4} c${dir * 14} 40 ${-dir * 6} 80 ${dir * 8} ${len}" fill="none" stroke="${c}" stroke-width="5.5" stroke-linecap="round"/>`;
   return (

@@ -120,12 +120,14 @@ export function bagFront(n: number): string {
       `<circle cx="506" cy="240" r="5" fill="#ffe066" stroke="#e6a800" stroke-width="1.6"/><circle cx="568" cy="240" r="5" fill="#ffe066" stroke="#e6a800" stroke-width="1.6"/>`
     );
   }
-  const s = BAGS[n - 1]!;
+  const s = BAGS[n - 1];
+  if (!s) return '';
   return body(n) + strap(s.front, SHOULDER_FRONT, s.strap, n === 1 || n === 3);
 }
 
 export function bagBack(n: number): string {
   if (n === 4) return backpack();
-  const s = BAGS[n - 1]!;
+  const s = BAGS[n - 1];
+  if (!s) return '';
   return strap(s.back, SHOULDER_BACK, mix(s.strap, '#000000', 0.12), n === 1 || n === 3);
 }

@@ -144,17 +144,6 @@ export function eyes(look: Look, open: number, lookX = 0): string {
     .join('');
 }
 
-/** The skin lid over a closing eye, so the eye layer alone hides the open eye. */
-export function lids(look: Look, open: number): string {
-  if (open >= 0.95) return '';
-  return [A.eyeL, A.eyeR]
-    .map(([x, y]) => {
-      const lid = y - 12 + (1 - open) * 24;
-      return `<path d="M${x - 12} ${y - 14} H${x + 12} V${Math.min(lid, y + 13)} H${x - 12}Z" fill="${look.skin}"/>`;
-    })
-    .join('');
-}
-
 /** The whole bare body as the rig's "body" picture shows it (no eyes, no right hand). */
 export function bodyMarkup(look: Look, pose: Pose = RIG_POSE): string {
   return legs(look) + upperArms(look, pose) + torso(look) + foreArms(look, pose) + head(look) + hairCap(look);

@@ -78,7 +78,9 @@ function shine(colour: string, x: number, y: number, w = 22): string {
  * the style, so where a fringe or a parting leaves a gap her own hair never shows.
  */
 export function hair(h: number, colour?: string): string {
-  const c = colour ?? HAIR[h - 1]!.colour;
+  const row = HAIR[h - 1];
+  if (!row) return '';
+  const c = colour ?? row.colour;
   return toon(HAIR_CAP, c, { shade: 4 }) + style(h, c);
 }
 
@@ -162,7 +164,7 @@ function style(h: number, c: string): string {
         shine(c, 506, 42, 18)
       );
     }
-    default: {
+    case 6: {
       // Long wavy hair with a braid over the right shoulder.
       const back = `M476 200 C466 160 470 110 478 72 C490 34 512 20 536 20 C566 20 590 36 598 74 C604 100 600 120 596 130 L586 128 C590 100 584 82 574 70 C556 80 548 66 540 60 C530 76 508 82 492 78 C486 92 486 110 488 130 C488 160 496 180 500 206 C494 220 484 214 476 200Z`;
       const links = [120, 140, 160, 180, 200, 220]
@@ -183,5 +185,7 @@ function style(h: number, c: string): string {
         shine(c, 502, 40)
       );
     }
+    default:
+      return '';
   }
 }

@@ -1,7 +1,7 @@
 // Wardrobe icons: each item drawn by the same code that dresses the doll, on display
 // (a dress with empty sleeves, hair on a little stand), fitted into its icon frame.
 // Frame 0 is the item; frame 1 the same with a sunny glow and sparkles round it.
-import { slotOf } from '../../src/core/garments';
+import { isHairAccessory } from '../../src/doll/outfitframes';
 import { sparklePath } from '../lib/style';
 import { render, svg, type Raster } from '../lib/render';
 import { type Pose, RIG_POSE, mirror } from './anatomy';
@@ -59,8 +59,10 @@ export function iconItem(key: string): string {
       return bottom(n, SHOW);
     case 'over':
       return over(n, SHOW);
-    case 'hair':
-      return stand() + hair(n);
+    case 'hair': {
+      const style = hair(n);
+      return style === '' ? '' : stand() + style;
+    }
     case 'bag':
       // The backpack hangs by its straps; the others show the bag and its strap.
       return n === 4 ? bagBack(n) : bagBack(n) + bagFront(n);
@@ -68,7 +70,7 @@ export function iconItem(key: string): string {
       return shoes(n);
     case 'acc':
       // The hair's own accessories show on no hair; the others with their back part behind.
-      if (slotOf('acc', n) === 'hairAcc') return hairAccessoryBack(n, 0) + hairAccessory(n, 0);
+      if (isHairAccessory(n)) return hairAccessoryBack(n, 0) + hairAccessory(n, 0);
       return accessoryBack(n) + accessory(n);
     default:
       throw new Error(`not an icon: ${key}`);
@@ -111,6 +113,8 @@ const MAX_WIDTH: Readonly<Record<string, number>> = { over: 122 };
 /** One icon frame: the item fitted into w x h, plain (0) or glowing (1). */
 export function iconFrame(key: string, w: number, h: number, highlighted: boolean): Raster {
   const item = iconItem(key);
+  // An item with no drawing yet shows an empty icon (and the art tests name it).
+  if (item === '') return render(svg(w, h, ''));
   const b = bounds(item);
   const word = key.replace(/\d+$/, '');
   const scale = Math.min((Math.min(w, MAX_WIDTH[word] ?? w) - 2 * MARGIN) / b.w, (h - 2 * MARGIN) / b.h);

@@ -1,6 +1,6 @@
 // The shoes, pair by pair (item n is `shoes(n)`), both feet, soles on the floor line.
 // Heights are given on the legs' ruler and brought onto the doll by `onLeg`.
-import { A, mirror, onLeg as y } from './anatomy';
+import { mirror, onLeg as y } from './anatomy';
 import { STAR, flower, gloss, line, mix, toon } from './paint';
 import { bowShape } from './clothes/skirts';
 
@@ -95,5 +95,3 @@ export function shoes(n: number): string {
       return '';
   }
 }
-
-export const SOLE = A.sole;

@@ -17,7 +17,29 @@ function iconSize(key: string): [number, number] {
 
 const icons = (word: string) => STRIP_ICONS.filter((i) => i.key.replace(/\d+$/, '') === word);
 
-function rail(x0: number, x1: number, y: number): string {
+/**
+ * Where a rail (or the bags' shelf) runs: from its leftmost icon's centre to its rightmost
+ * one's, reaching on past them by `reach` (left, right), so a garment added to the table
+ * hangs on it wherever it sits.
+ */
+function span(words: readonly string[], reach: readonly [number, number]): [number, number] {
+  const xs = words.flatMap((w) => icons(w).map((i) => i.x));
+  return [Math.round(Math.min(...xs) - reach[0]), Math.round(Math.max(...xs) + reach[1])];
+}
+
+/** The rails: what hangs on each, its height, and how far it reaches past its outermost hangers. */
+export const RAILS = {
+  dress: { y: 36, span: span(['dress'], [54, 53]) },
+  // Tops above and bottoms below share one rack: both rails span them all.
+  top: { y: 34, span: span(['top', 'bottom'], [50, 52]) },
+  bottom: { y: 212, span: span(['top', 'bottom'], [50, 52]) },
+  over: { y: 36, span: span(['over'], [51, 55]) },
+} as const;
+
+/** The white shelf the bags' pegs are set in. */
+export const BAG_SHELF = { y: 222, span: span(['bag'], [35, 31]) } as const;
+
+function rail({ y, span: [x0, x1] }: { y: number; span: readonly [number, number] }): string {
   const bracket = (x: number) =>
     `<path d="M${x} ${y - 16} v28" stroke="#c9a8f5" stroke-width="7" stroke-linecap="round"/><circle cx="${x}" cy="${y - 16}" r="7" fill="#e2cffc" stroke="#8e63d6" stroke-width="2.5"/>`;
   return (
@@ -128,38 +150,39 @@ export function wallMarkup(): string {
     parts.push(pedestal(i.x, i.y + h / 2 - 14, 30));
   }
   // Dresses: one long rail with a hanger for each.
-  parts.push(rail(352, 756, 36));
+  parts.push(rail(RAILS.dress));
   for (const i of icons('dress')) {
     const [, h] = iconSize(i.key);
-    parts.push(hanger(i.x, 36, i.y - h / 2 + 22));
+    parts.push(hanger(i.x, RAILS.dress.y, i.y - h / 2 + 22));
   }
   // Tops on the upper rail, bottoms on the lower one (with clip hangers).
-  parts.push(rail(776, 1176, 34));
-  parts.push(rail(776, 1176, 212));
+  parts.push(rail(RAILS.top));
+  parts.push(rail(RAILS.bottom));
   for (const i of icons('top')) {
     const [, h] = iconSize(i.key);
-    parts.push(hanger(i.x, 34, i.y - h / 2 + 18));
+    parts.push(hanger(i.x, RAILS.top.y, i.y - h / 2 + 18));
   }
   for (const i of icons('bottom')) {
     const [, h] = iconSize(i.key);
     const t = i.y - h / 2 + 14;
     parts.push(
-      `<path d="M${i.x} 214 c-8 0 -8 -10 0 -10 c6 0 7 6 3 9 L${i.x} ${t - 6}" fill="none" stroke="#b7a4c8" stroke-width="3" stroke-linecap="round"/>` +
+      `<path d="M${i.x} ${RAILS.bottom.y + 2} c-8 0 -8 -10 0 -10 c6 0 7 6 3 9 L${i.x} ${t - 6}" fill="none" stroke="#b7a4c8" stroke-width="3" stroke-linecap="round"/>` +
         `<rect x="${i.x - 30}" y="${t - 8}" width="60" height="7" rx="3.5" fill="#ff8fc8" stroke="${line('#ff8fc8')}" stroke-width="2"/>`,
     );
   }
   // Overs on a rail; bags on golden pegs below.
-  parts.push(rail(1190, 1590, 36));
+  parts.push(rail(RAILS.over));
   for (const i of icons('over')) {
     const [, h] = iconSize(i.key);
-    parts.push(hanger(i.x, 36, i.y - h / 2 + 18));
+    parts.push(hanger(i.x, RAILS.over.y, i.y - h / 2 + 18));
   }
+  const [b0, b1] = BAG_SHELF.span;
   parts.push(
-    `<rect x="1186" y="222" width="408" height="14" rx="7" fill="#ffffff" stroke="#e2cffc" stroke-width="3"/>`,
+    `<rect x="${b0}" y="${BAG_SHELF.y}" width="${b1 - b0}" height="14" rx="7" fill="#ffffff" stroke="#e2cffc" stroke-width="3"/>`,
   );
   for (const i of icons('bag')) {
     const [, h] = iconSize(i.key);
-    parts.push(peg(i.x, Math.max(229, i.y - h / 2 + 12)));
+    parts.push(peg(i.x, Math.max(BAG_SHELF.y + 7, i.y - h / 2 + 12)));
   }
   // Shoes: a lavender cabinet with two shelves.
   parts.push(panelBox(1600, 70, 352, FLOOR - 70, '#eadcff'));

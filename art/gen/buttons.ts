@@ -19,8 +19,8 @@ import {
   FLAT,
   SOFT,
 } from '../screens/kit';
-
-const T = 'assets/titlescreen/';
+import { pictureByKey, sheetByKey } from '../../src/manifest';
+import { MUTE_FRAME } from '../../src/shell/muterules';
 
 export const icons = {
   play: (deep: string) =>
@@ -108,37 +108,47 @@ const looks: Record<string, ButtonLook> = {
   fb: { fill: palette.sky, deep: palette.skyDeep, icon: icons.share(palette.skyDeep) },
 };
 
-/** The 17-frame sheet of a round button: rest, hover run 1..15, pressed. */
-export function buttonFrame(w: number, h: number, look: ButtonLook, f: number): string {
-  if (f === 16) return roundButton(w, h, look, REST, true);
+/** A frame of a round button's sheet: rest, the hover run, and the last frame pressed. */
+export function buttonFrame(w: number, h: number, look: ButtonLook, f: number, frames: number): string {
+  if (f === frames - 1) return roundButton(w, h, look, REST, true);
   return roundButton(w, h, look, f === 0 ? REST : hoverPose(f));
 }
 
-const button17 = (file: string, w: number, h: number, look: ButtonLook): ArtOutput =>
-  sheetOutput(file, 17, (f) => buttonFrame(w, h, look, f), SOFT);
+/** A frame of a sheet the manifest names: its size, its frame and how many frames it has. */
+type SheetFrame = (w: number, h: number, f: number, frames: number) => string;
 
-function muteFrame(f: number): string {
-  const deep = palette.skyDeep;
-  if (f >= 16) {
-    const off: ButtonLook = { fill: '#b9c3da', deep: '#7d86a8', icon: speaker('#7d86a8', 0, true) };
-    return roundButton(196, 181, off, REST, f === 16);
-  }
-  const pose: Pose = f === 0 ? REST : hoverPose(f);
-  const waves = f === 0 ? 1 : 0.4 + 0.6 * Math.abs(Math.cos((f / 16) * Math.PI * 3));
-  return roundButton(196, 181, { fill: palette.sky, deep, icon: speaker(deep, waves, false) }, pose);
+/** The sheet under `key`, drawn at the frame size and count the manifest gives it. */
+function sheetFor(key: string, draw: SheetFrame, quality: number): ArtOutput {
+  const s = sheetByKey(key);
+  const frames = s.frames ?? s.minFrames;
+  return sheetOutput(s.file, frames, (f) => draw(s.frameWidth, s.frameHeight, f, frames), quality);
 }
 
-/** The hidden more-games button: 24 frames, a gentle sway. */
-function moreGamesFrame(f: number): string {
+const roundSheet = (key: string, look: ButtonLook): ArtOutput =>
+  sheetFor(key, (w, h, f, frames) => buttonFrame(w, h, look, f, frames), SOFT);
+
+const muteFrame: SheetFrame = (w, h, f) => {
+  const deep = palette.skyDeep;
+  if (f >= MUTE_FRAME.pressed) {
+    const off: ButtonLook = { fill: '#b9c3da', deep: '#7d86a8', icon: speaker('#7d86a8', 0, true) };
+    return roundButton(w, h, off, REST, f === MUTE_FRAME.pressed);
+  }
+  const pose: Pose = f === 0 ? REST : hoverPose(f);
+  const waves = f === 0 ? 1 : 0.4 + 0.6 * Math.abs(Math.cos((f / MUTE_FRAME.pressed) * Math.PI * 3));
+  return roundButton(w, h, { fill: palette.sky, deep, icon: speaker(deep, waves, false) }, pose);
+};
+
+/** The hidden more-games button: a gentle sway over its frames. */
+const moreGamesFrame: SheetFrame = (w, h, f, frames) => {
   const look: ButtonLook = {
     fill: palette.lavender,
     deep: palette.lavenderDeep,
     icon: icons.games(palette.lavenderDeep),
     r: 50,
   };
-  const pose: Pose = f === 0 ? REST : { ...REST, rot: 6 * Math.sin((f / 24) * Math.PI * 2) };
-  return roundButton(123, 124, look, pose);
-}
+  const pose: Pose = f === 0 ? REST : { ...REST, rot: 6 * Math.sin((f / frames) * Math.PI * 2) };
+  return roundButton(w, h, look, pose);
+};
 
 /** The wardrobe's scroll arrow, pointing right (mirrored for the other side). */
 function nextArrow(): string {
@@ -156,13 +166,13 @@ function nextArrow(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  button17(`${T}play.png`, 196, 182, looks.play!),
-  button17(`${T}fb.png`, 196, 181, looks.fb!),
-  sheetOutput(`${T}mute.png`, 18, muteFrame, SOFT),
-  sheetOutput(`${T}moregames.png`, 24, moreGamesFrame, 60),
-  button17('assets/dressup/done3.png', 197, 182, looks.done!),
-  button17('assets/endscreen/replay.png', 196, 182, looks.replay!),
-  button17('assets/endscreen/save.png', 197, 182, looks.save!),
-  button17('assets/stickers/camera.png', 197, 182, looks.camera!),
-  imageOutput('assets/dressup/next.png', nextArrow, FLAT),
+  roundSheet('play1', looks.play!),
+  roundSheet('fb', looks.fb!),
+  sheetFor('mute', muteFrame, SOFT),
+  sheetFor('moregames1', moreGamesFrame, 60),
+  roundSheet('done3', looks.done!),
+  roundSheet('replay', looks.replay!),
+  roundSheet('save', looks.save!),
+  roundSheet('camera', looks.camera!),
+  imageOutput(pictureByKey('next').file, nextArrow, FLAT),
 ];

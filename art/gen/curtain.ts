@@ -5,6 +5,7 @@
 // Both are 804 wide (x -2.9 to 801.1). The upper one is 300 high (y -5.35 to 294.65) and
 // solid down to its row 292 (y 286.65), where its fringe hangs; the lower one, drawn over
 // it, starts at y 284.15 with a solid rope, so the two overlap and no gap shows anywhere.
+import { FOLDER } from '../../src/manifest';
 import type { ArtOutput } from '../lib/output';
 import { imageOutput, lighten, n2, palette, svg, heartPath, SOFT } from '../screens/kit';
 
@@ -99,6 +100,6 @@ function lower(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput('assets/titlescreen/transitionpanel1.png', upper, SOFT),
-  imageOutput('assets/titlescreen/transitionpanel2.png', lower, SOFT),
+  imageOutput(`${FOLDER.title}transitionpanel1.png`, upper, SOFT),
+  imageOutput(`${FOLDER.title}transitionpanel2.png`, lower, SOFT),
 ];

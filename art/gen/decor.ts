@@ -4,7 +4,7 @@
 //
 // Every layer is drawn in canvas coordinates and shifted by its own frame's top-left
 // corner (centre minus half the frame), so the four sheets stack exactly.
-import { gameAssets, type SheetAsset } from '../../src/manifest';
+import { FOLDER, gameAssets, type SheetAsset } from '../../src/manifest';
 import {
   DICON_FRAMES,
   DICON_PRESSED,
@@ -39,8 +39,6 @@ import {
   SOFT,
 } from '../screens/kit';
 import { DISPLAY_FONT } from '../lib/render';
-
-const C = 'assets/decor/';
 
 /** The notebook cover on the canvas. */
 export const COVER = { x: 262, y: 36, w: 368, h: 480, r: 26 } as const;
@@ -397,15 +395,15 @@ ${gloss(42, 44, 12, 6)}${[40, 90, 65].map((x, i) => `<g transform="translate(${x
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${C}background5.png`, background5, SOFT),
-  sheetOutput(`${C}colors.png`, LOOKS, colorsFrame, SOFT),
-  sheetOutput(`${C}patterns.png`, LOOKS, patternsFrame, FLAT),
-  sheetOutput(`${C}strickers.png`, LOOKS, strickersFrame, FLAT),
-  sheetOutput(`${C}text.png`, LOOKS, textFrame, FLAT),
-  imageOutput(`${C}spring.png`, spring, FLAT),
+  imageOutput(`${FOLDER.decor}background5.png`, background5, SOFT),
+  sheetOutput(`${FOLDER.decor}colors.png`, LOOKS, colorsFrame, SOFT),
+  sheetOutput(`${FOLDER.decor}patterns.png`, LOOKS, patternsFrame, FLAT),
+  sheetOutput(`${FOLDER.decor}strickers.png`, LOOKS, strickersFrame, FLAT),
+  sheetOutput(`${FOLDER.decor}text.png`, LOOKS, textFrame, FLAT),
+  imageOutput(`${FOLDER.decor}spring.png`, spring, FLAT),
   ...[0, 1, 2, 3].map((i) =>
-    sheetOutput(`${C}dicon${i + 1}.png`, DICON_FRAMES, (f) => diconFrame(i, f), SOFT),
+    sheetOutput(`${FOLDER.decor}dicon${i + 1}.png`, DICON_FRAMES, (f) => diconFrame(i, f), SOFT),
   ),
-  imageOutput(`${C}speechbubble1.png`, speechBubble, FLAT),
-  { file: `${C}decordoll.png`, make: () => encodePng(decorCushion(), DOLL_PALETTE) },
+  imageOutput(`${FOLDER.decor}speechbubble1.png`, speechBubble, FLAT),
+  { file: `${FOLDER.decor}decordoll.png`, make: () => encodePng(decorCushion(), DOLL_PALETTE) },
 ];

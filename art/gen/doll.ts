@@ -2,7 +2,7 @@
 // layers' windows, so each garment lines up with the body in every combination; the
 // wardrobe icons drawn by the same code and the wall that holds them; the glitter played
 // over a changed part.
-import { gameAssets, pictureByKey, sheetByKey } from '../../src/manifest';
+import { FOLDER, gameAssets, pictureByKey, sheetByKey } from '../../src/manifest';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { packSheet } from '../lib/sheet';
@@ -42,7 +42,7 @@ export const outputs: ArtOutput[] = [
   })),
   ...icons,
   {
-    file: 'assets/dressup/dressupglitter.png',
+    file: `${FOLDER.dressup}dressupglitter.png`,
     make: () =>
       encodePng(packSheet(Array.from({ length: GLITTER_FRAMES }, (_, f) => glitterFrame(f))), PALETTE),
   },

@@ -1,5 +1,7 @@
 // The results: a score board at the right with six rows, the six score icons and the
 // "well done" banner shown while the scores count up.
+import { FOLDER, sheetByKey } from '../../src/manifest';
+import { SCORES } from '../../src/screens/endscreen/rules';
 import { END_PANEL, ICON_Y } from '../../src/screens/endscreen/layout';
 import type { ArtOutput } from '../lib/output';
 import { DISPLAY_FONT } from '../lib/render';
@@ -16,8 +18,6 @@ import {
   svg,
   SOFT,
 } from '../screens/kit';
-
-const E = 'assets/endscreen/';
 
 // The board in its group's coordinates (the group sits 13 px lower on the canvas).
 const BOARD = { w: 158, h: 424, cx: END_PANEL.x, cy: END_PANEL.y };
@@ -123,7 +123,10 @@ function banner(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${E}endpanel.png`, endpanel, SOFT),
-  imageOutput(`${E}endpanel1.png`, banner, SOFT),
-  ...ICONS.map((_, i) => sheetOutput(`${E}button${i + 1}.png`, 1, () => scoreIcon(i), SOFT)),
+  imageOutput(`${FOLDER.results}endpanel.png`, endpanel, SOFT),
+  imageOutput(`${FOLDER.results}endpanel1.png`, banner, SOFT),
+  // One score picture per score, under the file the manifest gives its key.
+  ...Array.from({ length: SCORES }, (_, i) =>
+    sheetOutput(sheetByKey(`ebutton${i + 1}`).file, 1, () => scoreIcon(i), SOFT),
+  ),
 ];

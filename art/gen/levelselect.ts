@@ -1,6 +1,6 @@
 // The stage map: a sunny meadow with a winding path between three stage cards
 // (dressing, decorating, photo), their locks and the unlock glitter.
-import { sheetByKey } from '../../src/manifest';
+import { FOLDER, sheetByKey } from '../../src/manifest';
 import { ICON_FRAME, ICON_FRAMES } from '../../src/screens/levelselect/layout';
 import type { ArtOutput } from '../lib/output';
 import {
@@ -18,8 +18,6 @@ import {
   FLAT,
   SOFT,
 } from '../screens/kit';
-
-const S = 'assets/levelselect/';
 
 function cloud(x: number, y: number, s: number): string {
   return `<g transform="translate(${x} ${y}) scale(${s})" fill="#ffffff">
@@ -300,8 +298,10 @@ function glitterFrame(f: number): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${S}background2.png`, background2, 92),
-  ...STAGES.map((_, i) => sheetOutput(`${S}level${i + 1}.png`, ICON_FRAMES, (f) => stageCard(i, f), SOFT)),
-  sheetOutput(`${S}lockani.png`, LOCK_FRAMES, lockFrame, FLAT),
-  sheetOutput(`${S}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, FLAT),
+  imageOutput(`${FOLDER.stageMap}background2.png`, background2, 92),
+  ...STAGES.map((_, i) =>
+    sheetOutput(`${FOLDER.stageMap}level${i + 1}.png`, ICON_FRAMES, (f) => stageCard(i, f), SOFT),
+  ),
+  sheetOutput(`${FOLDER.stageMap}lockani.png`, LOCK_FRAMES, lockFrame, FLAT),
+  sheetOutput(`${FOLDER.stageMap}levelselectglitter.png`, GLITTER_FRAMES, glitterFrame, FLAT),
 ];

@@ -1,13 +1,12 @@
 // The loading screen: a soft sparkling backdrop, the game's logo and a ribbon progress bar.
 import { BAR_STEPS } from '../../src/screens/preload/loading';
-import { sheetByKey } from '../../src/manifest';
+import { FOLDER, sheetByKey } from '../../src/manifest';
 import type { ArtOutput } from '../lib/output';
 import { svg } from '../lib/render';
 import { FLAT, imageOutput, sheetOutput, SOFT } from '../screens/kit';
 import { DISPLAY_FONT } from '../lib/render';
 import { GAME_NAME, palette, sparklePath } from '../lib/style';
 
-const DIR = 'assets/loader/';
 const BAR = sheetByKey('lpbar');
 const SPARKLE_SHEET = sheetByKey('loadergliter');
 /** The sparkles loop through every frame of their sheet. */
@@ -139,8 +138,8 @@ function wideLogo(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${DIR}loaderbackground.png`, background, 92),
-  sheetOutput(`${DIR}loadergliter.png`, LOOP, sparkleFrame, FLAT),
-  sheetOutput(`${DIR}loaderprogress.png`, BAR_STEPS + 1, barFrame, FLAT),
-  imageOutput(`${DIR}logo.png`, wideLogo, SOFT),
+  imageOutput(`${FOLDER.loader}loaderbackground.png`, background, 92),
+  sheetOutput(`${FOLDER.loader}loadergliter.png`, LOOP, sparkleFrame, FLAT),
+  sheetOutput(`${FOLDER.loader}loaderprogress.png`, BAR_STEPS + 1, barFrame, FLAT),
+  imageOutput(`${FOLDER.loader}logo.png`, wideLogo, SOFT),
 ];

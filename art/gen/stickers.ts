@@ -5,7 +5,7 @@ import { DOLL_PALETTE } from '../doll/sheets';
 import type { ArtOutput } from '../lib/output';
 import { encodePng } from '../lib/png';
 import { packSheet } from '../lib/sheet';
-import { gameAssets, type SheetAsset } from '../../src/manifest';
+import { FOLDER, gameAssets, type SheetAsset } from '../../src/manifest';
 import {
   darken,
   heartPath,
@@ -28,8 +28,6 @@ import {
 import { stageBody } from '../screens/scenery';
 import { STICKERS, stickerMarkup } from '../screens/stickerart';
 import { DOLL_PANEL, MASK, PHOTO } from '../../src/screens/stickers/layout';
-
-const K = 'assets/stickers/';
 
 function background71(): string {
   const rand = rng(71);
@@ -217,19 +215,21 @@ function lensani(): string {
 }
 
 export const outputs: ArtOutput[] = [
-  imageOutput(`${K}background71.png`, background71, 92),
-  imageOutput(`${K}dollpanel.png`, dollpanel, SOFT),
-  imageOutput(`${K}spanel.png`, spanel, SOFT),
-  imageOutput(`${K}larrow.png`, () => arrow(-1), FLAT),
-  imageOutput(`${K}rarrow.png`, () => arrow(1), FLAT),
+  imageOutput(`${FOLDER.stickers}background71.png`, background71, 92),
+  imageOutput(`${FOLDER.stickers}dollpanel.png`, dollpanel, SOFT),
+  imageOutput(`${FOLDER.stickers}spanel.png`, spanel, SOFT),
+  imageOutput(`${FOLDER.stickers}larrow.png`, () => arrow(-1), FLAT),
+  imageOutput(`${FOLDER.stickers}rarrow.png`, () => arrow(1), FLAT),
   ...trayAssets.map((a, i) => sheetOutput(a.file, 2, (f) => trayFrame(i, f), FLAT)),
-  sheetOutput(`${K}stickerdrag.png`, STICKERS.length, dragFrame, FLAT, 5),
-  ...SIZE_BUTTONS.map((_, i) => imageOutput(`${K}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT)),
-  sheetOutput(`${K}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT),
-  imageOutput(`${K}lensani.png`, lensani, FLAT),
+  sheetOutput(`${FOLDER.stickers}stickerdrag.png`, STICKERS.length, dragFrame, FLAT, 5),
+  ...SIZE_BUTTONS.map((_, i) =>
+    imageOutput(`${FOLDER.stickers}sizeingbut${i + 1}.png`, () => sizeButton(i), SOFT),
+  ),
+  sheetOutput(`${FOLDER.stickers}flash.png`, FLASH_ALPHA.length, flashFrame, FLAT),
+  imageOutput(`${FOLDER.stickers}lensani.png`, lensani, FLAT),
   // The five companions, drawn by the doll's own figure code.
   ...COMPANIONS.map((c) => ({
-    file: `${K}${c.key}.png`,
+    file: `${FOLDER.stickers}${c.key}.png`,
     make: () =>
       encodePng(
         packSheet(Array.from({ length: companionFrameCount(c.key) }, (_, f) => companionFrame(c, f))),

@@ -1,5 +1,6 @@
 // The title screen's stage, the title doll and the hearts floating in front of her, the
 // game's logo and title plaque, and the page background that fills the bars beside the canvas.
+import { FOLDER } from '../../src/manifest';
 import { DOLL_OVERLAY } from '../../src/screens/titlescreen/layout';
 import { DOLL_PALETTE } from '../doll/sheets';
 import { HEART, flower, gloss, line, mix, toon } from '../doll/paint';
@@ -114,13 +115,13 @@ function titleOverlay(): Raster {
 
 export const outputs: ArtOutput[] = [
   {
-    file: 'assets/titlescreen/titledoll.png',
+    file: `${FOLDER.title}titledoll.png`,
     make: () =>
       encodePng(packSheet(Array.from({ length: TITLE_FRAMES }, (_, f) => titleFrame(f))), DOLL_PALETTE),
   },
-  { file: 'assets/titlescreen/titledoll1.png', make: () => encodePng(titleOverlay(), DOLL_PALETTE) },
+  { file: `${FOLDER.title}titledoll1.png`, make: () => encodePng(titleOverlay(), DOLL_PALETTE) },
   imageOutput('assets/logo.png', () => logoSvg(1), SOFT),
-  imageOutput('assets/titlescreen/title.png', titleSvg, SOFT),
-  imageOutput('assets/titlescreen/background1.png', background1, 92),
+  imageOutput(`${FOLDER.title}title.png`, titleSvg, SOFT),
+  imageOutput(`${FOLDER.title}background1.png`, background1, 92),
   imageOutput('bg.png', pageTile, FLAT),
 ];

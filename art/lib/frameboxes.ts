@@ -1,7 +1,7 @@
 // Where each frame of the game's pictures is drawn, read back from the files under
 // public/: per frame the box around its pixels that are not fully transparent, none for an
 // empty frame, or the number of an earlier frame of the same picture it repeats pixel for
-// pixel; and which single pictures are opaque throughout. `npm run art` writes the table the game reads (src/shell/frameboxes.json),
+// pixel; and which single pictures are opaque throughout. `npm run art` writes the table the game reads (src/drawing/frameboxes.json),
 // so the game never reads pixels back to find out: it holds each frame trimmed to its box
 // and skips drawing an empty one. A unit test holds the table to the files.
 import { createHash } from 'node:crypto';
@@ -10,11 +10,11 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 import { gameAssets, loaderAssets, type ImageAsset, type SheetAsset } from '../../src/manifest';
-import type { Box, FrameBoxTable } from '../../src/shell/frameboxes';
+import type { Box, FrameBoxTable } from '../../src/drawing/frameboxes';
 
 export type { Box, FrameBoxTable };
 
-export const FRAME_BOX_TABLE = join(import.meta.dirname, '..', '..', 'src', 'shell', 'frameboxes.json');
+export const FRAME_BOX_TABLE = join(import.meta.dirname, '..', '..', 'src', 'drawing', 'frameboxes.json');
 
 function pictures(): (ImageAsset | SheetAsset)[] {
   return [...loaderAssets, ...gameAssets].filter((a) => a.kind !== 'sound');

@@ -2,9 +2,9 @@
 // to be on the strip and on the doll. Item n of a group is its n-th row: the number the
 // outfit record stores, the digits of its icon's key ("shoe3") and sprite name (`ashoe3`),
 // and the frame of its layer sheets. Everything else is derived from this table: the
-// strip and its order (src/dressup/wardrobe.ts), the icon sheets and the layer sheets'
+// strip and its order (src/screens/dressup/wardrobe.ts), the icon sheets and the layer sheets'
 // frame counts (src/manifest.ts), the frame arithmetic of the dressing rules and of the
-// outfit (src/doll/outfit.ts), the art's drawing switch and the previews.
+// outfit (src/doll/outfitframes.ts), the art's drawing switch and the previews.
 import type { SLOT } from './outfitrecord';
 
 /** The record's slots a wardrobe press writes (`acc2` is never written). */

@@ -1,8 +1,9 @@
 // The outfit record drawn on the doll: which frame each clothing layer shows for it. The
 // frame arithmetic of the layer sheets lives here, from the garment table's counts, for
 // the dressing rules, the manifest's frame counts and the art that draws each frame.
-import { itemCount, itemsWriting } from '../core/garments';
-import { SLOT, type Outfit } from '../core/outfitrecord';
+// With their extensions: the build's configuration reads this file through Node's own loader.
+import { itemCount, itemsWriting } from '../core/garments.ts';
+import { SLOT, type Outfit } from '../core/outfitrecord.ts';
 import type { LayerSet } from './layers';
 
 const OVERS = itemCount('over');

@@ -4,20 +4,10 @@
 // offers the calls the play-through steps make (flow-steps.ts), with the same meaning.
 import type { ScreenKey } from '../../src/core/screens';
 import { CANVAS, FRAME_MS } from '../../src/core/canvas';
-import { CURTAIN_OPENED_MS } from '../clock';
+import { CURTAIN_OPENED_MS, SCENE_STATUS } from '../clock';
 import type { ObjectState } from '../page-helpers';
 import { PAGE_HELPERS_SCRIPT } from '../page-helpers';
 import type { EngineBrowser, EngineName, EnginePage, PressKind } from './engine';
-
-const RUNNING = 5;
-
-/**
- * Put before every script: the test kit's page helpers (installed once a page), and the
- * names a script reads objects by.
- */
-const HELPERS = `${PAGE_HELPERS_SCRIPT}
-const find = (name) => window.__find(name);
-const describe = (o) => window.__describe(o);`;
 
 export interface OpenGameOptions {
   width?: number;
@@ -61,46 +51,54 @@ export class EngineGame {
 
   /** Wait (in the page) until the test hooks are there and the game runs. */
   async booted(timeoutMs = 30_000): Promise<void> {
-    const ok = await this.page.run<boolean>(
-      `const end = Date.now() + ${timeoutMs};
-       while (!(window.__advance && window.__game && window.__game.isRunning)) {
-         if (Date.now() > end) return false;
-         await new Promise((r) => setTimeout(r, 10));
-       }
-       return true;`,
-    );
+    const ok = await this.eval(async (end) => {
+      while (!(window.__advance && window.__game && window.__game.isRunning)) {
+        if (Date.now() > end) return false;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      return true;
+    }, Date.now() + timeoutMs);
     if (!ok) throw new Error(`${this.engine}: the game never booted`);
   }
 
-  /** Run a function body in the page, with the name helpers `find` and `describe` in scope. */
-  run<T>(body: string, arg?: unknown): Promise<T> {
-    return this.page.run<T>(`${HELPERS}\n${body}`, arg);
-  }
-
-  /** The value of an expression in the page (`window.__find(name)` finds an object). */
-  eval<T>(expression: string): Promise<T> {
-    return this.run<T>(`return (${expression});`);
+  /**
+   * Run a function in the page (checked by tsc) with `arg` (plain data), which is all it
+   * may use of the test, after the kit's page helpers (installed once a page); resolve to
+   * what it returns (plain data).
+   */
+  eval<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+    // The drivers take a script's source: the function's own text, called with `arg`.
+    return this.page.run<T>(`${PAGE_HELPERS_SCRIPT}\nreturn (${fn.toString()})(arg);`, arg);
   }
 
   async advance(ms: number): Promise<void> {
-    await this.page.run('window.__advance(arg); return null;', ms);
+    await this.eval((t) => void window.__advance!(t), ms);
   }
 
   async frames(n: number): Promise<void> {
     await this.advance(n * FRAME_MS);
   }
 
-  /** Step frame by frame until the expression is true; the number of frames stepped. */
-  async until(expression: string, maxFrames = 20_000): Promise<number> {
-    const n = await this.run<number>(`return window.__until(() => (${expression}), ${Number(maxFrames)});`);
-    if (n < 0) throw new Error(`${this.engine}: never true: ${expression}`);
+  /**
+   * Step frame by frame until `test` (given `arg`) holds in the page; the number of frames
+   * stepped.
+   */
+  async until<A = undefined>(test: (arg: A) => unknown, maxFrames = 20_000, arg?: A): Promise<number> {
+    // The page gets the function's text, and calls it once a frame: one round trip.
+    const source = test.toString();
+    const n = await this.page.run<number>(
+      `${PAGE_HELPERS_SCRIPT}\nconst test = (${source});\nreturn window.__until(() => test(arg), ${Number(maxFrames)});`,
+      arg,
+    );
+    if (n < 0) throw new Error(`${this.engine}: never true: ${source}`);
     return n;
   }
 
   async toScene(key: ScreenKey, maxFrames?: number): Promise<number> {
     return this.until(
-      `window.__game.scene.getScene(${JSON.stringify(key)}).sys.settings.status === ${RUNNING}`,
+      ([k, running]) => window.__game!.scene.getScene(k).sys.settings.status === running,
       maxFrames,
+      [key, SCENE_STATUS.running] as const,
     );
   }
 
@@ -109,7 +107,7 @@ export class EngineGame {
   }
 
   async scenes(): Promise<string[]> {
-    return this.eval('window.__game.scene.getScenes(true).map((s) => s.sys.settings.key)');
+    return this.eval(() => window.__game!.scene.getScenes(true).map((s) => s.sys.settings.key));
   }
 
   /**
@@ -117,18 +115,17 @@ export class EngineGame {
    * set, then step until its curtain has opened.
    */
   async startAt(screen: ScreenKey, { levels, aarr }: { levels?: number; aarr?: readonly number[] } = {}) {
-    await this.run('window.__startAt(...arg); return null;', [
+    await this.eval(([key, l, a]) => window.__startAt!(key, l, a, null), [
       screen,
       levels ?? null,
       aarr ? [...aarr] : null,
-      null,
-    ]);
-    await this.until(`window.__createdAt === ${JSON.stringify(screen)}`, 600);
+    ] as const);
+    await this.until((key) => window.__createdAt === key, 600, screen);
     await this.advance(CURTAIN_OPENED_MS);
   }
 
   async obj(name: string): Promise<ObjectState | null> {
-    return this.run('return describe(find(arg));', name);
+    return this.eval((n) => window.__describe!(window.__find!(n)), name);
   }
 
   async get(name: string): Promise<ObjectState> {
@@ -138,30 +135,28 @@ export class EngineGame {
   }
 
   async middle(name: string): Promise<{ x: number; y: number }> {
-    const p = await this.run<{ x: number; y: number } | null>(
-      'const o = find(arg); if (!o) return null; const b = o.getBounds(); return { x: b.centerX, y: b.centerY };',
-      name,
-    );
+    const p = await this.eval((n) => {
+      const o = window.__find!(n) as Phaser.GameObjects.Sprite | null;
+      if (!o) return null;
+      const b = o.getBounds();
+      return { x: b.centerX, y: b.centerY };
+    }, name);
     if (!p) throw new Error(`${this.engine}: no object named ${name}`);
     return p;
   }
 
   async alphaPoint(name: string, min = 255, max = 255): Promise<{ x: number; y: number }> {
-    const p = await this.run<{ x: number; y: number } | null>('return window.__alphaPoint(...arg);', [
-      name,
-      min,
-      max,
-    ]);
+    const p = await this.eval(([n, lo, hi]) => window.__alphaPoint!(n, lo, hi), [name, min, max] as const);
     if (!p) throw new Error(`${this.engine}: no point of ${name} with alpha ${min} to ${max}`);
     return p;
   }
 
   /** The canvas's box on the page. */
   async canvasBox(): Promise<{ left: number; top: number; width: number; height: number }> {
-    return this.run(
-      `const r = document.querySelector('#canvasholder canvas').getBoundingClientRect();
-       return { left: r.left, top: r.top, width: r.width, height: r.height };`,
-    );
+    return this.eval(() => {
+      const r = document.querySelector('#canvasholder canvas')!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    });
   }
 
   /** Page coordinates of a canvas point, through the canvas's box on the page. */
@@ -182,13 +177,13 @@ export class EngineGame {
 
   /** Page errors and unhandled rejections noted by the watched page (engine-watch.js). */
   async errors(): Promise<string[]> {
-    return this.eval('window.__engineWatch ? [...window.__engineWatch] : ["the page is not watched"]');
+    return this.eval(() => (window.__engineWatch ? [...window.__engineWatch] : ['the page is not watched']));
   }
 
   /** The canvas as the game drew it: 800 x 600, PNG. */
   async picture(): Promise<Buffer> {
-    const url = await this.eval<string>(
-      `document.querySelector('#canvasholder canvas').toDataURL('image/png')`,
+    const url = await this.eval(() =>
+      document.querySelector<HTMLCanvasElement>('#canvasholder canvas')!.toDataURL('image/png'),
     );
     return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
   }

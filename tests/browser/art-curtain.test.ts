@@ -24,11 +24,11 @@ describe('curtain art', () => {
     await game.frames(1);
     const withScreen = await pixels(await game.screenshot(''));
     // Hide everything else the title screen shows, nested or not.
-    await game.eval(`(() => {
-      const scene = window.__game.scene.getScene('titlescreen');
-      for (const o of scene.children.list) if (o.name !== 'transitionpanel1' && o.name !== 'transitionpanel2') o.setVisible(false);
-      return true;
-    })()`);
+    await game.eval(() => {
+      const scene = window.__game!.scene.getScene('titlescreen');
+      for (const o of scene.children.list as Phaser.GameObjects.Sprite[])
+        if (o.name !== 'transitionpanel1' && o.name !== 'transitionpanel2') o.setVisible(false);
+    });
     await game.frames(1);
     const curtainOnly = await pixels(await game.screenshot(''));
     let differing = 0;

@@ -75,7 +75,7 @@ describe('what the panels block', () => {
     const play = await game.alphaPoint('play1');
     const mute = await game.alphaPoint('mute');
     // Close as an ending control would, with the play button still taking input.
-    await game.eval("window.__closeCurtain('titlescreen')");
+    await game.eval(() => window.__closeCurtain!('titlescreen'));
     for (const wait of [500 + 2 * FRAME_MS, 700]) {
       await game.advance(wait);
       await game.mouseDown(play.x, play.y);
@@ -85,7 +85,7 @@ describe('what the panels block', () => {
       await game.mouseAway();
     }
     await game.click(mute.x, mute.y);
-    expect(await game.eval('window.__state.isMuted')).toBe(true);
+    expect(await game.eval(() => window.__state!.isMuted)).toBe(true);
     await game.close();
   });
 
@@ -94,13 +94,12 @@ describe('what the panels block', () => {
     await pressPlay(game);
     await game.toScene('levelselect');
     // A button of the screen's own, beneath the curtain, under the lower panel.
-    await game.eval(`(() => {
-      const scene = window.__game.scene.getScene('levelselect');
+    await game.eval(() => {
+      const scene = window.__game!.scene.getScene('levelselect');
       const probe = scene.add.sprite(400, 480, 'play1', 0).setName('probe');
       scene.children.moveTo(probe, 1);
-      window.__buttons.animatedButton(probe, 'play1', {});
-      return true;
-    })()`);
+      window.__buttons!.animatedButton(probe, 'play1', {});
+    });
     await game.frames(1);
     const probe = await game.alphaPoint('probe');
     const mute = await game.alphaPoint('mute');
@@ -111,7 +110,7 @@ describe('what the panels block', () => {
       await game.mouseAway();
     }
     expect(await game.log()).toEqual([]);
-    expect(await game.eval('window.__state.isMuted')).toBe(false);
+    expect(await game.eval(() => window.__state!.isMuted)).toBe(false);
 
     await game.advance(400);
     expect((await game.get('transitionpanel1')).y).toBeCloseTo(-266.4, 5);

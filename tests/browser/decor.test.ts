@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/core/canvas';
-import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { CURTAIN, GamePage, HEADER, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton, pressStage } from '../../testkit/flow-steps';
 import { LATE_BLINK } from '../../src/doll/layers';
+import { dressFrame, hairFrame } from '../../src/doll/outfitframes';
 import * as DECOR from '../../src/screens/decor/layout';
 import { BUBBLE_TIMES, DICONS, LAYERS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
 
 /** Dress 3 under over 2, hair 4 with hair accessory 7, bag 5, shoes 1. */
-const OUTFIT = [0, 3, 0, 0, 0, 0, 0, 0, 0, 4, 5, 1, 2, 0, 7];
+const OUTFIT = wearing({ dress: 3, hair: 4, bag: 5, shoe: 1, over: 2, hairAcc: 7 });
 
 const ANIM_FRAME_MS = 1000 / 24;
 
@@ -18,16 +19,23 @@ async function decorClosed(options: { touch?: boolean } = {}): Promise<GamePage>
   return GamePage.openAt(browser(), 'decor', { levels: 2, aarr: OUTFIT, opened: false, ...options });
 }
 
-const bubbleTweens = `window.__game.scene.getScene('decor').tweens.getTweensOf(window.__find('speechbubble1')).length`;
+/** The speech bubble's running tweens. */
+const bubbleTweens = () =>
+  window.__game!.scene.getScene('decor').tweens.getTweensOf(window.__find!('speechbubble1')!).length;
 
 /** Step until the start hook has started the bubble's tweens (the curtain has opened). */
 async function toHook(game: GamePage): Promise<void> {
-  await game.until(`${bubbleTweens} > 0`, 120);
+  // The page has only what the function sends: the count is written out again inside it.
+  await game.until(
+    () =>
+      window.__game!.scene.getScene('decor').tweens.getTweensOf(window.__find!('speechbubble1')!).length > 0,
+    120,
+  );
 }
 
 /** Step until the design buttons take input, and one frame more for the pointer to see it. */
 async function toDesigning(game: GamePage): Promise<void> {
-  await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+  await game.until(() => window.__find!('dicon4')?.input?.enabled === true, 600);
   await game.frames(1);
 }
 
@@ -100,9 +108,9 @@ describe('decoration screen', () => {
     ]);
 
     // Dressed once from the outfit record, blinking late, taking no input.
-    expect((await game.get('dresses')).frame).toBe(3 + 7 * 2);
+    expect((await game.get('dresses')).frame).toBe(dressFrame(3, 2));
     expect((await game.get('overs')).frame).toBe(2);
-    expect((await game.get('fronthair')).frame).toBe(4 + 7);
+    expect((await game.get('fronthair')).frame).toBe(hairFrame(4, 7));
     expect((await game.get('bags1')).frame).toBe(5);
     expect(await dollRig(game, 'decdollgroup2')).toEqual({ input: false, blink: [...LATE_BLINK] });
     expect(game.errors).toEqual([]);
@@ -161,7 +169,7 @@ describe('decoration screen', () => {
       await game.frames(1);
       frame++;
       const now = {
-        tweens: await game.eval<number>(bubbleTweens),
+        tweens: await game.eval(bubbleTweens),
         input: (await game.get('dicon1')).interactive,
       };
       if (now.input) {
@@ -176,7 +184,7 @@ describe('decoration screen', () => {
     }
     expect(Math.abs(frame * FRAME_MS - hookToEnd)).toBeLessThanOrEqual(2 * FRAME_MS);
     for (const d of DICONS) expect((await game.get(d.name)).interactive).toBe(true);
-    expect(await game.on('dicon1', (o) => o.input.cursor)).toBe('pointer');
+    expect(await game.on('dicon1', (o) => o.input!.cursor)).toBe('pointer');
     await game.close();
   });
 
@@ -278,7 +286,7 @@ describe('decoration screen', () => {
     expect(await game.get('done5')).toMatchObject({ frame: 0, interactive: false });
     expect((await game.state()).levels).toBe(3);
     expect(await game.obj('transitionpanel1')).not.toBeNull();
-    await game.eval('(window.__ads.length = 0, true)');
+    await game.eval(() => void (window.__ads!.length = 0));
     await game.toScene('levelselect', 300);
     expect(await game.ads()).toEqual(['configure', 'prepare']);
     expect(game.errors).toEqual([]);
@@ -292,7 +300,7 @@ describe('decoration screen', () => {
     expect(await game.ads()).toContain('show');
     await leave(game, 'decor', 'levelselect');
     expect((await game.state()).levels).toBe(3);
-    await game.until(`window.__find('level3')?.input?.enabled === true`, 600);
+    await game.until(() => window.__find!('level3')?.input?.enabled === true, 600);
     expect((await game.get('level2')).interactive).toBe(false);
     expect(game.errors).toEqual([]);
     await game.close();

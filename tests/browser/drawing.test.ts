@@ -6,22 +6,25 @@ import { GamePage, useBrowser } from './harness';
 const browser = useBrowser();
 
 // The names of the objects the renderer draws in the next frame.
-const DRAWN_NEXT_FRAME = `(() => {
-  const renderer = window.__game.renderer;
+const drawnNextFrame = () => {
+  const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
   const batch = renderer.batchSprite;
-  const drawn = [];
-  renderer.batchSprite = function (sprite, ...rest) { drawn.push(sprite.name); return batch.call(this, sprite, ...rest); };
-  window.__advance(1000 / 60);
+  const drawn: string[] = [];
+  renderer.batchSprite = function (this: Phaser.Renderer.Canvas.CanvasRenderer, sprite, ...rest) {
+    drawn.push(sprite.name);
+    return batch.call(this, sprite, ...rest);
+  };
+  window.__advance!(1000 / 60);
   renderer.batchSprite = batch;
   return drawn;
-})()`;
+};
 
 describe('drawing', () => {
   it('skips the doll layers on an empty frame and the strip icons off the canvas, flags untouched', async () => {
     // A dress worn, no top, bottom or over: those layers rest on their empty frame 0.
     const game = await GamePage.openAt(browser(), 'dressup');
     const before = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
-    const drawn = await game.eval<string[]>(DRAWN_NEXT_FRAME);
+    const drawn = await game.eval(drawnNextFrame);
     const after = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
 
     expect(after).toEqual(before);
@@ -39,7 +42,7 @@ describe('drawing', () => {
     const dress = await game.alphaPoint('adress3');
     await game.click(dress.x, dress.y);
     expect(await game.get('dresses')).toMatchObject({ shown: true, frame: 3 });
-    expect(await game.eval<string[]>(DRAWN_NEXT_FRAME)).toContain('dresses');
+    expect(await game.eval(drawnNextFrame)).toContain('dresses');
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -55,7 +58,7 @@ describe('drawing', () => {
       const on = scene.add.container(-400, 300).setScale(2);
       on.add(scene.add.image(350, 0, 'done3', 0).setName('broughton'));
     });
-    const drawn = await game.eval<string[]>(DRAWN_NEXT_FRAME);
+    const drawn = await game.eval(drawnNextFrame);
     expect(drawn).toContain('broughton');
     expect(drawn).not.toContain('pushedoff');
     expect(game.errors).toEqual([]);
@@ -65,9 +68,10 @@ describe('drawing', () => {
   it('shows the splash picture until the loading screen has drawn, then takes it away', async () => {
     const game = await GamePage.open(browser());
     const splash = () =>
-      game.eval<{ width: number; tag: string } | null>(
-        `(() => { const s = document.getElementById('splash'); return s && { width: s.naturalWidth, tag: s.tagName }; })()`,
-      );
+      game.eval<{ width: number; tag: string } | null>(() => {
+        const s = document.getElementById('splash') as HTMLImageElement | null;
+        return s && { width: s.naturalWidth, tag: s.tagName };
+      });
     await game.page.waitForFunction(() => (document.getElementById('splash') as HTMLImageElement).complete);
     // The framework has booted, but no frame has been drawn yet.
     expect(await splash()).toEqual({ width: 480, tag: 'IMG' });

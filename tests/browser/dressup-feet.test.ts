@@ -52,7 +52,8 @@ function lowestRowInPage(everyFrame: boolean): Lowest {
     return -1;
   };
   let best: Lowest = { row: -1, layer: '', frame: '' };
-  for (const o of window.__find!('dollgroup')!.list as unknown as Phaser.GameObjects.Sprite[]) {
+  for (const o of window.__find!<Phaser.GameObjects.Container>('dollgroup')!
+    .list as Phaser.GameObjects.Sprite[]) {
     if (!w.__shown(o) || o.texture.key === 'dressupglitter') continue;
     const names: (string | number)[] = everyFrame ? o.texture.getFrameNames() : [o.frame.name];
     const m = o.getWorldTransformMatrix();
@@ -87,14 +88,14 @@ async function lowestComposedRow(game: GamePage): Promise<number> {
     await game.on('dollgroup', (d: { visible: boolean }, v: boolean) => (d.visible = v), shown);
     await game.frames(1);
     return game.page.evaluate((keep) => {
-      const w = window as unknown as { __stage?: Uint8ClampedArray };
       const now = window.__game!.canvas.getContext('2d')!.getImageData(0, 500, 800, 100).data;
       if (keep) {
-        w.__stage = now;
+        window.__stage = now;
         return -1;
       }
       let lowest = -1;
-      for (let i = 0; i < now.length; i++) if (now[i] !== w.__stage![i]) lowest = 500 + Math.floor(i / 3200);
+      for (let i = 0; i < now.length; i++)
+        if (now[i] !== window.__stage[i]) lowest = 500 + Math.floor(i / 3200);
       return lowest;
     }, !shown);
   };
@@ -132,7 +133,7 @@ describe('the doll on the dress-up stage', () => {
       await tapIcon(game, `ashoe${n}`);
       // Let the glitter over the shoes play out.
       await game.advance(1500);
-      const aarr = await game.eval<number[]>('window.__state.aarr.slice()');
+      const aarr = await game.eval<number[]>(() => window.__state!.aarr.slice());
       expect(aarr[SLOT.shoe], `shoes ${n} worn`).toBe(n);
       expect((await game.get('shoes')).frame).toBe(n);
       const low = await lowestRow(game, false);

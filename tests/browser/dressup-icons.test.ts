@@ -76,7 +76,7 @@ describe('wardrobe icons', () => {
       await game.tap(at.x, at.y);
       await game.frames(1);
       pressIcon(want, icon.rule, icon.key, { click: () => undefined, glitter: () => undefined });
-      const aarr = await game.eval<number[]>('window.__state.aarr.slice()');
+      const aarr = await game.eval<number[]>(() => window.__state!.aarr.slice());
       if (JSON.stringify(aarr) !== JSON.stringify(want.aarr)) {
         missed.push(`${icon.name} at (${at.x.toFixed(1)}, ${at.y.toFixed(1)})`);
         want.aarr.splice(0, aarr.length, ...aarr);

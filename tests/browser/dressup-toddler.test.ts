@@ -59,7 +59,7 @@ describe('a toddler on the dress-up screen', () => {
     expect(await game.scenes()).toContain('dressup');
     expect(game.errors).toEqual([]);
 
-    const r = await game.eval<number[]>('window.__state.aarr.slice()');
+    const r = await game.eval<number[]>(() => window.__state!.aarr.slice());
     expect(
       r.some((v) => v > 0),
       'something was put on',
@@ -71,8 +71,9 @@ describe('a toddler on the dress-up screen', () => {
 
     // Every finger is off the glass: each icon is lit exactly when its item is worn.
     const remembered = await game.view('dressup', (v) => ({ ...v.remembered }));
-    const frames = await game.eval<Record<string, number>>(
-      `Object.fromEntries(${JSON.stringify(ICONS.map((i) => i.name))}.map((n) => [n, Number(window.__find(n).frame.name)]))`,
+    const frames = await game.eval(
+      (names) => Object.fromEntries(names.map((n) => [n, Number(window.__find!(n)!.frame.name)])),
+      ICONS.map((i) => i.name),
     );
     const want: Record<string, number> = {};
     for (const group of Object.keys(GROUPS) as GroupId[]) {
@@ -122,14 +123,19 @@ describe('a toddler on the dress-up screen', () => {
     const game = await GamePage.open(browser(), { touch: true });
     await game.toTitle();
     const census = () =>
-      game.eval<Record<string, number>>(`(() => {
-        const g = window.__game;
-        const listeners = (e) => e.eventNames().reduce((n, k) => n + e.listenerCount(k), 0);
+      game.eval(() => {
+        const g = window.__game!;
+        const listeners = (e: Phaser.Events.EventEmitter) =>
+          e.eventNames().reduce((n, k) => n + e.listenerCount(k), 0);
         return {
-          game: listeners(g.events), input: listeners(g.input.events), scale: listeners(g.scale),
-          sound: listeners(g.sound), anims: g.anims.anims.size, textures: g.textures.getTextureKeys().length,
+          game: listeners(g.events),
+          input: listeners(g.input.events),
+          scale: listeners(g.scale),
+          sound: listeners(g.sound),
+          anims: (g.anims as unknown as { anims: Map<string, unknown> }).anims.size,
+          textures: g.textures.getTextureKeys().length,
         };
-      })()`);
+      });
     const seen: Record<string, number>[] = [];
     for (let visit = 0; visit < 3; visit++) {
       await game.startAt('dressup', { opened: false });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GamePage, useBrowser, heldArrows } from './harness';
+import { GamePage, everySlot, useBrowser, heldArrows } from './harness';
 import type { Point } from '../../src/core/geometry';
 import { installPixelHelpers } from './dressup-pixels';
 import { ICONS } from '../../src/screens/dressup/wardrobe';
-import { createOutfit } from '../../src/core/outfitrecord';
+import { SLOT, createOutfit } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, plainLayers } from '../../src/doll/layers';
 import { createRemembered, type Dressing } from '../../src/screens/dressup/dressing';
 import { pressIcon } from '../../src/screens/dressup/rules';
@@ -22,7 +22,7 @@ const browser = useBrowser();
 async function toDressup(options: { touch?: boolean } = {}): Promise<GamePage> {
   const game = await GamePage.openAt(browser(), 'dressup', {
     ...options,
-    aarr: new Array(15).fill(3),
+    aarr: everySlot(3),
     opened: false,
   });
   await game.frames(90);
@@ -104,8 +104,8 @@ const setStrip = (game: GamePage, x: number): Promise<unknown> =>
 describe('dress-up screen', () => {
   it('builds the strip, the doll and the controls under their names', async () => {
     const game = await toDressup();
-    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
-    expect(await game.eval('window.__state.pageNo')).toBe(3);
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
+    expect(await game.eval(() => window.__state!.pageNo)).toBe(3);
     const grou = await game.get('grou');
     // The wall, then every icon of the wardrobe (today's 50 are counted in tests/unit/garments.test.ts).
     expect([grou.x, grou.y, grou.scaleX, grou.children]).toEqual([0, 0, 1, 1 + ICONS.length]);
@@ -159,7 +159,7 @@ describe('dress-up screen', () => {
     expect((await game.get(blocked!.icon)).frame).toBe(0);
     await game.click(blocked!.x, blocked!.y);
     await game.frames(2);
-    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
 
     await setStrip(game, through!.strip);
     await game.frames(1);
@@ -176,7 +176,7 @@ describe('dress-up screen', () => {
     const icon = ICONS.find((i) => i.name === through!.icon)!;
     const want = plainDressing();
     pressIcon(want, icon.rule, icon.key, { click: () => undefined, glitter: () => undefined });
-    expect(await game.eval('window.__state.aarr')).toEqual(want.aarr);
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(want.aarr);
     for (const l of DOLL_LAYERS) {
       const o = await game.get(l.name);
       const overlay = l.kind === 'overlay' && want.layers[l.name].visible;
@@ -192,10 +192,10 @@ describe('dress-up screen', () => {
     }
     expect((await game.get(through!.icon)).frame).toBe(1);
     // Muted, pressing the worn item again takes it off in silence and unlights its icon.
-    await game.eval('window.__state.isMuted = true');
+    await game.eval(() => (window.__state!.isMuted = true));
     await game.click(through!.x, through!.y);
     expect(await game.log()).toEqual(['sound:clickss']);
-    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
     expect((await game.get(through!.icon)).frame).toBe(0);
     await game.close();
   });
@@ -271,15 +271,15 @@ describe('leaving the stage', () => {
     const game = await toDressup();
     const { through } = await dollSpots(game);
     await game.click(through!.x, through!.y);
-    const left = await game.eval<number[]>('window.__state.aarr.slice()');
+    const left = await game.eval<number[]>(() => window.__state!.aarr.slice());
     expect(left.some((v) => v > 0)).toBe(true);
     const done = await game.alphaPoint('done3');
     await game.mouseDown(done.x, done.y);
-    expect(await game.eval('window.__state.levels')).toBe(1);
+    expect(await game.eval(() => window.__state!.levels)).toBe(1);
     const pressed = await game.get('done3');
     expect([pressed.frame, pressed.animating]).toEqual([13, true]);
     await game.mouseUp(done.x, done.y);
-    expect(await game.eval('window.__state.levels')).toBe(2);
+    expect(await game.eval(() => window.__state!.levels)).toBe(2);
     const button = await game.get('done3');
     expect([button.frame, button.interactive]).toEqual([0, false]);
     // The button stays off and on frame 0, whatever the pointer does.
@@ -288,15 +288,15 @@ describe('leaving the stage', () => {
     await game.frames(5);
     expect((await game.get('done3')).frame).toBe(0);
     await game.toScene('levelselect');
-    expect(await game.eval('window.__state.aarr')).toEqual(left);
-    expect(await game.eval('window.__state.pageNo')).toBe(2);
-    await game.until("window.__find('level2').input && window.__find('level2').input.enabled", 600);
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(left);
+    expect(await game.eval(() => window.__state!.pageNo)).toBe(2);
+    await game.until(() => window.__find!('level2')!.input?.enabled, 600);
     expect((await game.get('level2')).frame).toBe(1);
     expect([(await game.get('level1')).interactive, (await game.get('level3')).interactive]).toEqual([
       false,
       false,
     ]);
-    expect(await game.eval('window.__ads')).toContain('prepare');
+    expect(await game.eval(() => window.__ads)).toContain('prepare');
     await game.close();
   });
 
@@ -310,14 +310,16 @@ describe('leaving the stage', () => {
     await game.touchUp(0);
     await game.frames(2);
     const titles = await game.eval<number>(
-      `window.__game.scene.getScene('dressup').children.list.filter((o) => o.name === 'curtaintitle').length`,
+      () =>
+        window.__game!.scene.getScene('dressup').children.list.filter((o) => o.name === 'curtaintitle')
+          .length,
     );
     // The opening's title and one closing's.
     expect(titles).toBe(2);
     await game.toScene('levelselect');
     await game.frames(5);
     expect(await game.ads()).toEqual(['configure', 'prepare']);
-    expect(await game.eval('window.__state.levels')).toBe(2);
+    expect(await game.eval(() => window.__state!.levels)).toBe(2);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -327,26 +329,27 @@ describe('the whole road', () => {
   it('title, stage map, dress-up (record cleared), done, stage map with stage 2 open', async () => {
     const game = await GamePage.open(browser());
     await game.toTitle();
-    await game.eval('window.__state.aarr.fill(2)');
+    await game.eval(() => window.__state!.aarr.fill(2));
     const play = await game.alphaPoint('play1');
     await game.click(play.x, play.y);
     await game.toScene('levelselect');
-    await game.until("window.__find('level1').input && window.__find('level1').input.enabled", 600);
+    await game.until(() => window.__find!('level1')!.input?.enabled, 600);
     // A sprite that has just started taking input is hit-tested from the next frame on.
     await game.frames(1);
     const level1 = await game.alphaPoint('level1', 5);
     await game.click(level1.x, level1.y);
     await game.toScene('dressup');
-    expect(await game.eval('window.__state.aarr')).toEqual(new Array(15).fill(0));
-    expect([await game.eval('window.__state.pageNo'), await game.eval('window.__state.levels')]).toEqual([
-      3, 1,
-    ]);
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(createOutfit());
+    expect([
+      await game.eval(() => window.__state!.pageNo),
+      await game.eval(() => window.__state!.levels),
+    ]).toEqual([3, 1]);
     await game.frames(40);
     const done = await game.alphaPoint('done3');
     await game.click(done.x, done.y);
     await game.toScene('levelselect');
-    await game.until("window.__find('level2').input && window.__find('level2').input.enabled", 600);
-    expect(await game.eval('window.__state.levels')).toBe(2);
+    await game.until(() => window.__find!('level2')!.input?.enabled, 600);
+    expect(await game.eval(() => window.__state!.levels)).toBe(2);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -411,13 +414,13 @@ describe('icon thresholds', () => {
     expect(dress, 'a faint pixel of a dress icon').not.toBeNull();
     await game.click(dress!.x, dress!.y);
     const n = ICONS.find((i) => i.name === dress!.icon)!.n;
-    expect((await game.eval<number[]>('window.__state.aarr'))[1]).toBe(n);
+    expect((await game.eval(() => window.__state!.aarr))[SLOT.dress]).toBe(n);
 
     const faint = await faintSpot(game, 'aacc', 1, 254);
     expect(faint, 'a faint pixel of an accessory icon').not.toBeNull();
-    const before = await game.eval<number[]>('window.__state.aarr.slice()');
+    const before = await game.eval<number[]>(() => window.__state!.aarr.slice());
     await game.click(faint!.x, faint!.y);
-    expect(await game.eval('window.__state.aarr')).toEqual(before);
+    expect(await game.eval(() => window.__state!.aarr)).toEqual(before);
     await game.close();
   });
 });
@@ -441,7 +444,7 @@ describe('a wardrobe hover ends when the mouse leaves the canvas', () => {
       if (worn) {
         await game.click(at.x, at.y);
         await game.frames(1);
-        expect(await game.eval('window.__state.aarr.some((v) => v > 0)')).toBe(true);
+        expect(await game.eval(() => window.__state!.aarr.some((v) => v > 0))).toBe(true);
       }
       // Pressed beside the canvas, then dragged onto the icon; or just moved there.
       if (drag) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/core/canvas';
-import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser } from './harness';
+import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton } from '../../testkit/flow-steps';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
@@ -9,7 +9,7 @@ import * as END from '../../src/screens/endscreen/layout';
 const browser = useBrowser();
 
 /** Top 4 and bottom 2 under over 6, shoes 3. */
-const OUTFIT = [0, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 3, 6, 0, 0];
+const OUTFIT = wearing({ bottom: 2, top: 4, shoe: 3, over: 6 });
 
 const ANIM_FRAME_MS = 1000 / 24;
 
@@ -30,7 +30,7 @@ async function fixTargets(game: GamePage, targets: number[]): Promise<void> {
     'endscreen',
     (v, list) => {
       const asked: [number, number][] = [];
-      (window as unknown as { __asked: typeof asked }).__asked = asked;
+      window.__targetsAsked = asked;
       v.drawTargetsWith((min, max) => {
         asked.push([min, max]);
         return list[(asked.length - 1) % list.length]!;
@@ -41,20 +41,23 @@ async function fixTargets(game: GamePage, targets: number[]): Promise<void> {
 }
 
 const labels = (game: GamePage) =>
-  game.eval<string[]>(`[1, 2, 3, 4, 5, 6].map((i) => window.__find('text' + i).text)`);
+  game.eval<string[]>(() =>
+    [1, 2, 3, 4, 5, 6].map((i) => window.__find!<Phaser.GameObjects.Text>('text' + i)!.text),
+  );
 /** The score counters as they count up, and the targets they count to. */
 const counts = (game: GamePage) => game.view('endscreen', (v) => [...v.counts]);
 const targetsOf = (game: GamePage) => game.view('endscreen', (v) => [...v.targets]);
 
 /** Step until the count-up's first step has run. */
 async function toFirstStep(game: GamePage): Promise<void> {
-  await game.until(`window.__find('text1').text !== ''`, 120);
+  await game.until(() => window.__find!<Phaser.GameObjects.Text>('text1')!.text !== '', 120);
 }
 
 describe('results screen', () => {
   it('lines up the dolls, builds the score board and moves the controls into their group', async () => {
     const game = await results();
-    const names = (group: string) => game.on(group, (g) => g.list.map((o: { name: string }) => o.name));
+    const names = (group: string) =>
+      game.on(group, (g: Phaser.GameObjects.Container) => g.list.map((o) => o.name));
     // The header's mute and social-page buttons move into the controls' group.
     expect(await game.drawOrder('endscreen')).toEqual([
       'background1',
@@ -79,9 +82,9 @@ describe('results screen', () => {
       expect(await game.get(c.key)).toMatchObject({ x: c.x, y: c.y, animating: true });
       expect(
         await game.on(c.key, (o) => ({
-          frames: o.anims.currentAnim.frames.map((f: { textureFrame: number }) => Number(f.textureFrame)),
-          rate: o.anims.currentAnim.frameRate,
-          repeat: o.anims.currentAnim.repeat,
+          frames: o.anims.currentAnim!.frames.map((f) => Number(f.textureFrame)),
+          rate: o.anims.currentAnim!.frameRate,
+          repeat: o.anims.currentAnim!.repeat,
         })),
       ).toEqual({ frames: [...c.idle], rate: 24, repeat: -1 });
     }
@@ -109,7 +112,7 @@ describe('results screen', () => {
       });
       expect(await game.get(`text${i}`)).toMatchObject({ x: END.LABEL_X, y: END.LABEL_Y[i - 1] });
       expect(
-        await game.on(`text${i}`, (o) => ({
+        await game.on(`text${i}`, (o: Phaser.GameObjects.Text) => ({
           text: o.text,
           origin: [o.originX, o.originY],
           font: [o.style.fontStyle, o.style.fontSize, o.style.fontFamily],
@@ -141,7 +144,7 @@ describe('results screen', () => {
 
   it('draws six targets in order, each from 1 to 1200', async () => {
     const game = await results([500, 20, 1, 1200, 7, 33]);
-    expect(await game.eval('window.__asked')).toEqual(new Array(6).fill([1, 1200]));
+    expect(await game.eval(() => window.__targetsAsked)).toEqual(new Array(6).fill([1, 1200]));
     expect(await targetsOf(game)).toEqual([500, 20, 1, 1200, 7, 33]);
     expect(await counts(game)).toEqual([0, 0, 0, 0, 0, 0]);
 
@@ -239,7 +242,7 @@ describe('results screen', () => {
     expect(await game.get('replay')).toMatchObject({ frame: 0, animating: false });
     expect(await game.log()).toEqual([]);
 
-    await game.until(`window.__find('replay').visible`, 60);
+    await game.until(() => window.__find!('replay')!.visible, 60);
     await game.frames(1);
     // Never drawn, never hit, though now visible.
     await game.click(67, 533);
@@ -268,7 +271,7 @@ describe('results screen', () => {
 
   it('a replay release anywhere closes the curtain and goes to the title with no ad, stage 1 again', async () => {
     const game = await results([2, 2, 2, 2, 2, 2]);
-    await game.until(`window.__find('replay').visible`, 120);
+    await game.until(() => window.__find!('replay')!.visible, 120);
     await game.frames(1);
     const p = await game.alphaPoint('replay');
     await game.mouseDown(p.x, p.y);
@@ -276,7 +279,7 @@ describe('results screen', () => {
     await game.mouseUp(600, 120);
     expect(await game.get('replay')).toMatchObject({ frame: 0, interactive: false });
     expect(await game.obj('transitionpanel1')).not.toBeNull();
-    await game.eval('(window.__ads.length = 0, true)');
+    await game.eval(() => void (window.__ads!.length = 0));
     await game.toScene('titlescreen', 300);
     expect(await game.ads()).toEqual([]);
     expect((await game.state()).levels).toBe(1);

@@ -70,10 +70,11 @@ async function withoutFiles(files: readonly string[], options: OpenOptions = {})
   });
   await game.toTitle();
   // Exactly the pictures refused show the missing picture.
-  const covered = await game.eval<string[]>(`(() => {
-    const t = window.__game.textures, missing = t.get('__MISSING').getSourceImage();
+  const covered = await game.eval(() => {
+    const t = window.__game!.textures;
+    const missing = t.get('__MISSING').getSourceImage();
     return t.getTextureKeys().filter((k) => t.get(k).getSourceImage() === missing);
-  })()`);
+  });
   const pictures = [...loaderAssets, ...gameAssets].filter((a) => a.kind !== 'sound');
   expect(covered.sort()).toEqual(
     pictures
@@ -91,6 +92,7 @@ async function withoutFiles(files: readonly string[], options: OpenOptions = {})
 }
 
 // A browser that plays no MP3 takes the OGG of every sound.
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const OGG_ONLY = `(() => {
   const can = HTMLMediaElement.prototype.canPlayType;
   HTMLMediaElement.prototype.canPlayType = function (type) { return /mpeg|mp3/.test(type) ? '' : can.call(this, type); };
@@ -118,24 +120,30 @@ describe.concurrent('every file missing in turn is survived', () => {
   it('the list of animated sheets is whole: a clean play-through animates no other sheet', async () => {
     const game = await GamePage.open(browser());
     // Every few frames, note the sheets of every animation on the running screens.
-    await game.eval(`(() => {
-      const seen = (window.__animated = new Set());
+    await game.eval(() => {
+      const seen: Set<string> = (window.__animated = new Set());
       let frame = 0;
-      window.__game.events.on('step', () => {
+      // A sprite's own animations (`anims.anims`, not in the framework's types).
+      type Walked = Phaser.GameObjects.Sprite & {
+        anims?: { anims?: Map<string, Phaser.Animations.Animation> };
+        list?: Walked[];
+      };
+      window.__game!.events.on('step', () => {
         if (frame++ % 4) return;
-        const walk = (list) => { for (const o of list) {
-          const local = o.anims && o.anims.anims;
-          if (local) for (const a of local.values()) for (const f of a.frames) seen.add(f.textureKey);
-          if (o.list) walk(o.list);
-        } };
-        for (const s of window.__game.scene.getScenes(true)) walk(s.children.list);
+        const walk = (list: Walked[]) => {
+          for (const o of list) {
+            const local = o.anims && o.anims.anims;
+            if (local) for (const a of local.values()) for (const f of a.frames) seen.add(f.textureKey);
+            if (o.list) walk(o.list);
+          }
+        };
+        for (const s of window.__game!.scene.getScenes(true)) walk(s.children.list as Walked[]);
       });
-      return true;
-    })()`);
+    });
     await game.toTitle();
     await game.frames(1);
     await playThrough(game);
-    const animated = await game.eval<string[]>('[...window.__animated]');
+    const animated = await game.eval<string[]>(() => [...window.__animated]);
     expect(animated.filter((k) => !(ANIMATED as readonly string[]).includes(k))).toEqual([]);
     // And each listed sheet really is animated somewhere.
     expect((ANIMATED as readonly string[]).filter((k) => !animated.includes(k))).toEqual([]);
@@ -145,13 +153,16 @@ describe.concurrent('every file missing in turn is survived', () => {
 });
 
 const loading = (game: GamePage) =>
-  game.eval<boolean>(`window.__game.scene.getScene('preload').load.isLoading()`);
+  game.eval<boolean>(() => window.__game!.scene.getScene('preload').load.isLoading());
 /** Step the loading screen until every other file is in and only `n` are left waiting. */
 const untilOnlyLeft = (game: GamePage, n: number) =>
   game.until(
-    `(() => { const l = window.__game.scene.getScene('preload').load;
-      return l.totalToLoad > 100 && l.list.size + l.inflight.size === ${n}; })()`,
+    (left) => {
+      const l = window.__game!.scene.getScene('preload').load;
+      return l.totalToLoad > 100 && l.list.size + l.inflight.size === left;
+    },
     3000,
+    n,
   );
 /** The picture `key` is the framework's missing picture. */
 const isMissing = (game: GamePage, key: string) =>
@@ -169,11 +180,12 @@ describe('a file that never answers', () => {
     await untilOnlyLeft(game, 1);
     // A little more of the sheet arrives every 10 s, for twice the limit.
     const arrives = (loaded: number) =>
-      game.eval(`(() => {
-        const file = window.__game.scene.getScene('preload').load.inflight.entries[0];
-        file.xhrLoader.dispatchEvent(new ProgressEvent('progress', { lengthComputable: true, loaded: ${loaded}, total: 400000 }));
-        return true;
-      })()`);
+      game.eval((loaded) => {
+        const file = window.__game!.scene.getScene('preload').load.inflight.entries[0]!;
+        file.xhrLoader!.dispatchEvent(
+          new ProgressEvent('progress', { lengthComputable: true, loaded, total: 400000 }),
+        );
+      }, loaded);
     for (let k = 1; k <= (2 * LOAD_TIMEOUT_MS) / 10_000; k++) {
       await arrives(k * 5000);
       await budget(game, 10_000);
@@ -272,9 +284,9 @@ describe('a file that trickles, or comes without its length', () => {
         await game.toTitle();
         expect((await seen(game, sheet)).now - start).toBeGreaterThan(4 * LOAD_TIMEOUT_MS);
         expect(await isMissing(game, 'dresses')).toBe(false);
-        expect(await game.eval<number>(`window.__game.textures.get('dresses').frameTotal`)).toBeGreaterThan(
-          1,
-        );
+        expect(
+          await game.eval<number>(() => window.__game!.textures.get('dresses').frameTotal),
+        ).toBeGreaterThan(1);
         expect(served(game, sheet)).toHaveLength(1);
         expect(game.errors).toEqual([]);
       } finally {

@@ -21,6 +21,7 @@ it('stepped from the first moment the page runs, the game still boots and plays'
   // A page script that steps the game on every animation frame from the very first,
   // as soon as stepping is offered.
   const game = await survives({
+    // Source text: an init script, run as it stands before the page's own scripts on every load.
     init: `(() => {
       let calls = 0;
       const poke = () => {
@@ -101,24 +102,29 @@ describe('sound that cannot play leaves the game silent and whole', () => {
   it.each([
     {
       what: 'no audio context at all',
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: 'delete window.AudioContext; delete window.webkitAudioContext;',
     },
     {
       what: 'an audio context that cannot be made',
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: `window.AudioContext = window.webkitAudioContext = function () { throw new Error('no audio here'); };`,
     },
     {
       what: 'a context that refuses to resume or suspend',
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: `AudioContext.prototype.resume = function () { return Promise.reject(new Error('resume refused')); };
         AudioContext.prototype.suspend = function () { return Promise.reject(new Error('suspend refused')); };`,
     },
     {
       what: 'a resume that throws, from the start',
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: `AudioContext.prototype.resume = function () { throw new Error('resume not allowed here'); };`,
       silent: true,
     },
     {
       what: 'a resume that throws once the game runs',
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: `(() => {
         const resume = AudioContext.prototype.resume;
         AudioContext.prototype.resume = function () {
@@ -136,7 +142,7 @@ describe('sound that cannot play leaves the game silent and whole', () => {
     await game.toTitle();
     await game.frames(1);
     // A context that cannot be trusted is not used: the game runs with no sound at all.
-    if (silent) expect(await game.eval('"context" in window.__game.sound')).toBe(false);
+    if (silent) expect(await game.eval(() => 'context' in window.__game!.sound)).toBe(false);
     await game.hideAndShow();
     await playThrough(game);
     // Rejections may be reported a moment late: give them time to arrive.

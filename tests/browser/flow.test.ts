@@ -12,11 +12,12 @@ it('a play-through visits every screen with the ad calls of each change, and com
   const seen: { to: string; pageNo: number; levels: number; ads: string[] }[] = [];
   for (let i = 1; i < PLAY_THROUGH.length; i++) {
     await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
-    const [pageNo, levels] = await game.eval<[number, number]>(
-      '[window.__state.pageNo, window.__state.levels]',
-    );
+    const [pageNo, levels] = await game.eval<[number, number]>(() => [
+      window.__state!.pageNo,
+      window.__state!.levels,
+    ]);
     seen.push({ to: PLAY_THROUGH[i]!, pageNo, levels, ads: await game.ads() });
-    await game.eval('(window.__ads.length = 0, true)');
+    await game.eval(() => void (window.__ads!.length = 0));
   }
   const prepare = ['configure', 'prepare'];
   expect(seen).toEqual([
@@ -29,7 +30,7 @@ it('a play-through visits every screen with the ad calls of each change, and com
     { to: 'endscreen', pageNo: 7, levels: 3, ads: ['show'] },
     { to: 'titlescreen', pageNo: 1, levels: 1, ads: [] },
   ]);
-  expect(await game.eval('window.__adSettings')).toMatchObject({ familyAudience: true });
+  expect(await game.eval(() => window.__adSettings)).toMatchObject({ familyAudience: true });
   expect(game.errors).toEqual([]);
 
   // Round two starts again from stage 1.
@@ -123,7 +124,9 @@ it('two small hands mashing and dragging on the photo and its stickers take one 
       }
     if (next(4) > 0) for (const finger of fingers) await game.touchUp(finger);
     await game.frames(next(5));
-    const placed = await game.eval<number>(`window.__find('stickerGroup')?.list.length ?? 0`);
+    const placed = await game.eval(
+      () => window.__find!<Phaser.GameObjects.Container>('stickerGroup')?.list.length ?? 0,
+    );
     mostPlaced = Math.max(mostPlaced, placed);
     if ((await game.scenes()).includes('endscreen')) break;
   }

@@ -8,6 +8,7 @@ import { GamePage, launchBrowser, onEveryPage, serveGameFrom } from '../../testk
 export * from '../../testkit/gamepage';
 export * from '../../testkit/clock';
 export * from '../../testkit/finding';
+export * from '../../testkit/outfits';
 export { chromiumPath } from '../../testkit/chromium';
 
 // The server tests/browser/setup.ts starts for the whole run.
@@ -63,12 +64,15 @@ export function heldArrows(game: GamePage): Promise<{ click: boolean; click1: bo
 
 /** A doll's group as a screen shows it: whether any of its layers takes input, and its blink's frames. */
 export function dollRig(game: GamePage, group: string): Promise<{ input: boolean; blink: number[] }> {
-  return game.on(group, (g) => ({
-    input: g.list.some((o: { input?: { enabled: boolean } }) => o.input?.enabled),
-    blink: g.list
-      .find((o: { name: string }) => o.name === 'eyeblink')
-      .anims.currentAnim.frames.map((f: { textureFrame: number }) => Number(f.textureFrame)),
-  }));
+  return game.on(group, (g: Phaser.GameObjects.Container) => {
+    const layers = g.list as Phaser.GameObjects.Sprite[];
+    return {
+      input: layers.some((o) => !!o.input?.enabled),
+      blink: layers
+        .find((o) => o.name === 'eyeblink')!
+        .anims.currentAnim!.frames.map((f) => Number(f.textureFrame)),
+    };
+  });
 }
 
 /** Step frame by frame while `name` animates; the distinct frames it showed, in order. */

@@ -20,20 +20,19 @@ async function withProbe(row: string, options: Parameters<typeof GamePage.open>[
 
 /** In place of any earlier probe, a new one in row `row`, its releases noted in order. */
 async function addProbe(game: GamePage, row: string): Promise<void> {
-  await game.eval(`(() => {
-    const scene = window.__game.scene.getScene('titlescreen');
-    window.__find('probe')?.destroy();
+  await game.eval((row) => {
+    const scene = window.__game!.scene.getScene('titlescreen');
+    window.__find!('probe')?.destroy();
     const probe = scene.add.sprite(400, 300, 'done3', 0).setName('probe');
-    window.__releases = [];
-    window.__buttons.animatedButton(probe, ${JSON.stringify(row)}, {
-      release: (b, p) => window.__releases.push([b.name, Math.round(p.x), Math.round(p.y)]),
+    const releases: [string, number, number][] = (window.__releases = []);
+    window.__buttons!.animatedButton(probe, row as ButtonName, {
+      release: (b, p) => void releases.push([b.name, Math.round(p.x), Math.round(p.y)]),
     });
-    return true;
-  })()`);
+  }, row);
   await game.frames(1);
 }
 
-const releases = (game: GamePage) => game.eval<[string, number, number][]>('window.__releases');
+const releases = (game: GamePage) => game.eval(() => window.__releases!);
 
 /** The hover run from frame 1 up to the frame before `stop`, then resting on `rest`. */
 const hoverRun = (stop: number, rest: number) => [...Array.from({ length: stop - 1 }, (_, i) => i + 1), rest];
@@ -170,23 +169,22 @@ describe('release helper', () => {
   it('tells a held sprite when the finger lifts anywhere, each press once', async () => {
     const game = await GamePage.open(browser(), { touch: true });
     await game.toTitle();
-    await game.eval(`(() => {
-      const scene = window.__game.scene.getScene('titlescreen');
+    await game.eval(() => {
+      const scene = window.__game!.scene.getScene('titlescreen');
       const held = scene.add.sprite(400, 300, 'done3', 0).setName('held').setInteractive();
       window.__lifted = 0;
-      window.__buttons.onRelease(held, () => window.__lifted++);
-      return true;
-    })()`);
+      window.__buttons!.onRelease(held, () => void window.__lifted!++);
+    });
     await game.frames(1);
     await game.touchDown(400, 300);
     await game.advance(500);
-    expect(await game.eval('window.__lifted')).toBe(0);
+    expect(await game.eval(() => window.__lifted)).toBe(0);
     await game.touchMove(20, 580);
     await game.touchUp();
-    expect(await game.eval('window.__lifted')).toBe(1);
+    expect(await game.eval(() => window.__lifted)).toBe(1);
     await game.touchDown(700, 300);
     await game.touchUp();
-    expect(await game.eval('window.__lifted')).toBe(1);
+    expect(await game.eval(() => window.__lifted)).toBe(1);
     await game.close();
   });
 });

@@ -3,11 +3,12 @@ import { GamePage, HEADER, useBrowser } from './harness';
 
 const browser = useBrowser();
 
-const isMuted = (game: GamePage) => game.eval<boolean>('window.__state.isMuted');
+const isMuted = (game: GamePage) => game.eval<boolean>(() => window.__state!.isMuted);
 const music = (game: GamePage) =>
-  game.eval<{ playing: boolean; paused: boolean }>(
-    '({ playing: window.__state.music.isPlaying, paused: window.__state.music.isPaused })',
-  );
+  game.eval(() => ({
+    playing: window.__state!.music!.isPlaying,
+    paused: window.__state!.music!.isPaused,
+  }));
 
 const SHORT_MUSIC_S = 1 / 3;
 
@@ -188,25 +189,30 @@ describe('header', () => {
 describe('music', () => {
   it('loops at 0.6; the loop event leaves the running sound alone', async () => {
     const game = await title();
-    const m = await game.eval<{ key: string; loop: boolean; volume: number; playing: boolean }>(
-      '(() => { const m = window.__state.music; return { key: m.key, loop: m.loop, volume: m.volume, playing: m.isPlaying }; })()',
-    );
+    const m = await game.eval(() => {
+      const m = window.__state!.music as Phaser.Sound.WebAudioSound;
+      return { key: m.key, loop: m.loop, volume: m.volume, playing: m.isPlaying };
+    });
     expect(m).toMatchObject({ key: 'boden', loop: true, playing: true });
     expect(m.volume).toBeCloseTo(0.6, 5);
-    const plays = await game.eval<number>(`(() => {
-      const m = window.__state.music;
+    const plays = await game.eval(() => {
+      const m = window.__state!.music!;
       let n = 0;
       const play = m.play.bind(m);
-      m.play = (...a) => { n++; return play(...a); };
+      m.play = (...a) => {
+        n++;
+        return play(...a);
+      };
       m.emit('looped', m);
       m.play = play;
       return n;
-    })()`);
+    });
     // The framework's loop has already begun the next pass: playing again would cut it.
     expect(plays).toBe(0);
-    const after = await game.eval<[boolean, boolean, number]>(
-      '[window.__state.music.isPlaying, window.__state.music.loop, window.__state.music.volume]',
-    );
+    const after = await game.eval(() => {
+      const m = window.__state!.music as Phaser.Sound.WebAudioSound;
+      return [m.isPlaying, m.loop, m.volume] as const;
+    });
     expect(after.slice(0, 2)).toEqual([true, true]);
     expect(after[2]).toBeCloseTo(0.6, 5);
     await game.close();
@@ -215,6 +221,7 @@ describe('music', () => {
   it('over two loops each pass of the music is started once, end to end, and none is cut', async () => {
     // A music of a third of a second, so that two loops pass in under a second of audio time.
     const game = await GamePage.open(browser(), {
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: `window.__starts = [];
         const start = AudioBufferSourceNode.prototype.start;
         const stop = AudioBufferSourceNode.prototype.stop;
@@ -234,18 +241,17 @@ describe('music', () => {
     );
     await game.toTitle();
     await game.page.evaluate(() => {
-      const w = window as unknown as { __loops: number };
-      w.__loops = 0;
-      window.__state!.music!.on('looped', () => w.__loops++);
+      window.__loops = 0;
+      window.__state!.music!.on('looped', () => window.__loops++);
     });
     // The audio clock runs in real time; the frames that notice the loops are stepped here.
-    await game.until('window.__loops >= 2', 100_000);
+    await game.until(() => window.__loops >= 2, 100_000);
     const starts = (
-      await game.eval<{ when: number; now: number; stopped: boolean }[]>(
-        'window.__starts.map(({ when, now, stopped }) => ({ when, now, stopped }))',
+      await game.eval<{ when: number; now: number; stopped: boolean }[]>(() =>
+        window.__starts.map(({ when, now, stopped }) => ({ when, now, stopped })),
       )
     ).sort((a, b) => a.when - b.when);
-    const loops = await game.eval<number>('window.__loops');
+    const loops = await game.eval<number>(() => window.__loops);
     // The first pass starts at once; every later one was scheduled ahead, at the end of the last.
     expect(starts.length).toBe(2 + loops);
     for (let i = 1; i < starts.length; i++) {
@@ -288,12 +294,14 @@ describe('music', () => {
 
   it('without Web Audio the game runs on silently, and presses leave no sounds behind', async () => {
     const game = await GamePage.open(browser(), {
+      // Source text: an init script, run as it stands before the page's own scripts on every load.
       init: 'delete window.AudioContext; delete window.webkitAudioContext;',
     });
     await game.toTitle();
     await game.frames(1);
-    expect(await game.eval('"context" in window.__game.sound')).toBe(false);
-    const sounds = () => game.eval<number>('window.__game.sound.sounds.length');
+    expect(await game.eval(() => 'context' in window.__game!.sound)).toBe(false);
+    const sounds = () =>
+      game.eval(() => (window.__game!.sound as unknown as { sounds: unknown[] }).sounds.length);
     const before = await sounds();
     const logo = await game.alphaPoint('logo1');
     for (let i = 0; i < 5; i++) await game.click(logo.x, logo.y);

@@ -13,6 +13,7 @@ import { playThrough } from '../../testkit/flow-steps';
 const browser = useBrowser();
 
 /** Notes every bitmap decoded from a file's bytes, and every blob: address made. */
+// Source text: an init script, run as it stands before the page's own scripts.
 const WATCH_DECODING = `(() => {
   const decoded = [];
   const made = window.createImageBitmap;
@@ -29,17 +30,6 @@ const WATCH_DECODING = `(() => {
   };
   window.__decoding = { decoded, addresses };
 })();`;
-
-interface Decoding {
-  decoded: ImageBitmap[];
-  addresses: string[];
-}
-declare global {
-  interface Window {
-    __decoding?: Decoding;
-    __sparkles?: ImageBitmap;
-  }
-}
 
 const PICTURE_FILES = [...loaderAssets, ...gameAssets]
   .filter((a) => a.kind !== 'sound')
@@ -118,7 +108,7 @@ describe('pictures as they load', () => {
   });
 });
 
-/** Engines that will not pack: each takes away one thing the packing needs. */
+/** Engines that will not pack: each takes away one thing the packing needs (init scripts, as source text). */
 const REFUSING = [
   {
     what: 'an off-screen canvas refused',

@@ -22,7 +22,7 @@ async function toMap(n: number, muted = false): Promise<GamePage> {
 }
 
 const sheetFrames = (game: GamePage, key: string) =>
-  game.eval<number>(`window.__game.textures.get('${key}').frameTotal - 1`);
+  game.eval((k) => window.__game!.textures.get(k).frameTotal - 1, key);
 
 interface StageLook {
   icon: number | string | null;
@@ -83,7 +83,7 @@ describe('stage map', () => {
       const game = await toMap(n);
       const lockMs = ((await sheetFrames(game, 'lockani')) * 1000) / 24;
       const glitterMs = ((await sheetFrames(game, 'levelselectglitter')) * 1000) / 24;
-      await game.until(`window.__find('lock${n}').anims.isPlaying`, 100);
+      await game.until((lock) => window.__find!(lock)!.anims.isPlaying, 100, `lock${n}`);
       expect(await game.log()).toEqual(['sound:unlockss']);
       await game.advance(lockMs + 2 * FRAME_MS);
       expect(await stage(game, n)).toEqual({
@@ -109,7 +109,7 @@ describe('stage map', () => {
 
   it('the unlocked icon shows 2 under the pointer and 1 beside it, and acts once, on the press', async () => {
     const game = await toMap(1);
-    await game.until("window.__find('level1').input?.enabled === true", 400);
+    await game.until(() => window.__find!('level1')!.input?.enabled === true, 400);
     await game.frames(1);
     const at = await game.alphaPoint('level1', 5);
     await game.mouseMove(at.x, at.y);
@@ -156,7 +156,7 @@ describe('stage map', () => {
     const frames: number[] = [];
     for (const muted of [false, true]) {
       const game = await toMap(1, muted);
-      frames.push(await game.until("window.__find('level1').input?.enabled === true", 400));
+      frames.push(await game.until(() => window.__find!('level1')!.input?.enabled === true, 400));
       expect(await game.log()).toEqual(muted ? [] : ['sound:unlockss']);
       await game.close();
     }
@@ -165,26 +165,33 @@ describe('stage map', () => {
 
   it('a press on a pixel of alpha 4 does nothing; on alpha 5 it acts', async () => {
     const game = await toMap(1);
-    await game.until("window.__find('level1').input?.enabled === true", 400);
+    await game.until(() => window.__find!('level1')!.input?.enabled === true, 400);
     // Paint two small patches, alpha 4 and alpha 5, into clear parts of the unlocked frames.
-    const painted = await game.eval<boolean>(`(() => {
-      const tex = window.__game.textures.get('level1');
-      const src = tex.source[0];
+    const painted = await game.eval(() => {
+      const tex = window.__game!.textures.get('level1');
+      const src = tex.source[0]!;
       const f = tex.get(1);
       const c = document.createElement('canvas');
-      c.width = src.width; c.height = src.height;
-      const ctx = c.getContext('2d', { willReadFrequently: true });
-      ctx.drawImage(src.image, 0, 0);
+      c.width = src.width;
+      c.height = src.height;
+      const ctx = c.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(src.image as CanvasImageSource, 0, 0);
       // The same patches on frame 2, which the icon shows while the pointer is over it. A
       // spot is in the frame's own coordinates, within what both frames hold of their pictures.
       const g = tex.get(2);
-      const held = (fr, x, y) => x >= fr.x && y >= fr.y && x + 7 <= fr.x + fr.cutWidth && y + 7 <= fr.y + fr.cutHeight;
-      const clearIn = (fr, x, y) => ctx.getImageData(fr.cutX + x - fr.x, fr.cutY + y - fr.y, 7, 7).data.every((v, i) => i % 4 !== 3 || v === 0);
-      const clear = (x, y) => held(f, x, y) && held(g, x, y) && clearIn(f, x, y) && clearIn(g, x, y);
-      const spots = [];
+      type Frame = Phaser.Textures.Frame;
+      const held = (fr: Frame, x: number, y: number) =>
+        x >= fr.x && y >= fr.y && x + 7 <= fr.x + fr.cutWidth && y + 7 <= fr.y + fr.cutHeight;
+      const clearIn = (fr: Frame, x: number, y: number) =>
+        ctx
+          .getImageData(fr.cutX + x - fr.x, fr.cutY + y - fr.y, 7, 7)
+          .data.every((v, i) => i % 4 !== 3 || v === 0);
+      const clear = (x: number, y: number) =>
+        held(f, x, y) && held(g, x, y) && clearIn(f, x, y) && clearIn(g, x, y);
+      const spots: [number, number][] = [];
       for (let y = 0; y + 7 <= f.realHeight && spots.length < 2; y += 7)
         for (let x = 0; x + 7 <= f.realWidth && spots.length < 2; x += 7)
-          if (clear(x, y) && (spots.length === 0 || Math.abs(spots[0][0] - x) > 20)) spots.push([x, y]);
+          if (clear(x, y) && (spots.length === 0 || Math.abs(spots[0]![0] - x) > 20)) spots.push([x, y]);
       if (spots.length < 2) return false;
       spots.forEach(([x, y], i) => {
         const patch = ctx.createImageData(7, 7);
@@ -194,7 +201,7 @@ describe('stage map', () => {
       });
       src.image = c;
       return true;
-    })()`);
+    });
     expect(painted).toBe(true);
     await game.frames(1);
     const faint = await game.alphaPoint('level1', 4, 4);

@@ -12,7 +12,7 @@ function recordBar(game: GamePage): Promise<void> {
   return game.view('preload', (v) => {
     const bar = window.__find!('lpbar') as unknown as Phaser.GameObjects.Sprite;
     const updates: [number, string | number, boolean][] = [];
-    (window as unknown as { __bar: typeof updates }).__bar = updates;
+    window.__bar = updates;
     v.watchProgress((p) => updates.push([p, bar.frame.name, bar.visible]));
   });
 }
@@ -44,7 +44,7 @@ describe('loading screen', () => {
     expect(requested[0]).toMatch(/\/assets\/logo\.png$/);
     expect(requested.length).toBeGreaterThanOrEqual(gameAssets.length);
 
-    const updates = await game.eval<[number, number, boolean][]>('window.__bar');
+    const updates = await game.eval(() => window.__bar);
     expect(updates.length).toBe(gameAssets.length);
     expect(updates[0]).toEqual([1, 0, true]);
     for (const [progress, frame, visible] of updates) {
@@ -59,9 +59,10 @@ describe('loading screen', () => {
 
   it('its own four files are asked for by the page beside the script, and fetched once each', async () => {
     const game = await onLoadingScreen({}, 1);
-    const fetched = await game.eval<{ file: string; by: string }[]>(
-      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/loader/'))
-        .map((e) => ({ file: e.name.split('/assets/loader/')[1], by: e.initiatorType }))`,
+    const fetched = await game.eval(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/assets/loader/'))
+        .map((e) => ({ file: e.name.split('/assets/loader/')[1]!, by: e.initiatorType })),
     );
     // Asked for by the page's hints (not once the script has run), and the loader took
     // those very responses: one request each.
@@ -91,7 +92,7 @@ describe('loading screen', () => {
     const game = await onLoadingScreen({ missing: (url) => url.endsWith('/assets/decor/spring.png') });
     await recordBar(game);
     await game.toTitle();
-    const updates = await game.eval<[number, number, boolean][]>('window.__bar');
+    const updates = await game.eval(() => window.__bar);
     expect(updates.length).toBe(gameAssets.length);
     expect(updates.at(-1)).toEqual([100, 24, false]);
     expect(await game.scenes()).toContain('titlescreen');

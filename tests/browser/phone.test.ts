@@ -11,6 +11,7 @@ const browser = useBrowser();
 const PHONE = { width: 844, height: 390 };
 
 /** Records the full-screen and lock requests, and whether each came from a user gesture. */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const WATCH_REQUESTS = `
 window.__asked = [];
 const full = Element.prototype.requestFullscreen;
@@ -27,14 +28,14 @@ screen.orientation.lock = (o) => {
 describe('full screen and landscape in a browser', () => {
   /** The requests are answered one after the other: wait for the nth. */
   const askedUntil = (game: GamePage, n: number) =>
-    game.page.waitForFunction((k) => (window as unknown as { __asked: string[] }).__asked.length >= k, n, {
+    game.page.waitForFunction((k) => window.__asked.length >= k, n, {
       polling: 10,
     });
 
   it('the play release asks for full screen, then landscape; a refusal is harmless and the next play asks again', async () => {
     const game = await GamePage.open(browser(), { viewport: PHONE, touch: true, init: WATCH_REQUESTS });
     await game.toTitle();
-    const asked = () => game.eval<string[]>('window.__asked');
+    const asked = () => game.eval<string[]>(() => window.__asked);
     // The lock at start is an installed app's chance; a browser tab refuses it.
     expect(await asked()).toEqual(['lock landscape']);
     await whenPressable(game, 'play1');
@@ -50,7 +51,7 @@ describe('full screen and landscape in a browser', () => {
     expect(await asked()).toHaveLength(3);
     // ...until the next play press on the title, after the player has left full screen.
     await game.page.evaluate(() => document.exitFullscreen());
-    await game.eval(`window.__game.scene.getScene('dressup').scene.start('titlescreen')`);
+    await game.eval(() => window.__game!.scene.getScene('dressup').scene.start('titlescreen'));
     await game.toScene('titlescreen', 600);
     await whenPressable(game, 'play1');
     await pressButton(game, 'play1');
@@ -167,7 +168,9 @@ describe('turning the phone', () => {
   it('a mouse-only screen never shows the turn picture, whatever its shape', async () => {
     const game = await GamePage.open(browser(), { viewport: { width: 390, height: 844 } });
     await game.toTitle();
-    expect(await game.eval('getComputedStyle(document.querySelector("#turnphone")).display')).toBe('none');
+    expect(await game.eval(() => getComputedStyle(document.querySelector('#turnphone')!).display)).toBe(
+      'none',
+    );
     await game.close();
   });
 });
@@ -176,6 +179,7 @@ describe('turning the phone', () => {
  * A stand-in for the app's native bridge: the plugins the game calls answer as `answer`
  * says, calls are noted in window.__native.calls and the ad plugin's events can be fired.
  */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 function nativeBridge(answer: 'resolves' | 'rejects' | 'never settles'): string {
   return `
 window.__unhandled = [];
@@ -251,19 +255,24 @@ describe('inside the native app', () => {
         init: nativeBridge(answer),
       });
       await game.toTitle();
-      const calls = () => game.eval<NativeCall[]>('window.__native.calls');
+      const calls = () => game.eval<NativeCall[]>(() => window.__native.calls);
       expect((await calls()).slice(0, 2)).toEqual([
         { call: 'StatusBar.hide', options: null },
         { call: 'ScreenOrientation.lock', options: { orientation: 'landscape' } },
       ]);
       // The app is landscape already: the play release asks nothing of the browser.
-      const requested = await game.eval<boolean>(
-        `(() => { window.__full = false; Element.prototype.requestFullscreen = () => { window.__full = true; return Promise.resolve(); }; return true; })()`,
-      );
+      const requested = await game.eval<boolean>(() => {
+        window.__full = false;
+        Element.prototype.requestFullscreen = () => {
+          window.__full = true;
+          return Promise.resolve();
+        };
+        return true;
+      });
       expect(requested).toBe(true);
       await leave(game, 'titlescreen', 'levelselect');
       await game.page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
-      expect(await game.eval('window.__full')).toBe(false);
+      expect(await game.eval(() => window.__full)).toBe(false);
       const ads = (await calls()).filter((c) => c.call.startsWith('AdMob.'));
       expect(ads[0]).toEqual({
         call: 'AdMob.initialize',
@@ -285,7 +294,7 @@ describe('inside the native app', () => {
           : [],
       );
       await leave(game, 'levelselect', 'dressup');
-      expect(await game.eval('window.__unhandled')).toEqual([]);
+      expect(await game.eval(() => window.__unhandled)).toEqual([]);
       expect(game.errors).toEqual([]);
       await game.close();
     },
@@ -300,8 +309,8 @@ describe('inside the native app', () => {
     });
     await leave(game, 'levelselect', 'decor');
     await game.toScene('decor', 600);
-    const ads = await game.eval<NativeCall[]>(
-      `window.__native.calls.filter((c) => c.call.startsWith('AdMob.show'))`,
+    const ads = await game.eval<NativeCall[]>(() =>
+      window.__native.calls.filter((c) => c.call.startsWith('AdMob.show')),
     );
     expect(ads.map((c) => c.call)).toEqual(['AdMob.showInterstitial']);
     expect(game.errors).toEqual([]);
@@ -326,13 +335,16 @@ describe('inside the native app', () => {
       if (mutedBefore) await pressButton(game, 'mute');
       await leave(game, 'titlescreen', 'levelselect');
       const sound = () =>
-        game.eval<{ muted: boolean; playing: boolean; frame: number }>(
-          `({ muted: window.__state.isMuted, playing: window.__state.music.isPlaying, frame: window.__find('mute').frame.name })`,
-        );
-      await game.eval(`window.__native.fire('interstitialAdShowed')`);
+        game.eval(() => ({
+          muted: window.__state!.isMuted,
+          playing: window.__state!.music!.isPlaying,
+          frame: window.__find!('mute')!.frame.name,
+        }));
+      await game.eval(() => window.__native.fire('interstitialAdShowed'));
       expect(await sound()).toMatchObject({ muted: true, playing: false });
       await game.eval(
-        `window.__native.fire('${ending === 'dismissed' ? 'interstitialAdDismissed' : 'interstitialAdFailedToShow'}')`,
+        (event) => window.__native.fire(event),
+        ending === 'dismissed' ? 'interstitialAdDismissed' : 'interstitialAdFailedToShow',
       );
       expect(await sound()).toEqual(
         mutedBefore ? { muted: true, playing: false, frame: 17 } : { muted: false, playing: true, frame: 0 },
@@ -355,6 +367,7 @@ describe('a phone whose audio waits for the first touch', () => {
   });
 
   /** Notes "heard" whenever a music source plays while the audio runs. */
+  // Source text: an init script, run as it stands before the page's own scripts on every load.
   const LISTEN = `
 window.__heard = [];
 (() => {

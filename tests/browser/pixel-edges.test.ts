@@ -3,7 +3,7 @@
 // (the point falls in the drawn pixel), as a press just inside any other edge does.
 import { describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
-import { GamePage, useBrowser } from './harness';
+import { GamePage, useBrowser, wearing } from './harness';
 import { DICONS } from '../../src/screens/decor/layout';
 
 const browser = useBrowser();
@@ -11,7 +11,7 @@ const browser = useBrowser();
 /** The alpha from which a button takes a press: wholly drawn. */
 const BUTTON_ALPHA = 255;
 
-const OUTFIT = [0, 3, 0, 0, 0, 0, 0, 0, 0, 4, 5, 1, 2, 0, 7];
+const OUTFIT = wearing({ dress: 3, hair: 4, bag: 5, shoe: 1, over: 2, hairAcc: 7 });
 
 type Edge = 'right' | 'bottom';
 
@@ -58,7 +58,7 @@ describe('a press at a point between two pixels', () => {
     [4, 'bottom', 0.9],
   ] as const)('design button %i, on its %s edge at %s of a pixel, is pressed', async (n, edge, fraction) => {
     const game = await GamePage.openAt(browser(), 'decor', { levels: 2, aarr: OUTFIT, touch: true });
-    await game.until(`window.__find('dicon4')?.input?.enabled === true`, 600);
+    await game.until(() => window.__find!('dicon4')?.input?.enabled === true, 600);
     await game.frames(1);
     const name = DICONS[n - 1]!.name;
     const at = await game.on(name, edgePoint, [edge, fraction, BUTTON_ALPHA] as [Edge, number, number]);

@@ -130,7 +130,7 @@ describe('in the sticker editor, a drag that ends with no release', () => {
           const before = await placed(game);
           expect(await sizeShown(game)).toBe(true);
           // Only A is under a point left of B's box.
-          const bLeft = await game.eval<number>(`window.__find('B').getBounds().x`);
+          const bLeft = await game.eval<number>(() => window.__find!('B')!.getBounds().x);
           const onA = (await opaquePoint(game, 'A', { maxX: Math.floor(bLeft) - 1 }))!;
           await h.down(onA);
           await game.frames(1);

@@ -13,9 +13,11 @@ import { serve } from '../../tools/serve.mjs';
 
 const browser = useBrowser();
 
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const WATCH_POLICY = `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 
 /** Notes how the install of the worker the game registers ends: `window.__installed` settles on "activated" or "redundant". */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 const WATCH_INSTALL = `
   const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
   navigator.serviceWorker.register = (...a) => {
@@ -146,6 +148,7 @@ describe('installable web game', () => {
 
   it('on a first visit the worker is registered only after every file of the game has loaded', async () => {
     // Counts the game's files fully in when the game registers its worker.
+    // Source text: an init script, run as it stands before the page's own scripts on every load.
     const watch = `
       const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
       navigator.serviceWorker.register = (...a) => {
@@ -155,10 +158,10 @@ describe('installable web game', () => {
     const game = await GamePage.open(browser(), { serviceWorker: true, init: watch });
     await controlled(game.page);
     const loaded = await game.eval<number>(
-      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length`,
+      () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/')).length,
     );
     expect(loaded).toBeGreaterThan(100);
-    expect(await game.eval('window.__loadedAtRegister')).toBe(loaded);
+    expect(await game.eval(() => window.__loadedAtRegister)).toBe(loaded);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -181,7 +184,7 @@ describe('installable web game', () => {
     expect(await game.scenes()).toEqual(['titlescreen']);
     expect(failed).toEqual([]);
     expect(fromNetwork).toEqual([]);
-    expect(await game.eval('window.__refused')).toEqual([]);
+    expect(await game.eval(() => window.__refused)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -228,7 +231,7 @@ describe('installable web game', () => {
         await stepToTitle(page);
         return {
           page,
-          installed: await page.evaluate(() => (window as { __installed?: Promise<string> }).__installed),
+          installed: await page.evaluate(() => window.__installed),
         };
       };
       const first = await visit();

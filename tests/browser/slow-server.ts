@@ -37,6 +37,7 @@ export interface SlowServer {
 }
 
 /** Notes, in the page, each request's start (page time) and the bytes it has seen, by path. */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 export const WATCH_REQUESTS = `(() => {
   const seen = (window.__requests = {});
   const send = XMLHttpRequest.prototype.send;
@@ -66,7 +67,7 @@ interface RequestNote {
 /** What the page has noted of the request for `file`, and the page time now. */
 export function seen(game: GamePage, file: string): Promise<RequestNote & { now: number }> {
   return game.page.evaluate((f) => {
-    const note = (window as unknown as { __requests: Record<string, RequestNote> }).__requests[f];
+    const note = window.__requests[f];
     return {
       start: note?.start ?? NaN,
       loaded: note?.loaded ?? 0,

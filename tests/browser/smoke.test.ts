@@ -40,6 +40,7 @@ it('under ?test, time stands still until advanced', async () => {
 
 it('plays by its content policy: no script, style, picture or sound is refused on the way to the stage map', async () => {
   const game = await GamePage.open(browser(), {
+    // Source text: an init script, run as it stands before the page's own scripts on every load.
     init: `window.__refused = []; document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`,
   });
   await game.toTitle();
@@ -48,7 +49,7 @@ it('plays by its content policy: no script, style, picture or sound is refused o
   await game.click(play.x, play.y);
   await game.toScene('levelselect', 600);
   await game.advance(2000);
-  expect(await game.eval('window.__refused')).toEqual([]);
+  expect(await game.eval(() => window.__refused)).toEqual([]);
   expect(game.errors).toEqual([]);
   await game.close();
 });

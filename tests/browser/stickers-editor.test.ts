@@ -71,17 +71,11 @@ describe('taking and placing stickers', () => {
       await game.touchDown(from.x, from.y, 1);
       await game.touchMove(350, 300, 1);
       await game.touchMove(420, 260, 1);
-      const dragged = await game.eval<{
-        last: string;
-        frame: number;
-        x: number;
-        y: number;
-        scale: number;
-      }>(`(() => {
-      const list = window.__game.scene.getScene('stickers').children.list;
-      const s = list[list.length - 1];
-      return { last: s.texture.key, frame: Number(s.frame.name), x: s.x, y: s.y, scale: s.scaleX };
-    })()`);
+      const dragged = await game.eval(() => {
+        const list = window.__game!.scene.getScene('stickers').children.list as Phaser.GameObjects.Sprite[];
+        const s = list[list.length - 1]!;
+        return { last: s.texture.key, frame: Number(s.frame.name), x: s.x, y: s.y, scale: s.scaleX };
+      });
       expect(dragged).toEqual({ last: 'sticker', frame: 1, x: 420, y: 260, scale: STICKER_SCALE });
       expect(await placed(game)).toEqual([]);
       await game.touchUp(1);
@@ -158,7 +152,7 @@ describe('moving placed stickers', () => {
       await namePlaced(game, 0, 'A');
       await namePlaced(game, 1, 'B');
       // Only A is under a point left of B's box.
-      const bLeft = await game.eval<number>(`window.__find('B').getBounds().x`);
+      const bLeft = await game.eval<number>(() => window.__find!('B')!.getBounds().x);
       const onA = await opaquePoint(game, 'A', { maxX: Math.floor(bLeft) - 1 });
       await movePlaced(game, onA!, null);
       expect((await placed(game)).map((s) => s.name)).toEqual(['B', 'A']);

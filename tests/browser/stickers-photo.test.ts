@@ -21,35 +21,49 @@ const topNames = (game: GamePage): Promise<string[]> => game.drawOrder('stickers
 /** How often the flash has started since `countFlashes`. */
 const countFlashes = (game: GamePage) =>
   game.on('cflash1', (o) => {
-    (window as unknown as { __flashes: number }).__flashes = 0;
-    o.on('animationstart', () => (window as unknown as { __flashes: number }).__flashes++);
+    window.__flashes = 0;
+    o.on('animationstart', () => window.__flashes++);
   });
-const flashes = (game: GamePage) => game.eval<number>('window.__flashes');
+const flashes = (game: GamePage) => game.eval<number>(() => window.__flashes);
 
 /** What the live scene and the photo show: names, frames, running animations. */
 function describeScene(game: GamePage) {
-  return game.eval<{
-    live: { name: string; x: number; y: number; frames: number[]; playing: boolean }[];
-    still: { name: string; x: number; y: number; frame: number; playing: boolean }[];
-    rigs: Record<string, { x: number; y: number; scale: number; blink: number[] | null; frames: number[] }>;
-  }>(`(() => {
-    const scene = window.__game.scene.getScene('stickers');
-    const top = scene.children.list;
-    const photo = top.find((o) => o.name === 'dollgroup4');
-    const doll = (o) => ({ name: o.name, x: o.x, y: o.y });
-    const rig = (g) => {
-      const eyes = g.list.find((o) => o.name === 'eyeblink');
-      return { x: g.x, y: g.y, scale: g.scaleX,
-        blink: eyes.anims.isPlaying ? eyes.anims.currentAnim.frames.map((f) => Number(f.textureFrame)) : null,
-        frames: g.list.map((o) => Number(o.frame.name) || 0).concat(g.list.map((o) => (o.visible ? 1 : 0))) };
+  return game.eval(() => {
+    type Sprite = Phaser.GameObjects.Sprite;
+    type Group = Omit<Phaser.GameObjects.Container, 'list'> & { list: Sprite[] };
+    const scene = window.__game!.scene.getScene('stickers');
+    const top = scene.children.list as (Sprite & Group)[];
+    const photo = top.find((o) => o.name === 'dollgroup4')!;
+    const doll = (o: Sprite) => ({ name: o.name, x: o.x, y: o.y });
+    const rig = (g: Group) => {
+      const eyes = g.list.find((o) => o.name === 'eyeblink')!;
+      return {
+        x: g.x,
+        y: g.y,
+        scale: g.scaleX,
+        blink: eyes.anims.isPlaying
+          ? eyes.anims.currentAnim!.frames.map((f) => Number(f.textureFrame))
+          : null,
+        frames: g.list.map((o) => Number(o.frame.name) || 0).concat(g.list.map((o) => (o.visible ? 1 : 0))),
+      };
     };
     return {
-      live: top.filter((o) => /doll$/.test(o.name) && o.type === 'Sprite').map((o) => ({ ...doll(o),
-        frames: o.anims.currentAnim.frames.map((f) => Number(f.textureFrame)), playing: o.anims.isPlaying })),
-      still: photo.list.filter((o) => o.type === 'Sprite').map((o) => ({ ...doll(o), frame: Number(o.frame.name), playing: o.anims.isPlaying })),
-      rigs: { dollgroup2: rig(top.find((o) => o.name === 'dollgroup2')), dollgroup3: rig(photo.list.find((o) => o.name === 'dollgroup3')) },
+      live: top
+        .filter((o) => /doll$/.test(o.name) && o.type === 'Sprite')
+        .map((o) => ({
+          ...doll(o),
+          frames: o.anims.currentAnim!.frames.map((f) => Number(f.textureFrame)),
+          playing: o.anims.isPlaying,
+        })),
+      still: photo.list
+        .filter((o) => o.type === 'Sprite')
+        .map((o) => ({ ...doll(o), frame: Number(o.frame.name), playing: o.anims.isPlaying })),
+      rigs: {
+        dollgroup2: rig(top.find((o) => o.name === 'dollgroup2')!),
+        dollgroup3: rig(photo.list.find((o) => o.name === 'dollgroup3') as unknown as Group),
+      },
     };
-  })()`);
+  });
 }
 
 describe('the live scene', () => {
@@ -184,7 +198,7 @@ describe('the camera', () => {
       expect((await game.get(name)).visible, name).toBe(false);
     expect(await game.get('background7')).toMatchObject({ visible: true });
 
-    const flashFrames = await game.eval<number>(`window.__game.textures.get('flash').frameTotal - 1`);
+    const flashFrames = await game.eval<number>(() => window.__game!.textures.get('flash').frameTotal - 1);
     const shown: number[] = [];
     for (let i = 0; i < 30 && !(await game.get('done7')).visible; i++) {
       shown.push(Number((await game.get('cflash1')).frame));
@@ -198,11 +212,28 @@ describe('the camera', () => {
       visible: true,
     });
     // Everything switched in one step.
-    const page = await game.eval<
-      Record<string, boolean>
-    >(`Object.fromEntries(['spanel', 'sticker1', 'sticker2', 'sticker3',
-      'sticker4', 'done7', 'dollgroup4', 'background71', 'dollpanel', 'larrow3', 'rarrow3', 'camera', 'lensani1',
-      'background7', 'dollgroup2', 'sizeGroup'].map((n) => [n, window.__find(n).visible]))`);
+    const page = await game.eval(() =>
+      Object.fromEntries(
+        [
+          'spanel',
+          'sticker1',
+          'sticker2',
+          'sticker3',
+          'sticker4',
+          'done7',
+          'dollgroup4',
+          'background71',
+          'dollpanel',
+          'larrow3',
+          'rarrow3',
+          'camera',
+          'lensani1',
+          'background7',
+          'dollgroup2',
+          'sizeGroup',
+        ].map((n) => [n, window.__find!(n)!.visible]),
+      ),
+    );
     expect(page).toEqual({
       spanel: true,
       sticker1: true,
@@ -222,8 +253,10 @@ describe('the camera', () => {
       sizeGroup: false,
     });
     expect(
-      await game.eval<boolean[]>(
-        `window.__game.scene.getScene('stickers').children.list.filter((o) => /doll$/.test(o.name)).map((o) => o.visible)`,
+      await game.eval(() =>
+        (window.__game!.scene.getScene('stickers').children.list as Phaser.GameObjects.Sprite[])
+          .filter((o) => /doll$/.test(o.name))
+          .map((o) => o.visible),
       ),
     ).toEqual([false, false, false, false, false]);
     await game.advance(2000);

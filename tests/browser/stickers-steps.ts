@@ -2,11 +2,11 @@
 // dragging stickers with a finger and reading what is placed.
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
-import { GamePage, type AtOptions } from './harness';
+import { DRESSED, GamePage, type AtOptions } from './harness';
 import { PHOTO_DELAY_MS, TRAY_STICKERS } from '../../src/screens/stickers/layout';
 
-/** A dressed doll: dress 3 under over 2, hair 4 with hair accessory 7, bag 2, shoes 5. */
-export const OUTFIT = [0, 3, 0, 0, 1, 0, 0, 0, 0, 4, 2, 5, 2, 0, 7] as const;
+/** A dressed doll (the kit's). */
+export const OUTFIT = DRESSED;
 
 /** The screen just built (curtain closed), on a touch screen unless told otherwise. */
 export async function openStickers(browser: Browser, options: AtOptions = {}): Promise<GamePage> {
@@ -21,12 +21,12 @@ export async function openStickers(browser: Browser, options: AtOptions = {}): P
 
 /** Wait for the camera, tap it and wait until the sticker page is shown. */
 export async function takePhoto(game: GamePage): Promise<void> {
-  await game.until(`window.__find('camera')?.visible === true`, 200);
+  await game.until(() => window.__find!('camera')?.visible === true, 200);
   await game.frames(1);
   const at = await game.alphaPoint('camera');
   await game.touchDown(at.x, at.y, 9);
   await game.touchUp(9);
-  await game.until(`window.__find('done7')?.visible === true`, 120);
+  await game.until(() => window.__find!('done7')?.visible === true, 120);
   // What was just shown takes presses from the next frame.
   await game.frames(1);
 }
@@ -94,31 +94,45 @@ export interface PlacedView {
 
 /** The placed stickers, in drawing order (the last is the selected one). */
 export function placed(game: GamePage): Promise<PlacedView[]> {
-  return game.eval(`window.__find('stickerGroup').list.map((s) => ({
-    frame: Number(s.frame.name), x: s.x, y: s.y, scale: s.scaleX, angle: s.angle,
-    id: s.getData('id'), name: s.name }))`);
+  return game.eval(() =>
+    (window.__find!<Phaser.GameObjects.Container>('stickerGroup')!.list as Phaser.GameObjects.Sprite[]).map(
+      (s) => ({
+        frame: Number(s.frame.name),
+        x: s.x,
+        y: s.y,
+        scale: s.scaleX,
+        angle: s.angle,
+        id: s.getData('id') as number,
+        name: s.name,
+      }),
+    ),
+  );
 }
 
 /** Name the placed sticker at `index`, to find it again after the order changes. */
 export function namePlaced(game: GamePage, index: number, name: string): Promise<void> {
   return game.eval(
-    `(window.__find('stickerGroup').list[${index}].name = ${JSON.stringify(name)}, undefined)`,
+    ([i, n]) => void (window.__find!<Phaser.GameObjects.Container>('stickerGroup')!.list[i]!.name = n),
+    [index, name] as const,
   );
 }
 
 /** Every sticker copy on the screen, placed, dragged or on its way: none destroyed ones. */
 export function copies(game: GamePage): Promise<number> {
-  return game.eval(`(() => {
-    const scene = window.__game.scene.getScene('stickers');
-    const walk = (list) => list.reduce((n, o) => n + (o.texture?.key === 'sticker' ? 1 : 0) + (o.list ? walk(o.list) : 0), 0);
-    return walk(scene.children.list);
-  })()`);
+  return game.eval(() => {
+    const scene = window.__game!.scene.getScene('stickers');
+    type Walked = Phaser.GameObjects.Sprite & { list?: Walked[] };
+    const walk = (list: Walked[]): number =>
+      list.reduce((n, o) => n + (o.texture?.key === 'sticker' ? 1 : 0) + (o.list ? walk(o.list) : 0), 0);
+    return walk(scene.children.list as Walked[]);
+  });
 }
 
 /** Tray sticker numbers shown now. */
 export function trayShown(game: GamePage): Promise<number[]> {
   return game.eval(
-    `Array.from({ length: ${TRAY_STICKERS.length} }, (_, i) => i + 1).filter((n) => window.__find('sticker' + n).visible)`,
+    (length) => Array.from({ length }, (_, i) => i + 1).filter((n) => window.__find!('sticker' + n)!.visible),
+    TRAY_STICKERS.length,
   );
 }
 
@@ -141,23 +155,42 @@ export function opaquePoint(
   name: string,
   where: Where = {},
 ): Promise<{ x: number; y: number } | null> {
-  return game.eval(`(() => {
-    const o = window.__find(${JSON.stringify(name)});
-    const w = ${JSON.stringify(where)};
-    const alpha = (obj, X, Y) => {
-      const p = obj.getWorldTransformMatrix().applyInverse(X, Y);
-      return obj.scene.sys.textures.getPixelAlpha(p.x + obj.displayOriginX, p.y + obj.displayOriginY, obj.texture.key, obj.frame.name);
-    };
-    const also = w.alsoOn ? window.__find(w.alsoOn) : null;
-    const b = o.getBounds();
-    let best = null, bestD = Infinity;
-    for (let Y = Math.max(w.minY ?? 0, Math.ceil(b.y)); Y <= Math.min(w.maxY ?? 599, Math.floor(b.bottom)); Y++)
-      for (let X = Math.max(w.minX ?? 0, Math.ceil(b.x)); X <= Math.min(w.maxX ?? 799, Math.floor(b.right)); X++) {
-        const d = (X - o.x) ** 2 + (Y - o.y) ** 2;
-        if (d < bestD && alpha(o, X, Y) === 255 && (!also || alpha(also, X, Y) === 255)) { best = { x: X, y: Y }; bestD = d; }
-      }
-    return best;
-  })()`);
+  return game.eval(
+    ([name, w]) => {
+      const o = window.__find!(name)!;
+      const alpha = (obj: Phaser.GameObjects.Sprite, X: number, Y: number) => {
+        const p = obj.getWorldTransformMatrix().applyInverse(X, Y);
+        return obj.scene.sys.textures.getPixelAlpha(
+          p.x + obj.displayOriginX,
+          p.y + obj.displayOriginY,
+          obj.texture.key,
+          obj.frame.name,
+        );
+      };
+      const also = w.alsoOn ? window.__find!(w.alsoOn) : null;
+      const b = o.getBounds();
+      let best: { x: number; y: number } | null = null;
+      let bestD = Infinity;
+      for (
+        let Y = Math.max(w.minY ?? 0, Math.ceil(b.y));
+        Y <= Math.min(w.maxY ?? 599, Math.floor(b.bottom));
+        Y++
+      )
+        for (
+          let X = Math.max(w.minX ?? 0, Math.ceil(b.x));
+          X <= Math.min(w.maxX ?? 799, Math.floor(b.right));
+          X++
+        ) {
+          const d = (X - o.x) ** 2 + (Y - o.y) ** 2;
+          if (d < bestD && alpha(o, X, Y) === 255 && (!also || alpha(also, X, Y) === 255)) {
+            best = { x: X, y: Y };
+            bestD = d;
+          }
+        }
+      return best;
+    },
+    [name, where] as const,
+  );
 }
 
 export const sizeShown = async (game: GamePage): Promise<boolean> => (await game.get('sizeGroup')).visible;

@@ -8,11 +8,11 @@ import { toStickerPage } from './stickers-steps';
 const browser = useBrowser();
 
 /** Keeps the canvas's pixels just now in the page, under `name`. */
-const keep = (name: string) => `(() => {
-  const c = window.__game.canvas;
+const keep = (name: string) => {
+  const c = window.__game!.canvas;
   window.__kept = window.__kept ?? {};
-  window.__kept['${name}'] = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
-})()`;
+  window.__kept[name] = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+};
 
 /**
  * How far apart two pictures of the canvas may be in a channel: a group's layers blended
@@ -21,23 +21,29 @@ const keep = (name: string) => `(() => {
  */
 const CHANNEL_TOLERANCE = 16;
 
-/** How many channels differ by more than the tolerance between two kept pictures of the canvas. */
-const differing = (a: string, b: string) => `(() => {
-  const [x, y] = [window.__kept['${a}'], window.__kept['${b}']];
+/** How many channels differ by more than `tolerance` between two kept pictures of the canvas. */
+const differing = ([a, b, tolerance]: readonly [string, string, number]) => {
+  const [x, y] = [window.__kept[a]!, window.__kept[b]!];
   let n = 0;
-  for (let i = 0; i < x.length; i++) if (Math.abs(x[i] - y[i]) > ${CHANNEL_TOLERANCE}) n++;
+  for (let i = 0; i < x.length; i++) if (Math.abs(x[i]! - y[i]!) > tolerance) n++;
   return n;
-})()`;
+};
+const apart = (a: string, b: string) => [a, b, CHANNEL_TOLERANCE] as const;
 
 /** Every animation, tween and timer of the running screens paused where it stands. */
-const HOLD_STILL = `(() => {
-  const pause = (list) => list.forEach((o) => { o.anims?.pause(); if (o.list) pause(o.list); });
-  for (const scene of window.__game.scene.getScenes(true)) {
-    pause(scene.sys.displayList.list);
+const holdStill = () => {
+  type Walked = Phaser.GameObjects.Sprite & { list?: Walked[] };
+  const pause = (list: Walked[]) =>
+    list.forEach((o) => {
+      o.anims?.pause();
+      if (o.list) pause(o.list);
+    });
+  for (const scene of window.__game!.scene.getScenes(true)) {
+    pause(scene.sys.displayList.list as Walked[]);
     scene.tweens.pauseAll();
     scene.time.paused = true;
   }
-})()`;
+};
 
 /** Long enough for whatever stands still to be drawn from its copy. */
 const STILL_FRAMES = 40;
@@ -45,21 +51,23 @@ const STILL_FRAMES = 40;
 interface Case {
   what: string;
   open: () => Promise<GamePage>;
-  /** Changes something drawn from a copy (`back` undoes it). */
-  change: (name: string, back: boolean) => string;
+  /** Changes, in the page, the object `name` drawn from a copy (`back` undoes it). */
+  change: (arg: readonly [name: string, back: boolean]) => void;
   name: string;
 }
 
-const frameOf = (name: string, back: boolean) => `window.__find('${name}').setFrame(${back ? 0 : 3})`;
-const moveOf = (name: string, back: boolean) =>
-  `(() => { const o = window.__find('${name}'); o.x += ${back ? -9 : 9}; })()`;
-const growOf = (name: string, back: boolean) =>
-  `(() => { const o = window.__find('${name}'); o.setScale(o.scaleX ${back ? '/' : '*'} 1.25); })()`;
+const frameOf = ([name, back]: readonly [string, boolean]) =>
+  void window.__find!(name)!.setFrame(back ? 0 : 3);
+const moveOf = ([name, back]: readonly [string, boolean]) => void (window.__find!(name)!.x += back ? -9 : 9);
+const growOf = ([name, back]: readonly [string, boolean]) => {
+  const o = window.__find!(name)!;
+  o.setScale(back ? o.scaleX / 1.25 : o.scaleX * 1.25);
+};
 
 /** The results once counted up. */
 const atResults = async () => {
   const game = await GamePage.openAt(browser(), 'endscreen', { levels: 3 });
-  await game.until(`window.__find('replay')?.visible === true`, 1200);
+  await game.until(() => window.__find!('replay')?.visible === true, 1200);
   return game;
 };
 
@@ -86,24 +94,24 @@ describe('drawing from copies', () => {
   it.each(CASES)('$what: shows in the next frame, and the copy gives the same pixels', async (c) => {
     const game = await c.open();
     // The friends, the blinks and the buttons' loops hold still.
-    await game.eval(HOLD_STILL);
+    await game.eval(holdStill);
     await game.frames(STILL_FRAMES);
-    await game.eval(keep('before'));
+    await game.eval(keep, 'before');
 
-    await game.eval(c.change(c.name, false));
+    await game.eval(c.change, [c.name, false] as const);
     await game.frames(1);
-    await game.eval(keep('changed'));
+    await game.eval(keep, 'changed');
     // Drawn as the framework draws it the first frame, then again from a new copy.
     await game.frames(STILL_FRAMES);
-    await game.eval(keep('copied'));
+    await game.eval(keep, 'copied');
 
-    await game.eval(c.change(c.name, true));
+    await game.eval(c.change, [c.name, true] as const);
     await game.frames(1);
-    await game.eval(keep('back'));
+    await game.eval(keep, 'back');
 
-    expect(await game.eval(differing('before', 'changed'))).toBeGreaterThan(0);
-    expect(await game.eval(differing('changed', 'copied'))).toBe(0);
-    expect(await game.eval(differing('before', 'back'))).toBe(0);
+    expect(await game.eval(differing, apart('before', 'changed'))).toBeGreaterThan(0);
+    expect(await game.eval(differing, apart('changed', 'copied'))).toBe(0);
+    expect(await game.eval(differing, apart('before', 'back'))).toBe(0);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -37,8 +37,8 @@ describe('title screen', () => {
     expect(await game.get('play1')).toMatchObject({ ...PLAY, frame: 0 });
     expect(await game.get('moregames1')).toMatchObject({ ...MORE_GAMES, scaleX: 0, scaleY: 0 });
     expect(
-      await game.on('titledollgroup', (g) => ({
-        children: g.list.map((o: { name: string }) => o.name),
+      await game.on('titledollgroup', (g: Phaser.GameObjects.Container) => ({
+        children: g.list.map((o) => o.name),
         masked: !!g.mask,
       })),
     ).toEqual({ children: ['titledoll', 'titledoll1'], masked: true });
@@ -56,22 +56,26 @@ describe('title screen', () => {
   it('draws nothing of the doll outside x 250 to 600 and y 20 to 445', async () => {
     const game = await title();
     // Show the doll alone on the white stage and read the canvas back.
-    await game.eval(`(() => {
-      for (const o of window.__game.scene.getScene('titlescreen').children.list) o.setVisible(o.name === 'titledollgroup');
-      return true;
-    })()`);
+    await game.eval(() => {
+      for (const o of window.__game!.scene.getScene('titlescreen').children
+        .list as Phaser.GameObjects.Sprite[])
+        o.setVisible(o.name === 'titledollgroup');
+    });
     await game.frames(1);
-    const drawn = await game.eval<{ inside: number; outside: number }>(`(() => {
-      const c = document.querySelector('#canvasholder canvas');
-      const d = c.getContext('2d').getImageData(0, 0, 800, 600).data;
-      let inside = 0, outside = 0;
-      for (let y = 0; y < 600; y++) for (let x = 0; x < 800; x++) {
-        const i = (y * 800 + x) * 4;
-        if (d[i] === 255 && d[i + 1] === 255 && d[i + 2] === 255) continue;
-        if (x >= 250 && x < 600 && y >= 20 && y < 445) inside++; else outside++;
-      }
+    const drawn = await game.eval(() => {
+      const c = document.querySelector<HTMLCanvasElement>('#canvasholder canvas')!;
+      const d = c.getContext('2d')!.getImageData(0, 0, 800, 600).data;
+      let inside = 0;
+      let outside = 0;
+      for (let y = 0; y < 600; y++)
+        for (let x = 0; x < 800; x++) {
+          const i = (y * 800 + x) * 4;
+          if (d[i] === 255 && d[i + 1] === 255 && d[i + 2] === 255) continue;
+          if (x >= 250 && x < 600 && y >= 20 && y < 445) inside++;
+          else outside++;
+        }
       return { inside, outside };
-    })()`);
+    });
     expect(drawn.outside).toBe(0);
     expect(drawn.inside).toBeGreaterThan(1000);
     await game.close();
@@ -80,9 +84,9 @@ describe('title screen', () => {
   it('the doll plays 0 to 8 then rests on 0, 62 entries at 24 a second, looping', async () => {
     const game = await title();
     const anim = await game.on('titledoll', (o) => ({
-      frames: o.anims.currentAnim.frames.map((f: { textureFrame: number }) => Number(f.textureFrame)),
-      rate: o.anims.currentAnim.frameRate,
-      repeat: o.anims.currentAnim.repeat,
+      frames: o.anims.currentAnim!.frames.map((f) => Number(f.textureFrame)),
+      rate: o.anims.currentAnim!.frameRate,
+      repeat: o.anims.currentAnim!.repeat,
     }));
     expect(anim).toEqual({ frames: [0, 1, 2, 3, 4, 5, 6, 7, 8, ...Array(53).fill(0)], rate: 24, repeat: -1 });
     await game.close();
@@ -108,7 +112,7 @@ describe('title screen', () => {
     expect(await game.get('play1')).toMatchObject({ interactive: true });
     expect(await game.obj('transitionpanel1')).toBeNull();
     expect(
-      await game.eval('[window.__state.firstTime, window.__state.levels, window.__state.pageNo]'),
+      await game.eval(() => [window.__state!.firstTime, window.__state!.levels, window.__state!.pageNo]),
     ).toEqual([false, 1, 1]);
     expect(await game.soundsPlaying()).toEqual(['boden']);
     await game.close();
@@ -170,7 +174,10 @@ describe('title screen', () => {
     await game.touchUp(1);
     await game.touchUp(2);
     const panels = await game.eval<number>(
-      "window.__game.scene.getScene('titlescreen').children.list.filter((o) => o.name === 'transitionpanel2').length",
+      () =>
+        window
+          .__game!.scene.getScene('titlescreen')
+          .children.list.filter((o) => o.name === 'transitionpanel2').length,
     );
     expect(panels).toBe(1);
     await game.advance(3000);
@@ -182,17 +189,17 @@ describe('title screen', () => {
 
   it('a later entry opens the curtain first, keeps the one music and its mute, and starts again at stage 1', async () => {
     const game = await title();
-    await game.eval('(window.__firstMusic = window.__state.music, true)');
+    await game.eval(() => void (window.__firstMusic = window.__state!.music));
     await round(game);
     expect(await game.scenes()).toEqual(['titlescreen']);
     expect(await game.get('play1')).toMatchObject({ interactive: false });
     expect(await game.get('transitionpanel2')).toMatchObject({ y: 454.15 });
-    expect(await game.eval('window.__state.levels')).toBe(1);
+    expect(await game.eval(() => window.__state!.levels)).toBe(1);
     await game.advance(CURTAIN_OPENED_MS);
     await game.frames(1);
     expect(await game.get('play1')).toMatchObject({ interactive: true });
-    expect(await game.eval('window.__state.music === window.__firstMusic')).toBe(true);
-    expect(await game.eval("window.__game.sound.getAll('boden').length")).toBe(1);
+    expect(await game.eval(() => window.__state!.music === window.__firstMusic)).toBe(true);
+    expect(await game.eval(() => window.__game!.sound.getAll('boden').length)).toBe(1);
     expect((await game.soundsPlaying()).filter((k) => k === 'boden')).toEqual(['boden']);
     await game.close();
   });
@@ -207,7 +214,10 @@ describe('title screen', () => {
     await leave(game, 'endscreen', 'titlescreen');
     expect(await game.get('mute')).toMatchObject({ frame: 17 });
     await game.advance(CURTAIN_OPENED_MS);
-    expect(await game.eval('[window.__state.isMuted, window.__state.music.isPaused]')).toEqual([true, true]);
+    expect(await game.eval(() => [window.__state!.isMuted, window.__state!.music!.isPaused])).toEqual([
+      true,
+      true,
+    ]);
     expect(await game.soundsPlaying()).not.toContain('boden');
     await game.close();
   });

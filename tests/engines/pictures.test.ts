@@ -22,16 +22,17 @@ const ENGINES: readonly [EngineName, () => Promise<EngineBrowser>][] = [
 /** The moment of each picture: this long after the screen's curtain has opened. */
 const AFTER_OPEN_MS = 500;
 
-/** The same random numbers on every engine (the results' targets, among others). */
-const SEEDED = `let seed = 12345;
-Math.random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-return null;`;
-
-/** The screen's picture at the fixed moment; `change` (a script) runs on it first. */
-async function pictureOf(game: EngineGame, screen: ScreenKey, levels: number, change = ''): Promise<Raw> {
-  await game.run(SEEDED);
+/** The screen's picture at the fixed moment; `change` runs on it in the page first. */
+async function pictureOf(
+  game: EngineGame,
+  screen: ScreenKey,
+  levels: number,
+  change?: () => void,
+): Promise<Raw> {
+  // The same random numbers on every engine (the results' targets, among others).
+  await game.eval(() => void (Math.random = window.__seeded!(12345)));
   await game.startAt(screen, { levels });
-  if (change) await game.run(`${change}; return null;`);
+  if (change) await game.eval(change);
   await game.advance(AFTER_OPEN_MS);
   return decode(await game.picture());
 }
@@ -85,16 +86,21 @@ describe('each screen looks the same on every engine', () => {
 describe('a picture that is not the same does not pass for it', () => {
   // Drawn by Chromium with the fault, held against WebKit's picture without it.
   it.each([
-    ['the mute button 3 pixels aside', 'titlescreen', 1, "find('mute').x += 3"],
-    ['the logo not drawn', 'titlescreen', 1, "find('logo1').setVisible(false)"],
-    ['the doll under the background', 'titlescreen', 1, "find('titledollgroup').setDepth(-1)"],
-    ['a stage icon 5 pixels aside', 'levelselect', 1, "find('level2').x -= 5"],
-    ['the done button 8 pixels low', 'dressup', 1, "find('done3').y += 8"],
+    ['the mute button 3 pixels aside', 'titlescreen', 1, (): void => void (window.__find!('mute')!.x += 3)],
+    ['the logo not drawn', 'titlescreen', 1, (): void => void window.__find!('logo1')!.setVisible(false)],
+    [
+      'the doll under the background',
+      'titlescreen',
+      1,
+      (): void => void window.__find!('titledollgroup')!.setDepth(-1),
+    ],
+    ['a stage icon 5 pixels aside', 'levelselect', 1, (): void => void (window.__find!('level2')!.x -= 5)],
+    ['the done button 8 pixels low', 'dressup', 1, (): void => void (window.__find!('done3')!.y += 8)],
     [
       'nothing drawn',
       'titlescreen',
       1,
-      'window.__game.scene.getScenes(true).forEach((s) => s.sys.setVisible(false))',
+      () => window.__game!.scene.getScenes(true).forEach((s) => s.sys.setVisible(false)),
     ],
   ] as const)('%s', async (_fault, screen, levels, change) => {
     const broken = await pictureOf(games.get('chromium')!, screen, levels, change);

@@ -17,6 +17,7 @@ import { serve } from '../../tools/serve.mjs';
  *   touch has started it);
  * - `refusing`: full screen and the orientation lock throw when asked.
  */
+// Source text: written into the served page as a script of its own, which runs before the game's.
 export const WATCH_SCRIPT = `
 (() => {
   const watch = (window.__engineWatch = []);

@@ -1,7 +1,7 @@
 // The tests every engine runs, word for word the same: a whole play-through by presses,
 // the sound locked until the first press, the upright picture and the refit, the
 // offline copy, and a phone browser's missing and refused features.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
 import type { Server } from 'node:http';
 import { serve } from '../../tools/serve.mjs';
 import { leave, pressButton, PLAY_THROUGH, whenPressable } from '../../testkit/flow-steps';
@@ -24,15 +24,17 @@ function fitted(w: number, h: number) {
 /** The page's size has reached w x h and two frames have been drawn since. */
 async function resized(game: EngineGame, w: number, h: number): Promise<void> {
   await game.page.resize(w, h);
-  const ok = await game.run<boolean>(
-    `const end = Date.now() + 10000;
-     while (innerWidth !== arg[0] || innerHeight !== arg[1]) {
-       if (Date.now() > end) return false;
-       await new Promise((r) => setTimeout(r, 10));
-     }
-     for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
-     return true;`,
-    [w, h],
+  const ok = await game.eval(
+    async ([width, height]) => {
+      const end = Date.now() + 10000;
+      while (innerWidth !== width || innerHeight !== height) {
+        if (Date.now() > end) return false;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+      return true;
+    },
+    [w, h] as const,
   );
   if (!ok) throw new Error(`${game.engine}: the page never became ${w} x ${h}`);
 }
@@ -40,8 +42,8 @@ async function resized(game: EngineGame, w: number, h: number): Promise<void> {
 /** The canvas's box, the turn picture shown or not. */
 async function looks(game: EngineGame) {
   const box = await game.canvasBox();
-  const turn = await game.eval<boolean>(
-    `getComputedStyle(document.querySelector('#turnphone')).display !== 'none'`,
+  const turn = await game.eval(
+    () => getComputedStyle(document.querySelector('#turnphone')!).display !== 'none',
   );
   return { box, turn };
 }
@@ -53,69 +55,79 @@ function expectBox(box: { left: number; top: number; width: number; height: numb
   }
 }
 
-// What the game's sound reaches: an analyser on the sound manager's output, and a note of
-// every sound the game creates.
-const EAR = `
-const sound = window.__game.sound;
-if (!window.__ear) {
-  const ear = sound.context.createAnalyser();
-  ear.fftSize = 2048;
-  sound.masterVolumeNode.connect(ear);
-  window.__ear = ear;
-  window.__made = [];
-  const add = sound.add.bind(sound);
-  sound.add = (key, config) => (window.__made.push(key), add(key, config));
-}
-const loudness = () => {
-  const samples = new Float32Array(window.__ear.fftSize);
-  window.__ear.getFloatTimeDomainData(samples);
-  let most = 0;
-  for (const v of samples) most = Math.max(most, Math.abs(v));
-  return most;
-};
-`;
-
-/** Wait (in real time, the audio's own) until the output is heard, or is silent for three windows running. */
+/**
+ * Wait (in real time, the audio's own) until the output is heard, or is silent for three
+ * windows running. What the game's sound reaches is heard through an analyser on the sound
+ * manager's output, put there on the first call, with a note of every sound the game
+ * creates from then on (`__made`).
+ */
 async function hears(game: EngineGame, want: 'sound' | 'silence'): Promise<boolean> {
-  return game.run<boolean>(
-    `${EAR}
-     const end = Date.now() + 10000;
-     let quiet = 0;
-     for (;;) {
-       const level = loudness();
-       if (arg === 'sound' && level > 0.01) return true;
-       quiet = level < 0.0005 ? quiet + 1 : 0;
-       if (arg === 'silence' && quiet >= 3) return true;
-       if (Date.now() > end) return false;
-       await new Promise((r) => setTimeout(r, 50));
-     }`,
-    want,
-  );
+  return game.eval(async (want) => {
+    const sound = window.__game!.sound as Phaser.Sound.WebAudioSoundManager;
+    if (!window.__ear) {
+      const ear = sound.context.createAnalyser();
+      ear.fftSize = 2048;
+      sound.masterVolumeNode.connect(ear);
+      window.__ear = ear;
+      const made: string[] = (window.__made = []);
+      const add = sound.add.bind(sound);
+      sound.add = ((key: string, config?: Phaser.Types.Sound.SoundConfig) => (
+        made.push(key),
+        add(key, config)
+      )) as typeof sound.add;
+    }
+    const ear = window.__ear;
+    const loudness = () => {
+      const samples = new Float32Array(ear.fftSize);
+      ear.getFloatTimeDomainData(samples);
+      let most = 0;
+      for (const v of samples) most = Math.max(most, Math.abs(v));
+      return most;
+    };
+    const end = Date.now() + 10000;
+    let quiet = 0;
+    for (;;) {
+      const level = loudness();
+      if (want === 'sound' && level > 0.01) return true;
+      quiet = level < 0.0005 ? quiet + 1 : 0;
+      if (want === 'silence' && quiet >= 3) return true;
+      if (Date.now() > end) return false;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }, want);
 }
 
 /** The audio context's state, once any resume asked for has had time to settle. */
 async function audioState(game: EngineGame, want: string): Promise<string> {
-  return game.run<string>(
-    `const context = window.__game.sound.context;
-     const end = Date.now() + 5000;
-     while (context.state !== arg && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
-     return context.state;`,
-    want,
-  );
+  return game.eval(async (want) => {
+    const context = (window.__game!.sound as Phaser.Sound.WebAudioSoundManager).context;
+    const end = Date.now() + 5000;
+    while (context.state !== want && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+    return context.state as string;
+  }, want);
 }
 
 /** Wait until the game's service worker is active and in charge of the page; its state. */
 async function controlled(game: EngineGame): Promise<string> {
-  return game.run<string>(
-    `const end = Date.now() + 30000;
-     const now = async () => {
-       const registration = await navigator.serviceWorker.getRegistration();
-       const active = registration && registration.active ? registration.active.state : 'no active worker';
-       return navigator.serviceWorker.controller ? active : active + ', not in charge';
-     };
-     while ((await now()) !== 'activated' && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
-     return now();`,
-  );
+  return game.eval(async () => {
+    const end = Date.now() + 30000;
+    const now = async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const active = registration && registration.active ? registration.active.state : 'no active worker';
+      return navigator.serviceWorker.controller ? active : active + ', not in charge';
+    };
+    while ((await now()) !== 'activated' && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+    return now();
+  });
+}
+
+/**
+ * Skip the running test and say why in the run's output (the reporter does not print a
+ * skip's own note).
+ */
+function skipBecause(context: TestContext, engine: string, why: string): never {
+  console.log(`skipped on ${engine}: ${why}`);
+  return context.skip(why);
 }
 
 /** The suite, on the engine `launch` starts. */
@@ -158,10 +170,13 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
         {},
         async (game) => {
           expect(await game.errors()).toEqual([]);
-          await game.run(`setTimeout(() => { throw new Error('thrown on purpose'); }, 0);
-          Promise.reject(new Error('refused on purpose'));
-          await new Promise((r) => setTimeout(r, 50));
-          return null;`);
+          await game.eval(async () => {
+            setTimeout(() => {
+              throw new Error('thrown on purpose');
+            }, 0);
+            void Promise.reject(new Error('refused on purpose'));
+            await new Promise((r) => setTimeout(r, 50));
+          });
           const errors = await game.errors();
           expect(errors.some((e) => e.startsWith('error: '))).toBe(true);
           expect(
@@ -178,9 +193,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           const seen: string[] = [];
           for (let i = 1; i < PLAY_THROUGH.length; i++) {
             await leave(game, PLAY_THROUGH[i - 1]!, PLAY_THROUGH[i]!);
-            const [pageNo, levels] = await game.eval<[number, number]>(
-              '[window.__state.pageNo, window.__state.levels]',
-            );
+            const [pageNo, levels] = await game.eval(() => [window.__state!.pageNo, window.__state!.levels]);
             seen.push(`${PLAY_THROUGH[i]} ${pageNo} ${levels}`);
           }
           expect(seen).toEqual([
@@ -203,29 +216,31 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'locked until the first press, then the music is heard; mute silences everything until it is pressed again',
       (context) => {
         const silent = engine().silent;
-        if (silent) context.skip(silent);
+        if (silent) skipBecause(context, engine().name, silent);
         return withGame({}, async (game) => {
           // The music is started, but nothing is heard before the player has pressed.
-          expect(await game.eval('window.__state.music && window.__state.music.isPlaying')).toBe(true);
-          expect(await game.eval('window.__game.sound.context.state')).toBe('suspended');
+          expect(await game.eval(() => window.__state!.music?.isPlaying)).toBe(true);
+          expect(
+            await game.eval(() => (window.__game!.sound as Phaser.Sound.WebAudioSoundManager).context.state),
+          ).toBe('suspended');
           expect(await hears(game, 'silence')).toBe(true);
           // A press anywhere (here on the floor, where nothing is to be pressed).
           await game.click(620, 470);
           expect(await audioState(game, 'running')).toBe('running');
           expect(await hears(game, 'sound')).toBe(true);
           await pressButton(game, 'mute');
-          expect(await game.eval('[window.__state.isMuted, window.__state.music.isPaused]')).toEqual([
+          expect(await game.eval(() => [window.__state!.isMuted, window.__state!.music!.isPaused])).toEqual([
             true,
             true,
           ]);
           // Every press from now on makes no sound: nothing new is played, the output is silent.
-          await game.eval('(window.__made.length = 0, true)');
+          await game.eval(() => void (window.__made!.length = 0));
           await leave(game, 'titlescreen', 'levelselect');
           await game.advance(500);
-          expect(await game.eval('window.__made')).toEqual([]);
+          expect(await game.eval(() => window.__made)).toEqual([]);
           expect(await hears(game, 'silence')).toBe(true);
           await pressButton(game, 'mute');
-          expect(await game.eval('[window.__state.isMuted, window.__state.music.isPlaying]')).toEqual([
+          expect(await game.eval(() => [window.__state!.isMuted, window.__state!.music!.isPlaying])).toEqual([
             false,
             true,
           ]);
@@ -241,7 +256,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'a touch screen held upright shows the turn picture over the running game, and the canvas refits at each turn',
       async (context) => {
         if (engine().touch === 'never') {
-          context.skip(`${engine().name} cannot be a touch screen here`);
+          skipBecause(context, engine().name, 'it cannot be a touch screen here');
         }
         await withGame({ width: 844, height: 390, touch: true }, async (game) => {
           let now = await looks(game);
@@ -273,7 +288,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       'with a mouse the canvas refits after every resize, the turn picture never shows, and a press lands on the button',
       async (context) => {
         if (engine().touch === 'always') {
-          context.skip(`every ${engine().name} page here is a touch screen`);
+          skipBecause(context, engine().name, 'every page of it here is a touch screen');
         }
         await withGame({ width: 844, height: 390 }, async (game) => {
           // (MiniBrowser's window is at least 447 pixels wide.)
@@ -302,12 +317,12 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
       () =>
         withGame({ query: '&standin=iphone', touch: engine().touch !== 'never' }, async (game) => {
           await whenPressable(game, 'play1');
-          expect(await game.eval('typeof document.documentElement.requestFullscreen')).toBe('undefined');
+          expect(await game.eval(() => typeof document.documentElement.requestFullscreen)).toBe('undefined');
           await pressButton(game, 'play1');
           await game.toScene('levelselect', 600);
           if (game.pressKind === 'touch') {
             // The touch's start asks too early; its end is where the sound starts.
-            expect(await game.eval('window.__standIn.asked')).toContain('resume in touchend');
+            expect(await game.eval(() => window.__standIn!.asked)).toContain('resume in touchend');
             // (Where the engine cannot make a sound here, the game asking is all there is.)
             if (!engine().silent) {
               expect(await audioState(game, 'running')).toBe('running');
@@ -328,7 +343,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           await pressButton(game, 'play1');
           await game.toScene('levelselect', 600);
           await leave(game, 'levelselect', 'dressup');
-          expect(await game.eval('window.__standIn.asked')).toContain('fullscreen');
+          expect(await game.eval(() => window.__standIn!.asked)).toContain('fullscreen');
         }),
       LONG_MS,
     );
@@ -351,7 +366,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
           await game.booted();
           await game.toTitle();
           expect(await game.scenes()).toEqual(['titlescreen']);
-          expect(await game.eval('!!navigator.serviceWorker.controller')).toBe(true);
+          expect(await game.eval(() => !!navigator.serviceWorker.controller)).toBe(true);
           await leave(game, 'titlescreen', 'levelselect');
         } finally {
           await game.close();

@@ -16,6 +16,19 @@ import { hairCap, PLAYER } from '../../art/doll/body';
 import { renderWindow } from '../../art/doll/window';
 import { A, onLeg } from '../../art/doll/anatomy';
 import { loadPicture, type Picture } from './pictures';
+import { WARDROBE, itemCount, type GroupId } from '../../src/core/garments';
+import { dress } from '../../art/doll/clothes/dresses';
+import { top } from '../../art/doll/clothes/tops';
+import { bottom } from '../../art/doll/clothes/bottoms';
+import { over } from '../../art/doll/clothes/overs';
+import { hair } from '../../art/doll/hair';
+import { accessory, accessoryBack, hairAccessory, hairAccessoryBack } from '../../art/doll/accessories';
+import { bagBack, bagFront } from '../../art/doll/bags';
+import { shoes } from '../../art/doll/shoes';
+import { iconFrame, iconItem } from '../../art/doll/icons';
+import type { Wear } from '../../art/doll/clothes/wear';
+import { HAIR_ACCESSORIES, dressFrame, hairFrame, separateFrame } from '../../src/doll/outfitframes';
+import { RIG_POSE } from '../../art/doll/anatomy';
 
 const sheet = sheetByKey;
 const image = pictureByKey;
@@ -177,7 +190,7 @@ const covers: [string, number[], [number, number][]][] = [
   ],
   ...HAIR.map((h, i): [string, number[], [number, number][]] => [
     'hairaccessories',
-    [i + 8],
+    [hairFrame(i + 1, HAIR_ACCESSORIES[0]!)],
     [[h.bow[0], h.bow[1]]],
   ]),
   ['bags1', drawnFrames('bags1'), [[508, 180]]],
@@ -209,11 +222,13 @@ describe('garments sit on the doll', () => {
       alpha(body, body.width, body.height, 0, x - (bw.cx - bw.w / 2), y - (bw.cy - bw.h / 2)) > 128;
     const onBody = (x: number, y: number) =>
       [-5, 0, 5].some((dx) => [-5, 0, 5].some((dy) => bodyAt(x + dx, y + dy)));
+    const [tops, bottoms, overs] = [itemCount('top'), itemCount('bottom'), itemCount('over')];
     const frames: [string, number[]][] = [
-      ['tops', [1, 2, 3, 4, 5, 6, 13, 42]],
-      ['bottoms', [1, 4, 6, 13]],
-      ['overs', [1, 2, 3, 4, 5, 6]],
-      ['shoes', [1, 2, 3, 4, 5, 6]],
+      // Each item alone, and the first and last under overs.
+      ['tops', [...range(tops), separateFrame('top', 1, 2), separateFrame('top', tops, overs)]],
+      ['bottoms', [1, 4, bottoms, separateFrame('bottom', 1, 2)]],
+      ['overs', range(overs)],
+      ['shoes', range(itemCount('shoe'))],
     ];
     for (const [key, list] of frames) {
       const s = sheet(key);
@@ -242,7 +257,7 @@ describe('garments sit on the doll', () => {
     const s = sheet('fronthair');
     const p = await loadPicture(s.file);
     const styled = drawnFrames('fronthair');
-    expect(styled).toHaveLength(18);
+    expect(styled).toHaveLength(itemCount('hair') * (HAIR_ACCESSORIES.length + 1));
     for (const f of styled) {
       let shows = 0;
       for (let y = 0; y < win.h; y++)
@@ -256,7 +271,8 @@ describe('garments sit on the doll', () => {
     const a = await encodePng(rigSheet('overs'), { palette: 256 });
     const b = await encodePng(rigSheet('overs'), { palette: 256 });
     expect(a.equals(b)).toBe(true);
-    expect(rigFrame('dresses', 17).data.equals(rigFrame('dresses', 17).data)).toBe(true);
+    const f = dressFrame(3, 2);
+    expect(rigFrame('dresses', f).data.equals(rigFrame('dresses', f).data)).toBe(true);
   });
 });
 
@@ -368,4 +384,46 @@ describe('the other doll pictures', () => {
       expect(outside / inside, `frame ${f}`).toBeLessThan(0.1);
     }
   });
+});
+
+describe('a garment numbered past its drawings', () => {
+  // An engineer adds the table's row first: until its drawing is written, every drawing
+  // asked for the new number draws nothing, so `npm run art` runs through and the tests
+  // above name what is missing.
+  const underOver: Wear = { look: PLAYER, pose: RIG_POSE, underOver: true };
+  const hairs = range(itemCount('hair'));
+  const drawings: Record<GroupId, (n: number) => string[]> = {
+    dress: (n) => [dress(n), dress(n, underOver)],
+    top: (n) => [top(n), top(n, underOver)],
+    bottom: (n) => [bottom(n), bottom(n, underOver)],
+    over: (n) => [over(n)],
+    hair: (n) => [
+      hair(n),
+      hair(n, '#123456'),
+      hairAccessory(7, n),
+      hairAccessory(8, n),
+      hairAccessoryBack(8, n),
+    ],
+    acc: (n) => [
+      accessory(n),
+      accessoryBack(n),
+      ...[0, ...hairs].flatMap((h) => [hairAccessory(n, h), hairAccessoryBack(n, h)]),
+    ],
+    bag: (n) => [bagFront(n), bagBack(n)],
+    shoe: (n) => [shoes(n)],
+  };
+
+  it.each(WARDROBE.map((g) => [g.id, g] as const))(
+    '%s draws nothing, on the doll or as its icon',
+    (id, g) => {
+      const n = g.items.length + 1;
+      expect(drawings[id](n).filter((m) => m !== '')).toEqual([]);
+      expect(iconItem(`${g.word}${n}`)).toBe('');
+      const [w, h] = g.items[0]!.icon;
+      const icon = iconFrame(`${g.word}${n}`, w, h, true);
+      expect([icon.width, icon.height, icon.data.some((v) => v !== 0)]).toEqual([w, h, false]);
+      // Today's last item is drawn, so the test above is not empty by accident.
+      expect(drawings[id](n - 1).some((m) => m !== '')).toBe(true);
+    },
+  );
 });

@@ -82,7 +82,8 @@ export function run(actions: Action[]): void {
     if (r[SLOT.dress] > 0) expect([r[SLOT.bottom], r[SLOT.top]], at).toEqual([0, 0]);
     expect(b.layers.dresses.visible, at).toBe(r[SLOT.bottom] === 0);
     expect(b.layers.hand.visible, at).toBe(!(r[SLOT.hand] > 0));
-    expect([r[0], r[5], r[13]], at).toEqual([0, 0, 0]);
+    // Slot 0, the never-written `acc2` and slot 13 stay empty.
+    expect([r[0], r[SLOT.acc2], r[13]], at).toEqual([0, 0, 0]);
     // Exactly the worn items are highlighted.
     expect(lit(b), at).toEqual(worn(b));
     // No layer asks for a frame its sheet lacks.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { applyOutfit } from '../../src/doll/outfitframes';
+import { applyOutfit, dressFrame } from '../../src/doll/outfitframes';
 import { plainLayers } from '../../src/doll/layers';
 import { bench, press } from './dressing-helpers';
 import { action, run } from './dressing-model';
@@ -19,6 +19,6 @@ describe('dressing rules, any press order', () => {
     for (const key of ['over2', 'top1', 'top1']) press(b, key);
     const later = plainLayers();
     applyOutfit(later, b.aarr);
-    expect([b.layers.dresses.frame, later.dresses.frame]).toEqual([0, 14]);
+    expect([b.layers.dresses.frame, later.dresses.frame]).toEqual([0, dressFrame(0, 2)]);
   });
 });

@@ -4,6 +4,7 @@ import { DOLL_LAYERS, plainLayers, type Layer, type LayerName } from '../../src/
 import { RULES } from '../../src/screens/dressup/rules';
 import { lightIcon, refreshHighlights } from '../../src/screens/dressup/highlights';
 import { itemNumber } from '../../src/screens/dressup/wardrobe';
+import { dressFrame, hairFrame, separateFrame } from '../../src/doll/outfitframes';
 import { bench, GLITTER_LAST, iconByKey, lit, press, type Bench } from './dressing-helpers';
 
 /**
@@ -17,6 +18,14 @@ interface Step {
   layers?: string[];
   lit: string[];
 }
+
+/** The layer changes that put a frame of the garment table's arithmetic on a layer. */
+const dresses = (d: number, over: number) => `dresses ${dressFrame(d, over)}`;
+const tops = (n: number, over: number) => `tops ${separateFrame('top', n, over)}`;
+const bottoms = (n: number, over: number) => `bottoms ${separateFrame('bottom', n, over)}`;
+/** Hair h with hair accessory a: one frame on the front hair and both hair accessory layers. */
+const hairWith = (h: number, a: number) =>
+  ['fronthair', 'accessories7', 'baccessories'].map((name) => `${name} ${hairFrame(h, a)}`);
 
 function applyChange(layers: Record<LayerName, Layer>, change: string): void {
   const [name, ...rest] = change.split(' ');
@@ -60,7 +69,13 @@ function walk(steps: Step[]): Bench {
         b.remembered.ahairNo,
       ],
       at,
-    ).toEqual([b.aarr[1], b.aarr[2], b.aarr[3], b.aarr[12], b.aarr[9]]);
+    ).toEqual([
+      b.aarr[SLOT.dress],
+      b.aarr[SLOT.bottom],
+      b.aarr[SLOT.top],
+      b.aarr[SLOT.over],
+      b.aarr[SLOT.hair],
+    ]);
   }
   return b;
 }
@@ -149,33 +164,33 @@ const sequences: [string, Step[]][] = [
         layers: ['dresses 2', 'tops hidden', 'bottoms hidden'],
         lit: ['dress2'],
       },
-      { press: 'over4', slots: { over: 4 }, layers: ['overs 4', 'dresses 30'], lit: ['dress2', 'over4'] },
+      { press: 'over4', slots: { over: 4 }, layers: ['overs 4', dresses(2, 4)], lit: ['dress2', 'over4'] },
       { press: 'over4', slots: { over: 0 }, layers: ['overs 0', 'dresses 2'], lit: ['dress2'] },
-      { press: 'over6', slots: { over: 6 }, layers: ['overs 6', 'dresses 44'], lit: ['dress2', 'over6'] },
-      { press: 'over1', slots: { over: 1 }, layers: ['overs 1', 'dresses 9'], lit: ['dress2', 'over1'] },
-      { press: 'dress2', slots: { dress: 0 }, layers: ['dresses 7'], lit: ['over1'] },
-      { press: 'dress3', slots: { dress: 3 }, layers: ['dresses 10'], lit: ['over1', 'dress3'] },
+      { press: 'over6', slots: { over: 6 }, layers: ['overs 6', dresses(2, 6)], lit: ['dress2', 'over6'] },
+      { press: 'over1', slots: { over: 1 }, layers: ['overs 1', dresses(2, 1)], lit: ['dress2', 'over1'] },
+      { press: 'dress2', slots: { dress: 0 }, layers: [dresses(0, 1)], lit: ['over1'] },
+      { press: 'dress3', slots: { dress: 3 }, layers: [dresses(3, 1)], lit: ['over1', 'dress3'] },
     ],
   ],
   [
     'an over on a bare doll draws no top or bottom',
-    [{ press: 'over1', slots: { over: 1 }, layers: ['overs 1', 'dresses 7'], lit: ['over1'] }],
+    [{ press: 'over1', slots: { over: 1 }, layers: ['overs 1', dresses(0, 1)], lit: ['over1'] }],
   ],
   [
     'separates under an over, and the over taken off',
     [
-      { press: 'over3', slots: { over: 3 }, layers: ['overs 3', 'dresses 21'], lit: ['over3'] },
+      { press: 'over3', slots: { over: 3 }, layers: ['overs 3', dresses(0, 3)], lit: ['over3'] },
       {
         press: 'top2',
         slots: { top: 2, bottom: 1 },
-        layers: ['tops 20', 'bottoms 19', 'dresses hidden'],
+        layers: [tops(2, 3), bottoms(1, 3), 'dresses hidden'],
         lit: ['over3', 'top2', 'bottom1'],
       },
-      { press: 'bottom6', slots: { bottom: 6 }, layers: ['bottoms 24'], lit: ['over3', 'top2', 'bottom6'] },
+      { press: 'bottom6', slots: { bottom: 6 }, layers: [bottoms(6, 3)], lit: ['over3', 'top2', 'bottom6'] },
       {
         press: 'over5',
         slots: { over: 5 },
-        layers: ['overs 5', 'tops 32', 'bottoms 36', 'dresses 35'],
+        layers: ['overs 5', tops(2, 5), bottoms(6, 5), dresses(0, 5)],
         lit: ['over5', 'top2', 'bottom6'],
       },
       {
@@ -187,7 +202,7 @@ const sequences: [string, Step[]][] = [
       {
         press: 'over2',
         slots: { over: 2 },
-        layers: ['overs 2', 'tops 14', 'bottoms 18', 'dresses 14'],
+        layers: ['overs 2', tops(2, 2), bottoms(6, 2), dresses(0, 2)],
         lit: ['over2', 'top2', 'bottom6'],
       },
       // Taking the separates off under an over shows the bare dress frame 0.
@@ -218,7 +233,7 @@ const sequences: [string, Step[]][] = [
       {
         press: 'over2',
         slots: { over: 2 },
-        layers: ['overs 2', 'dresses 15', 'tops 0', 'bottoms 0'],
+        layers: ['overs 2', dresses(1, 2), 'tops 0', 'bottoms 0'],
         lit: ['dress1', 'over2'],
       },
       { press: 'over2', slots: { over: 0 }, layers: ['overs 0', 'dresses 1'], lit: ['dress1'] },
@@ -231,7 +246,7 @@ const sequences: [string, Step[]][] = [
       {
         press: 'acc8',
         slots: { hairAcc: 8 },
-        layers: ['fronthair 18', 'accessories7 18', 'baccessories 18'],
+        layers: hairWith(4, 8),
         lit: ['hair4', 'acc8'],
       },
       {
@@ -244,19 +259,19 @@ const sequences: [string, Step[]][] = [
       {
         press: 'acc7',
         slots: { hairAcc: 7 },
-        layers: ['fronthair 8', 'accessories7 8', 'baccessories 8'],
+        layers: hairWith(1, 7),
         lit: ['hair1', 'acc7'],
       },
       {
         press: 'acc8',
         slots: { hairAcc: 8 },
-        layers: ['fronthair 15', 'accessories7 15', 'baccessories 15'],
+        layers: hairWith(1, 8),
         lit: ['hair1', 'acc8'],
       },
       {
         press: 'hair1',
         slots: { hair: 0 },
-        layers: ['fronthair 14', 'accessories7 14', 'baccessories 14'],
+        layers: hairWith(0, 8),
         lit: ['acc8'],
       },
     ],
@@ -267,19 +282,19 @@ const sequences: [string, Step[]][] = [
       {
         press: 'acc7',
         slots: { hairAcc: 7 },
-        layers: ['fronthair 7', 'accessories7 7', 'baccessories 7'],
+        layers: hairWith(0, 7),
         lit: ['acc7'],
       },
       {
         press: 'hair2',
         slots: { hair: 2 },
-        layers: ['fronthair 9', 'accessories7 9', 'baccessories 9'],
+        layers: hairWith(2, 7),
         lit: ['acc7', 'hair2'],
       },
       {
         press: 'hair2',
         slots: { hair: 0 },
-        layers: ['fronthair 7', 'accessories7 7', 'baccessories 7'],
+        layers: hairWith(0, 7),
         lit: ['acc7'],
       },
     ],
@@ -293,7 +308,7 @@ const sequences: [string, Step[]][] = [
       {
         press: 'acc7',
         slots: { hairAcc: 7 },
-        layers: ['fronthair 12', 'accessories7 12', 'baccessories 12'],
+        layers: hairWith(5, 7),
         lit: ['hair5', 'acc7'],
       },
       {
@@ -401,7 +416,9 @@ describe('dressing rules', () => {
     press(b, 'acc6');
     press(b, 'bag3');
     press(b, 'bag3');
-    expect([b.remembered.aaccNo4, b.remembered.abagNo, b.aarr[8], b.aarr[10]]).toEqual([6, 3, 0, 0]);
+    expect([b.remembered.aaccNo4, b.remembered.abagNo, b.aarr[SLOT.hand], b.aarr[SLOT.bag]]).toEqual([
+      6, 3, 0, 0,
+    ]);
     expect(lit(b)).toEqual([]);
   });
 });

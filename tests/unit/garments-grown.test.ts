@@ -2,7 +2,8 @@
 // in the garment table and a drawing. The grown table is built here in memory and put in
 // place of today's; the game's own modules, the manifest and the art generator are then
 // loaded afresh and derive everything from it. Each new item's drawing stands in for the
-// one its engineer would add: it is drawn as item 1 of its group.
+// one its engineer would add: it is drawn as item 1 of its group (the new hair accessory
+// as the first of today's).
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import type { GarmentGroup, GroupId } from '../../src/core/garments';
@@ -33,15 +34,19 @@ function grown(table: readonly GarmentGroup[]): GarmentGroup[] {
   });
 }
 
-/** The art modules that draw each group's items, and the drawing functions to stand in for. */
-const DRAWINGS: [string, GroupId, string[]][] = [
-  ['../../art/doll/clothes/dresses', 'dress', ['dress']],
-  ['../../art/doll/clothes/tops', 'top', ['top']],
-  ['../../art/doll/clothes/bottoms', 'bottom', ['bottom']],
-  ['../../art/doll/clothes/overs', 'over', ['over']],
-  ['../../art/doll/hair', 'hair', ['hair']],
-  ['../../art/doll/bags', 'bag', ['bagFront', 'bagBack']],
-  ['../../art/doll/shoes', 'shoe', ['shoes']],
+/**
+ * The art modules that draw each group's items, the drawing functions to stand in for, and
+ * the item each draws the new one as (item 1, or the first of the hair's own accessories).
+ */
+const DRAWINGS: [string, GroupId, string[], number][] = [
+  ['../../art/doll/clothes/dresses', 'dress', ['dress'], 1],
+  ['../../art/doll/clothes/tops', 'top', ['top'], 1],
+  ['../../art/doll/clothes/bottoms', 'bottom', ['bottom'], 1],
+  ['../../art/doll/clothes/overs', 'over', ['over'], 1],
+  ['../../art/doll/hair', 'hair', ['hair'], 1],
+  ['../../art/doll/accessories', 'acc', ['hairAccessory', 'hairAccessoryBack'], HAIR_ACCESSORIES[0]!],
+  ['../../art/doll/bags', 'bag', ['bagFront', 'bagBack'], 1],
+  ['../../art/doll/shoes', 'shoe', ['shoes'], 1],
 ];
 
 /** The new item's number in each group: one past today's last. */
@@ -63,6 +68,7 @@ let game: {
   rig: typeof import('../../art/doll/rig');
   sheets: typeof import('../../art/doll/sheets');
   icons: typeof import('../../art/doll/icons');
+  wall: typeof import('../../art/doll/wall');
 };
 
 beforeAll(async () => {
@@ -72,12 +78,12 @@ beforeAll(async () => {
     const table = grown(real.WARDROBE);
     return { ...real, WARDROBE: table, ...real.garmentsOf(table) };
   });
-  for (const [path, group, names] of DRAWINGS) {
+  for (const [path, group, names, as] of DRAWINGS) {
     vi.doMock(path, async () => {
       const real = await vi.importActual<Record<string, unknown>>(path);
       const standIns = names.map((name) => {
         const draw = real[name] as (n: number, ...rest: unknown[]) => string;
-        return [name, (n: number, ...rest: unknown[]) => draw(n === NEW[group] ? 1 : n, ...rest)];
+        return [name, (n: number, ...rest: unknown[]) => draw(n === NEW[group] ? as : n, ...rest)];
       });
       // The hair styles' table also says where the hair accessories sit on each style.
       const hair = path.endsWith('/hair')
@@ -96,6 +102,7 @@ beforeAll(async () => {
     rig: await import('../../art/doll/rig'),
     sheets: await import('../../art/doll/sheets'),
     icons: await import('../../art/doll/icons'),
+    wall: await import('../../art/doll/wall'),
   };
 });
 
@@ -191,6 +198,24 @@ describe('a wardrobe grown by one item in every group', () => {
       }
     },
   );
+
+  it("the wall's rails and the bags' shelf reach past every icon they hold, the new ones too", () => {
+    const { RAILS, BAG_SHELF } = game.wall;
+    // A hanger spreads 34 px either side of its hook; a bag's peg is 8 px round.
+    const holds: [string, readonly [number, number], GroupId, number][] = [
+      ...(['dress', 'top', 'bottom', 'over'] as const).map(
+        (id) =>
+          [`${id} rail`, RAILS[id].span, id, 34] as [string, readonly [number, number], GroupId, number],
+      ),
+      ['bag shelf', BAG_SHELF.span, 'bag', 8],
+    ];
+    for (const [what, span, id, half] of holds) {
+      for (const icon of game.wardrobe.ICONS.filter((i) => i.group === id)) {
+        expect(icon.x - half, `${icon.key} on the ${what}`).toBeGreaterThan(span[0]);
+        expect(icon.x + half, `${icon.key} on the ${what}`).toBeLessThan(span[1]);
+      }
+    }
+  });
 
   it('keeps the dressing rules model check over the grown table', () => {
     const { action, run } = game.model;

@@ -2,7 +2,16 @@
 // the icon sheets the loader queues and the layer sheets' frame counts, written out.
 import { describe, expect, it } from 'vitest';
 import { WARDROBE, itemsWriting } from '../../src/core/garments';
-import { HAIR_ACCESSORIES, LAYER_FRAMES } from '../../src/doll/outfitframes';
+import {
+  HAIR_ACCESSORIES,
+  LAYER_FRAMES,
+  dressFrame,
+  dressOfFrame,
+  hairFrame,
+  hairOfFrame,
+  separateFrame,
+  separateOfFrame,
+} from '../../src/doll/outfitframes';
 import { GROUPS, ICONS, itemNumber } from '../../src/screens/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 
@@ -52,7 +61,7 @@ describe('the garment table today', () => {
       expect(itemNumber(i.key)).toBe(i.n);
     }
     expect(ICONS.filter((i) => i.alphaTolerance === 10).map((i) => i.group)).toEqual(
-      new Array(6).fill('dress'),
+      new Array(GROUPS.dress.count).fill('dress'),
     );
   });
 
@@ -70,9 +79,8 @@ describe('the garment table today', () => {
         'shoe1 shoe2 shoe3 shoe4 shoe5 shoe6',
       ].join(' '),
     );
-    expect(
-      icons.slice(38, 41).map((a) => a.kind === 'sheet' && [a.file, a.frameWidth, a.frameHeight]),
-    ).toEqual([
+    const bags = icons.filter((a) => a.key.startsWith('bag')).slice(0, 3);
+    expect(bags.map((a) => a.kind === 'sheet' && [a.file, a.frameWidth, a.frameHeight])).toEqual([
       ['assets/dressup/panel1/bag1.png', 80, 182],
       ['assets/dressup/panel1/bag2.png', 95, 177],
       ['assets/dressup/panel1/bag3.png', 61, 176],
@@ -95,5 +103,18 @@ describe('the garment table today', () => {
     });
     expect(HAIR_ACCESSORIES).toEqual([7, 8]);
     expect(itemsWriting('acc', 'hand')).toEqual([4, 6]);
+  });
+
+  it('numbers the layer frames as the worked examples do', () => {
+    // The other tests read these numbers from the frame arithmetic; here they are written out.
+    expect([dressFrame(3, 2), dressFrame(0, 5)]).toEqual([17, 35]);
+    expect([separateFrame('top', 4, 6), separateFrame('bottom', 2, 6)]).toEqual([40, 38]);
+    expect([hairFrame(3, 8), hairFrame(0, 7), hairFrame(0, 8)]).toEqual([17, 7, 14]);
+    // Each frame reads back as what it draws.
+    expect([dressOfFrame(dressFrame(3, 2)), separateOfFrame('top', separateFrame('top', 4, 6))]).toEqual([
+      { dress: 3, over: 2 },
+      { n: 4, over: 6 },
+    ]);
+    expect(hairOfFrame(hairFrame(3, 8))).toEqual({ hair: 3, acc: 8 });
   });
 });

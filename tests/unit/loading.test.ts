@@ -6,7 +6,7 @@ import {
   LoadLimit,
   progressPercent,
 } from '../../src/screens/preload/loading';
-import { sheetByKey } from '../../src/manifest';
+import { gameAssets, sheetByKey } from '../../src/manifest';
 
 describe('progress bar frame', () => {
   it.each([
@@ -36,10 +36,11 @@ describe('progress bar frame', () => {
     });
   });
 
-  it('reads the first of 147 files as 1 percent and the last as 100', () => {
-    expect(progressPercent(1 / 147)).toBe(1);
-    expect(progressPercent(7 / 147)).toBe(5);
-    expect(progressPercent(147 / 147)).toBe(100);
+  it("reads the first of the game's files as 1 percent and the last as 100", () => {
+    const n = gameAssets.length;
+    expect(progressPercent(1 / n)).toBe(1);
+    expect(progressPercent(Math.floor(n / 2) / n)).toBe(50);
+    expect(progressPercent(n / n)).toBe(100);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyOutfit } from '../../src/doll/outfitframes';
+import { applyOutfit, dressFrame, hairFrame, separateFrame } from '../../src/doll/outfitframes';
 import { createOutfit, resetOutfit, SLOT } from '../../src/core/outfitrecord';
 import { DOLL_LAYERS, EARLY_BLINK, LATE_BLINK, plainLayers, type LayerName } from '../../src/doll/layers';
 
@@ -17,25 +17,34 @@ type Expect = Partial<Record<LayerName, number | [number, boolean]>>;
 describe('applyOutfit', () => {
   const cases: [string, Slots, Expect][] = [
     ['bare doll', {}, { dresses: [0, true], tops: [0, true], bottoms: [0, true], hand: [0, true] }],
-    ['dress 3 under over 2', { dress: 3, over: 2 }, { dresses: [17, true], overs: 2, tops: 0, bottoms: 0 }],
-    ['over 5 alone', { over: 5 }, { overs: 5, dresses: [35, true] }],
+    [
+      'dress 3 under over 2',
+      { dress: 3, over: 2 },
+      { dresses: [dressFrame(3, 2), true], overs: 2, tops: 0, bottoms: 0 },
+    ],
+    ['over 5 alone', { over: 5 }, { overs: 5, dresses: [dressFrame(0, 5), true] }],
     [
       'top 4 and bottom 2 under over 6',
       { top: 4, bottom: 2, over: 6 },
-      { tops: [40, true], bottoms: [38, true], dresses: [0, false], overs: 6 },
+      {
+        tops: [separateFrame('top', 4, 6), true],
+        bottoms: [separateFrame('bottom', 2, 6), true],
+        dresses: [0, false],
+        overs: 6,
+      },
     ],
     ['top 4 and bottom 2', { top: 4, bottom: 2 }, { tops: 4, bottoms: 2, dresses: [0, false] }],
     [
       'hair 3 with hair accessory 8',
       { hair: 3, hairAcc: 8 },
-      { fronthair: 17, accessories7: 17, baccessories: 0 },
+      { fronthair: hairFrame(3, 8), accessories7: hairFrame(3, 8), baccessories: 0 },
     ],
     [
       'hair 3 with hair accessory 8 and the back accessory',
       { hair: 3, hairAcc: 8, acc5: 5 },
-      { fronthair: 17, accessories7: 17, baccessories: 5, accessories5: 5 },
+      { fronthair: hairFrame(3, 8), accessories7: hairFrame(3, 8), baccessories: 5, accessories5: 5 },
     ],
-    ['hair accessory 7 alone', { hairAcc: 7 }, { fronthair: 7, accessories7: 7 }],
+    ['hair accessory 7 alone', { hairAcc: 7 }, { fronthair: hairFrame(0, 7), accessories7: hairFrame(0, 7) }],
     ['hair 6 alone', { hair: 6 }, { fronthair: 6, accessories7: 6 }],
     [
       'hand item 6',
@@ -84,7 +93,7 @@ describe('outfit record', () => {
   it('has 15 slots, all empty, and resets in place', () => {
     const r = createOutfit();
     expect(r).toEqual(new Array(15).fill(0));
-    r[3] = 4;
+    r[SLOT.top] = 4;
     resetOutfit(r);
     expect(r).toEqual(new Array(15).fill(0));
   });

@@ -15,20 +15,11 @@ import { GamePage } from '../../testkit/gamepage';
 import { processMemory, sumMemory, type ProcessMemory } from '../../testkit/procmemory';
 import { dist, files, mb, notes, row, verdict } from './table';
 
-/** The bytes of every picture the game holds decoded, each source counted once. */
-const DECODED_FN = `() => {
-  const seen = new Set();
-  let total = 0;
-  window.__game.textures.each((t) => {
-    if (t.key.startsWith('__')) return;
-    for (const s of t.source) if (!seen.has(s.image)) { seen.add(s.image); total += s.width * s.height * 4; }
-  }, null);
-  return total;
-}`;
-const DECODED = `(${DECODED_FN})()`;
-
 /** The drawing copies held now (the backdrop's, the scaled pictures', the still groups'), in bytes. */
-const COPIES = `(() => { const c = window.__copyBytes(); return [c.backdrop + c.scaled + c.groups, c.backdrop, c.scaled, c.groups]; })()`;
+function copiesInPage(): number[] {
+  const c = window.__copyBytes!();
+  return [c.backdrop + c.scaled + c.groups, c.backdrop, c.scaled, c.groups];
+}
 const copiesNote = ([, backdrop, scaled, groups]: number[]) =>
   `backdrop ${mb(backdrop!)}, scaled pictures ${mb(scaled!)}, groups ${mb(groups!)}`;
 
@@ -45,19 +36,34 @@ async function heap(game: GamePage): Promise<number> {
  * plus the one just added as its file decodes it whole (the game keeps it packed). The
  * largest is the peak while loading; pictures added before the game booted count the same.
  */
-const WATCH_PEAK = (sizes: Record<string, number>) => `(() => {
-  const sizes = ${JSON.stringify(sizes)};
-  const held = ${DECODED_FN};
+function watchPeak(sizes: Record<string, number>): void {
+  // The bytes of every picture the game holds decoded, each source counted once.
+  const held = () => {
+    const seen = new Set<unknown>();
+    let total = 0;
+    window.__game!.textures.each((t: Phaser.Textures.Texture) => {
+      if (t.key.startsWith('__')) return;
+      for (const s of t.source)
+        if (!seen.has(s.image)) {
+          seen.add(s.image);
+          total += s.width * s.height * 4;
+        }
+    }, window);
+    return total;
+  };
+  window.__decoded = held;
   let peak = 0;
-  const note = (key) => { peak = Math.max(peak, held() + (sizes[key] || 0)); };
-  window.__game.textures.each((t) => note(t.key), null);
-  window.__game.textures.on('addtexture', (key) => note(key));
+  const note = (key: string) => {
+    peak = Math.max(peak, held() + (sizes[key] || 0));
+  };
+  window.__game!.textures.each((t: Phaser.Textures.Texture) => note(t.key), window);
+  window.__game!.textures.on('addtexture', (key: string) => note(key));
   window.__peak = () => peak;
-})()`;
+}
 
 /** Each picture file's size decoded, by key, from the table of drawn boxes the art build writes. */
 function fileSizes(): Record<string, number> {
-  const table = JSON.parse(readFileSync(join(root, 'src/shell/frameboxes.json'), 'utf8')) as Record<
+  const table = JSON.parse(readFileSync(join(root, 'src/drawing/frameboxes.json'), 'utf8')) as Record<
     string,
     { size: [number, number] }
   >;
@@ -67,20 +73,20 @@ function fileSizes(): Record<string, number> {
 export async function memory(browser: Browser, url: string): Promise<void> {
   const game = await GamePage.open(browser, { url });
   const sizes = fileSizes();
-  await game.eval(WATCH_PEAK(sizes));
+  await game.eval(watchPeak, sizes);
   await game.toTitle();
   await game.frames(1);
-  const decoded = await game.eval<number>(DECODED);
-  const peak = await game.eval<number>('window.__peak()');
-  const copies = await game.eval<number[]>(COPIES);
+  const decoded = await game.eval(() => window.__decoded());
+  const peak = await game.eval(() => window.__peak());
+  const copies = await game.eval(copiesInPage);
   await playThrough(game);
   const heap1 = await heap(game);
-  const decoded1 = await game.eval<number>(DECODED);
-  const copies1 = await game.eval<number[]>(COPIES);
+  const decoded1 = await game.eval(() => window.__decoded());
+  const copies1 = await game.eval(copiesInPage);
   for (let i = 1; i < 30; i++) await playThrough(game);
   const heap30 = await heap(game);
-  const decoded30 = await game.eval<number>(DECODED);
-  const copies30 = await game.eval<number[]>(COPIES);
+  const decoded30 = await game.eval(() => window.__decoded());
+  const copies30 = await game.eval(copiesInPage);
   const pictures = pictureFiles();
   row(
     'decoded pictures after loading',
@@ -114,7 +120,8 @@ export async function memory(browser: Browser, url: string): Promise<void> {
 
 /**
  * The plain page every process figure stands beside: one 800 x 600 canvas drawing one
- * picture (opened at its address) a frame, for a second.
+ * picture (opened at its address) a frame, for a second. Source text: the body of a
+ * function that both engines' drivers run in the page.
  */
 const PLAIN_PAGE = `
   const image = document.querySelector('img');

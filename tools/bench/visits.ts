@@ -5,6 +5,7 @@ import { NETWORK } from '../budgets';
 import { GamePage, throttle, type Transfer } from '../../testkit/gamepage';
 
 /** Steps the game in real time from its boot on, and notes when the title runs. */
+// Source text: an init script, run as it stands before the page's own scripts on every load.
 export const REAL_TIME = `(() => {
   let last;
   const tick = (t) => {
@@ -21,14 +22,19 @@ export const REAL_TIME = `(() => {
 })();`;
 
 /** When the page got where, in ms from navigation (the loading screen's own files, the game's). */
-export const PHASES = `(() => {
-  const e = performance.getEntriesByType('resource');
-  const end = (re) => Math.max(0, ...e.filter((r) => re.test(r.name)).map((r) => r.responseEnd));
-  const start = (re) => Math.min(...e.filter((r) => re.test(r.name)).map((r) => r.startTime));
-  const nav = performance.getEntriesByType('navigation')[0];
-  return { html: nav.responseEnd, script: end(/\\.js$/), loader: end(/assets\\/loader\\//),
-    gameStart: start(/assets\\/(?!loader\\/)/), gameEnd: end(/assets\\/(?!loader\\/)/) };
-})()`;
+function phasesInPage(): Record<string, number> {
+  const e = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const end = (re: RegExp) => Math.max(0, ...e.filter((r) => re.test(r.name)).map((r) => r.responseEnd));
+  const start = (re: RegExp) => Math.min(...e.filter((r) => re.test(r.name)).map((r) => r.startTime));
+  const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+  return {
+    html: nav.responseEnd,
+    script: end(/\.js$/),
+    loader: end(/assets\/loader\//),
+    gameStart: start(/assets\/(?!loader\/)/),
+    gameEnd: end(/assets\/(?!loader\/)/),
+  };
+}
 
 /** One visit to the title: when it got there, its phases, and what came over the wire (when recorded). */
 export interface Visit {
@@ -44,11 +50,11 @@ export interface Visit {
 }
 
 export async function readVisit(page: Page, transfers: readonly Transfer[]): Promise<Visit> {
-  await page.waitForFunction(() => (window as { __titleAt?: number }).__titleAt !== undefined, null, {
+  await page.waitForFunction(() => window.__titleAt !== undefined, null, {
     timeout: 120_000,
   });
-  const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt!);
-  const phases = (await page.evaluate(PHASES)) as Record<string, number>;
+  const at = await page.evaluate(() => window.__titleAt!);
+  const when = await page.evaluate(phasesInPage);
   // Requests over the network only (the framework also reads each picture back from a blob: address).
   const wire = transfers.filter((t) => t.url.startsWith('http'));
   const isPage = (t: Transfer) => ['Document', 'Script', 'Stylesheet'].includes(t.type);
@@ -57,7 +63,7 @@ export async function readVisit(page: Page, transfers: readonly Transfer[]): Pro
   const game = assets.filter((t) => /\/assets\//.test(t.url) && !/\/assets\/loader\//.test(t.url));
   return {
     at,
-    phases,
+    phases: when,
     page: sum(wire.filter(isPage)),
     files: assets.length,
     assets: sum(assets),

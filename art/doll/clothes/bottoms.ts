@@ -57,7 +57,8 @@ function trouserPath(hem: number, right: boolean): string {
 }
 
 export function bottom(n: number, _w: Wear = RIG_WEAR): string {
-  const s = BOTTOMS[n - 1]!;
+  const s = BOTTOMS[n - 1];
+  if (!s) return '';
   const waistTop = 286;
   const pat = s.pattern ? motif(s.pattern, s.patternColour ?? '#ffffff', 0.9, 0.9) : '';
   let out = '';
@@ -93,6 +94,3 @@ export function bottom(n: number, _w: Wear = RIG_WEAR): string {
   }
   return out;
 }
-
-/** Bottoms also redraw nothing of the arms: tops and dresses lie over them. */
-export const legsCovered = (n: number): boolean => BOTTOMS[n - 1]!.kind === 'pants';

@@ -108,7 +108,8 @@ export function straps(fill: string): string {
 }
 
 export function dress(n: number, w: Wear = RIG_WEAR): string {
-  const s = DRESSES[n - 1]!;
+  const s = DRESSES[n - 1];
+  if (!s) return '';
   const top = A.waist.y - 4;
   const bodice = toon(bodicePath({ neck: s.neck, hem: top + 14, flare: 0, ease: 1 }), s.fill, {
     over: s.bodicePattern ? motif(s.bodicePattern, s.skirt.patternColour ?? '#ffffff', 1, 0.9) : '',

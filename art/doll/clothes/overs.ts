@@ -121,7 +121,8 @@ function panel(o: OverSpec, right: boolean): string {
 }
 
 export function over(k: number, w: Wear = RIG_WEAR): string {
-  const o = OVERS[k - 1]!;
+  const o = OVERS[k - 1];
+  if (!o) return '';
   const pat = o.pattern ? motif(o.pattern, o.patternColour ?? '#ffffff', 1, 0.7) : '';
   const trimFor = (right: boolean) => {
     if (!o.trim) return '';

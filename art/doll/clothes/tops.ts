@@ -96,7 +96,8 @@ export const TOPS: readonly TopSpec[] = [
 ];
 
 export function top(n: number, w: Wear = RIG_WEAR): string {
-  const s = TOPS[n - 1]!;
+  const s = TOPS[n - 1];
+  if (!s) return '';
   const d = bodicePath({ neck: s.neck, hem: s.hem, flare: 2, ease: s.ease });
   const over =
     (s.pattern ? motif(s.pattern, s.patternColour ?? '#ffffff', 1, 0.95) : '') +

@@ -1,7 +1,9 @@
 // The results' rules: six targets drawn at random, and the count-up step by step until
 // every counter has reached its target.
+import { SCORES } from '../../core/scores';
 
-export const SCORES = 6;
+export { SCORES };
+
 export const TARGET_MIN = 1;
 export const TARGET_MAX = 1200;
 

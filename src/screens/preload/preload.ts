@@ -5,8 +5,7 @@ import { gameAssets, loaderAssets } from '../../manifest';
 import { barFrame, LOAD_DELAY_MS, progressPercent } from './loading';
 import { decodeAsBitmaps, failQuietly, limitLoadTime, queueAsset, queueHinted } from './loader';
 import { addAnim, playAnim } from '../../core/anims';
-import { coverMissingPictures } from '../../shell/missing';
-import { letGo, packed } from '../../shell/frameboxes';
+import { coverMissingPictures, isMissing } from '../../shell/missing';
 import { SCREEN } from '../../core/screens';
 import { keepOffline } from '../../platform/offline';
 import { BACKDROP, BAR, LOADING_ONLY, LOGO, SPARKLES } from './layout';
@@ -65,21 +64,16 @@ export class LoadingScreen extends Phaser.Scene {
     if (progress === 100) this.bar.setVisible(false);
   }
 
-  /**
-   * Everything has loaded or failed: once every picture is held packed, the pictures only
-   * this screen shows are let go and the title screen follows.
-   */
+  /** Everything has loaded or failed: the pictures only this screen shows are let go, and the title screen follows. */
   loaded(): void {
     coverMissingPictures(this.textures, gameAssets);
     this.bar.setVisible(false);
+    for (const key of LOADING_ONLY) {
+      this.children.getAll('name', key).forEach((o) => o.destroy());
+      // One that failed holds only the framework's missing picture, which others show too.
+      if (!isMissing(key)) this.textures.remove(key);
+    }
     keepOffline();
-    void packed().then(() => {
-      if (!this.scene.isActive()) return;
-      for (const key of LOADING_ONLY) {
-        this.children.getAll('name', key).forEach((o) => o.destroy());
-        letGo(this.textures, key);
-      }
-      this.scene.start(SCREEN.title);
-    });
+    this.scene.start(SCREEN.title);
   }
 }

@@ -9,10 +9,9 @@
 // else in it (text, masks, cropped pictures, pictures that may be redrawn) is always drawn
 // as the framework draws it.
 import Phaser from '../phaser';
-import { isPacked } from './frameboxes';
+import { cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
 
 type Container = Phaser.GameObjects.Container;
-type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
 type Matrix = Phaser.GameObjects.Components.TransformMatrix;
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
@@ -24,100 +23,20 @@ const MARGIN = 2;
 const KEPT_FRAMES = 60;
 
 interface Held {
-  copy?: { canvas: HTMLCanvasElement; x: number; y: number; look: string };
-  /** A look that would draw outside its copy: drawn as the framework draws it. */
+  copy?: { canvas: HTMLCanvasElement; x: number; y: number; key: string };
+  /** A key that would draw outside its copy: drawn as the framework draws it. */
   refused?: string;
   at: number;
 }
 
 const held = new Map<Container, Held>();
-let frames = 0;
 /** A copy being drawn: the groups in it are drawn as the framework draws them. */
 let copying = false;
-
-/** A picture that never changes once loaded. */
-function still(o: Image): boolean {
-  const image = o.frame.source.image;
-  return image instanceof HTMLImageElement || isPacked(o.texture);
-}
-
-/**
- * Everything that decides the pixels `o` draws (a picture, or a group and all in it, as the
- * framework's container draws it); undefined when it holds anything not known to be still.
- */
-export function lookOf(
-  o: Phaser.GameObjects.GameObject,
-  camera: Camera,
-  parentMatrix?: Matrix,
-): string | undefined {
-  const own = ownLook(o as Image, camera);
-  if (own === undefined || !parentMatrix) return own;
-  const { a, b, c, d, e, f } = parentMatrix;
-  return `${a} ${b} ${c} ${d} ${e} ${f} ${own}`;
-}
-
-/** Each object's own look, worked out once a frame. */
-const ownLooks = new WeakMap<object, { at: number; look: string | undefined }>();
-
-function ownLook(o: Image, camera: Camera): string | undefined {
-  const known = ownLooks.get(o);
-  if (known?.at === frames) return known.look;
-  const look = workOut(o, camera);
-  ownLooks.set(o, { at: frames, look });
-  return look;
-}
-
-function workOut(o: Image, camera: Camera): string | undefined {
-  if (!o.willRender(camera)) return '-';
-  if (o.mask) return undefined;
-  const parts: (string | number | boolean | undefined)[] = [
-    o.x,
-    o.y,
-    o.rotation,
-    o.scaleX,
-    o.scaleY,
-    o.alpha,
-    o.blendMode,
-    o.scrollFactorX,
-    o.scrollFactorY,
-  ];
-  if (o.type === 'Container') {
-    for (const child of (o as unknown as Container).list as Image[]) {
-      const look = ownLook(child, camera);
-      if (look === undefined) return undefined;
-      parts.push(look);
-    }
-    return `${parts.join(' ')} |`;
-  }
-  if (o.type !== 'Image' && o.type !== 'Sprite') return undefined;
-  if (o.isCropped || !still(o)) return undefined;
-  parts.push(o.texture.key, o.frame.name, o.displayOriginX, o.displayOriginY, o.flipX, o.flipY);
-  return parts.join(' ');
-}
-
-/** Frames a look must hold before a copy is made of it (a picture that moves now and then, as a doll blinks, is worth one; one that animates is not). */
-const STEADY_FRAMES = 20;
-const looks = new WeakMap<object, { look: string; since: number }>();
-
-/** Whether `o` has looked `look` for `least` frames now. */
-export function steady(o: object, look: string, least = STEADY_FRAMES): boolean {
-  const seen = looks.get(o);
-  if (seen?.look === look) return frames - seen.since >= least - 1;
-  looks.set(o, { look, since: frames });
-  return false;
-}
 
 /** The camera draws the world at its own place and size, unmoved and unturned. */
 function plainCamera(camera: Camera): boolean {
   const { a, b, c, d, e, f } = (camera as unknown as { matrix: Matrix }).matrix;
   return a === 1 && b === 0 && c === 0 && d === 1 && e === 0 && f === 0 && camera.alpha === 1;
-}
-
-/** Adds `o` and all it draws to the camera's list, as drawing it would. */
-export function listDrawn(o: Phaser.GameObjects.GameObject, camera: Camera): void {
-  camera.addToRenderList(o);
-  if (o.type !== 'Container') return;
-  for (const child of (o as Container).list) if (child.willRender(camera)) listDrawn(child, camera);
 }
 
 /**
@@ -217,22 +136,19 @@ function copyOf(
     copying = false;
     renderer.currentContext = onScreen;
   }
-  return state.outside ? undefined : { canvas, x, y, look: '' };
+  return state.outside ? undefined : { canvas, x, y, key: '' };
 }
 
-function dropUnused(): void {
+/** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
+export function dropUnusedGroupCopies(): void {
+  const frames = frameNow();
+  if (frames % KEPT_FRAMES !== 0) return;
   for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) held.delete(group);
-}
-
-/** A new frame is about to be drawn (looks are worked out afresh). */
-export function nextFrame(): void {
-  frames++;
-  if (frames % KEPT_FRAMES === 0) dropUnused();
 }
 
 let installed = false;
 
-/** From now on, a group of pictures that stands still is drawn from a copy; `nextFrame` marks each frame. */
+/** From now on, a group of pictures that stands still is drawn from a copy; the clock's `nextFrame` marks each frame. */
 export function drawStillGroupsOnce(): void {
   if (installed) return;
   installed = true;
@@ -242,26 +158,27 @@ export function drawStillGroupsOnce(): void {
     const direct = () => draw.call(this, renderer, group, camera, parentMatrix);
     // A group in a group is drawn at the strength and scroll its parent lends it just now.
     const lent = `${group.alpha} ${group.scrollFactorX} ${group.scrollFactorY}`;
-    const own = !copying && plainCamera(camera) ? lookOf(group, camera, parentMatrix) : undefined;
-    // (A group on the screen itself has the look the backdrop's drawing follows it by.)
-    const look = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
-    if (look === undefined) {
+    const own = !copying && plainCamera(camera) ? cacheKeyOf(group, camera, parentMatrix) : undefined;
+    // (A group on the screen itself has the key the backdrop's drawing follows it by.)
+    const key = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
+    if (key === undefined) {
       held.delete(group);
       return direct();
     }
     let h = held.get(group);
-    if (!steady(group, look)) return direct();
+    if (!unchangedFor(group, key)) return direct();
+    const frames = frameNow();
     if (!h) held.set(group, (h = { at: frames }));
     h.at = frames;
-    if (h.refused === look) return direct();
-    if (h.copy?.look !== look) {
+    if (h.refused === key) return direct();
+    if (h.copy?.key !== key) {
       const copy = copyOf(direct, group, renderer, h.copy?.canvas);
       if (!copy) {
         h.copy = undefined;
-        h.refused = look;
+        h.refused = key;
         return direct();
       }
-      h.copy = { ...copy, look };
+      h.copy = { ...copy, key };
     }
     listDrawn(group, camera);
     const ctx = renderer.currentContext;

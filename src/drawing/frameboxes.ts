@@ -169,19 +169,21 @@ function release(image: unknown): void {
   else if (image instanceof HTMLImageElement) image.removeAttribute('src');
 }
 
-/** Packs waiting on the engine's copy: each settles once its picture is held packed, or left as it was. */
-const packing = new Set<Promise<void>>();
+/** The bitmaps each picture is drawn from (or was, until packed), by key: closed when it is removed. */
+const bitmaps = new Map<string, Set<ImageBitmap>>();
 
-/** Settles once every pack started so far has. */
-export async function packed(): Promise<void> {
-  while (packing.size) await Promise.all([...packing]);
+function heldAs(texture: Texture, image: unknown): void {
+  if (typeof ImageBitmap === 'undefined' || !(image instanceof ImageBitmap)) return;
+  let held = bitmaps.get(texture.key);
+  if (!held) bitmaps.set(texture.key, (held = new Set()));
+  held.add(image);
 }
 
 /**
  * Hold `texture` packed: each frame cut to its drawn box, all in one bitmap (not a canvas:
  * a bitmap is only pixels, never drawn into), and the decoded picture let go. Where the
  * engine copies the bitmap later, the frames are drawn from the picture as it loaded until
- * then (the promise returned settles once it is packed or left); where the engine
+ * then (the promise returned settles once it is packed or left as it was); where the engine
  * refuses the canvas or the bitmap, the picture stays as it loaded and is drawn from
  * itself. Leaves alone a picture the table does not know or that does not match it (a
  * missing picture's stand-in).
@@ -241,15 +243,11 @@ export function packTexture(texture: Texture): Promise<void> | void {
       return;
     }
     hold(texture, frames, cuts, at, bitmap);
+    heldAs(texture, bitmap);
     release(image);
   };
   if (!(taken instanceof Promise)) return void done(taken);
-  const settled = taken
-    .then(done)
-    .catch(() => undefined)
-    .finally(() => packing.delete(settled));
-  packing.add(settled);
-  return settled;
+  return taken.then(done).catch(() => undefined);
 }
 
 /** From now on `frames` are drawn from `bitmap`, each from its place there, at its place within its real size. */
@@ -279,22 +277,16 @@ function hold(
 }
 
 /**
- * Let go of the picture under `key` for good: its bitmaps closed, its texture removed. For a
- * picture no screen shows again; whatever still shows it must be gone first. A picture that
- * failed to load is kept as it is: it holds only the framework's missing picture, which
- * every other missing picture shows too.
+ * From now on, every picture the table knows is packed as it loads, and a picture removed
+ * from the game (one no screen shows again) has its bitmaps closed: its memory goes at once.
  */
-export function letGo(textures: Phaser.Textures.TextureManager, key: string): void {
-  if (!textures.exists(key)) return;
-  const texture = textures.get(key);
-  const images = texture.source.map((s) => s.image as unknown);
-  const missing = textures.get('__MISSING').getSourceImage() as unknown;
-  if (images.includes(missing)) return;
-  textures.remove(key);
-  images.forEach(release);
-}
-
-/** From now on, every picture the table knows is packed as it loads. */
 export function packPictures(textures: Phaser.Textures.TextureManager): void {
-  textures.on(Phaser.Textures.Events.ADD, (_key: string, texture: Texture) => void packTexture(texture));
+  textures.on(Phaser.Textures.Events.ADD, (_key: string, texture: Texture) => {
+    heldAs(texture, texture.source[0]?.image);
+    void packTexture(texture);
+  });
+  textures.on(Phaser.Textures.Events.REMOVE, (key: string) => {
+    for (const bitmap of bitmaps.get(key) ?? []) bitmap.close();
+    bitmaps.delete(key);
+  });
 }

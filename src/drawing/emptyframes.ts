@@ -4,9 +4,9 @@
 // icons, the open curtain's panels. Such draws are skipped here, at draw time only:
 // visibility, frame, position and input stay exactly as the screens set them (the object
 // still counts as drawn for the pointer's top-most order).
-// Which frames of the game's pictures are empty comes from the table of drawn boxes the art
-// build writes (frameboxes.ts); only a picture the table does not know is read back, once a
-// frame.
+// This is the cull: which frames of the game's pictures are empty comes from the table of
+// drawn boxes the art build writes (frameboxes.ts), which knows every picture the game loads;
+// a picture it does not know (the framework's missing picture) is drawn.
 import Phaser from '../phaser';
 import { tableSaysEmpty } from './frameboxes';
 
@@ -18,41 +18,14 @@ type Draw = (
   parentMatrix?: Phaser.GameObjects.Components.TransformMatrix,
 ) => void;
 
-/** Frames of loaded pictures, known empty or not; each is looked up or read once, on its first draw. */
+/** Frames of loaded pictures, known empty or not; each is looked up once, on its first draw. */
 const emptyFrames = new WeakMap<Frame, boolean>();
-let probe: CanvasRenderingContext2D | null | undefined;
 
-function probeContext(): CanvasRenderingContext2D | null {
-  if (probe === undefined) {
-    probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
-  }
-  return probe;
-}
-
-/** Every pixel of the frame has alpha 0. Only loaded pictures (they never change) count. */
-function readEmpty(frame: Frame): boolean {
-  const image = frame.source.image;
-  if (!(image instanceof HTMLImageElement)) return false;
-  const { cutX, cutY, cutWidth: w, cutHeight: h } = frame;
-  if (w <= 0 || h <= 0) return true;
-  const ctx = probeContext();
-  if (!ctx) return false;
-  const canvas = ctx.canvas;
-  if (canvas.width < w || canvas.height < h) {
-    canvas.width = Math.max(canvas.width, w);
-    canvas.height = Math.max(canvas.height, h);
-  }
-  ctx.clearRect(0, 0, w, h);
-  ctx.drawImage(image, cutX, cutY, w, h, 0, 0, w, h);
-  const data = ctx.getImageData(0, 0, w, h).data;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
-  return true;
-}
-
+/** The table knows the frame to be empty (a picture it does not know is drawn as it is). */
 export function isEmptyFrame(frame: Frame): boolean {
   let empty = emptyFrames.get(frame);
   if (empty === undefined) {
-    empty = tableSaysEmpty(frame) ?? readEmpty(frame);
+    empty = tableSaysEmpty(frame) ?? false;
     emptyFrames.set(frame, empty);
   }
   return empty;
