@@ -8,6 +8,7 @@ import type { Point } from '../../src/core/geometry';
 import type { ScreenKey } from '../../src/core/screens';
 import { PLAY_THROUGH, playThrough, type Player } from '../../testkit/flow-steps';
 import { decode, difference, type Difference } from '../../testkit/pictures';
+import { FRAME_MS } from '../../src/core/canvas';
 import { GamePage, SCENE_STATUS, useBrowser } from './harness';
 
 const browser = useBrowser();
@@ -100,7 +101,7 @@ class Twin implements Player {
   }
 
   async advance(ms: number): Promise<void> {
-    await this.step(Math.round((ms * 60) / 1000));
+    await this.step(Math.round(ms / FRAME_MS));
   }
 
   /** Steps both until `test` holds, the same frames on each (and it holds on both alike). */
