@@ -88,8 +88,8 @@ class Twin implements Player {
   alphaPoint(name: string, min?: number, max?: number): Promise<Point> {
     return this.same((g) => g.alphaPoint(name, min, max));
   }
-  eval<T>(expression: string | (() => T | Promise<T>)): Promise<T> {
-    return this.same((g) => g.eval<T>(expression));
+  eval<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+    return this.same((g) => g.eval<T, A>(fn, arg));
   }
 
   async click(x: number, y: number): Promise<void> {
@@ -105,8 +105,9 @@ class Twin implements Player {
   }
 
   /** Steps both until `test` holds, the same frames on each (and it holds on both alike). */
-  async until<A = undefined>(test: string | ((arg: A) => unknown), maxFrames = 20_000, arg?: A) {
-    const source = typeof test === 'string' ? `() => (${test})` : test.toString();
+  async until<A = undefined>(test: (arg: A) => unknown, maxFrames = 20_000, arg?: A) {
+    // The test's source is sent as text so both pages are asked the very same thing, frame by frame.
+    const source = test.toString();
     const call = `!!((${source})(${JSON.stringify(arg) ?? 'undefined'}))`;
     for (let n = 0; n <= maxFrames; n++) {
       const holds = await this.same((g) => g.page.evaluate<boolean>(call));
