@@ -22,7 +22,7 @@ import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
-import { attachTestHooks, installTestClock, isTestMode } from './testmode';
+import { attachTestHooks, frameworkDrawingOnly, installTestClock, isTestMode } from './testmode';
 
 /** The screens, registered in this order; the game starts at the first. */
 export const screens = [
@@ -53,7 +53,8 @@ export function startGame(): Phaser.Game {
     banner: false,
     scene: screens,
   });
-  installDrawing(game);
+  // Under test the shortcuts can be left out, to hold them to the framework's own drawing.
+  if (!frameworkDrawingOnly()) installDrawing(game);
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {

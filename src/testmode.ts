@@ -104,6 +104,14 @@ export function isTestMode(search: string = location.search): boolean {
   return search.replace(/^\?/, '').split('&').includes('test');
 }
 
+/** The bare flag that turns the drawing shortcuts off: the game draws exactly as the framework draws. */
+export const FRAMEWORK_DRAWING_FLAG = 'frameworkdrawing';
+
+/** Under `?test` only: whether the page asks for the framework's own drawing, every shortcut off. */
+export function frameworkDrawingOnly(search: string = location.search): boolean {
+  return isTestMode(search) && search.replace(/^\?/, '').split('&').includes(FRAMEWORK_DRAWING_FLAG);
+}
+
 let clock = 0;
 
 /** Freeze Date.now so that only __advance moves it (tweens read it). */

@@ -5,6 +5,7 @@
 // (through tests/browser/harness.ts) and the scripts in tools/ share it.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ScreenKey } from '../src/core/screens';
+import { FRAMEWORK_DRAWING_FLAG } from '../src/testmode';
 import { chromiumPath } from './chromium';
 import { CURTAIN_OPENED_MS } from './clock';
 import { GameInput } from './input';
@@ -74,6 +75,8 @@ export interface OpenOptions {
   replace?: (url: string) => Buffer | null;
   /** Extra query text after ?test, e.g. "&foo=1". */
   query?: string;
+  /** Draw as the framework draws, every drawing shortcut of src/drawing/ left out. */
+  frameworkDrawing?: boolean;
   /** Script source run in the page before the game starts (e.g. to take a browser feature away). */
   init?: string;
   /** Let the game's service worker run (it is kept out of every other test). */
@@ -171,7 +174,8 @@ export class GamePage extends GameInput {
     if (options.cpuRate) {
       await (await game.session()).send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
     }
-    await page.goto(`${options.url ?? defaultUrl()}?test${options.query ?? ''}`);
+    const drawing = options.frameworkDrawing ? `&${FRAMEWORK_DRAWING_FLAG}` : '';
+    await page.goto(`${options.url ?? defaultUrl()}?test${drawing}${options.query ?? ''}`);
     await page.waitForFunction(() => !!window.__advance && !!window.__game?.isRunning);
     return game;
   }

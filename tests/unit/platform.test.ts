@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startPlatform } from '../../src/platform/start';
-import { isTestMode } from '../../src/testmode';
+import { frameworkDrawingOnly, isTestMode } from '../../src/testmode';
 
 describe('phone shell requests', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -49,5 +49,19 @@ describe('test mode: on only for the bare flag test', () => {
     ['?TEST', false],
   ])('%s -> %s', (search, expected) => {
     expect(isTestMode(search)).toBe(expected);
+  });
+});
+
+describe('the framework’s own drawing is asked for', () => {
+  // Only beside the bare test flag: a player's page always draws through the shortcuts.
+  it.each([
+    ['?test&frameworkdrawing', true],
+    ['?frameworkdrawing&test', true],
+    ['?test', false],
+    ['?frameworkdrawing', false],
+    ['?test=1&frameworkdrawing', false],
+    ['?test&frameworkdrawing=0', false],
+  ])('%s -> %s', (search, expected) => {
+    expect(frameworkDrawingOnly(search)).toBe(expected);
   });
 });

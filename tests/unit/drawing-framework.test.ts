@@ -1,0 +1,290 @@
+// The drawing room (src/drawing/) and the hit test (src/shell/pixeltest.ts) replace or read
+// framework code by name: the canvas drawing of four classes, the renderer's start of a
+// frame, its current canvas and its clear, the texture sources and frames a packed picture
+// rewrites, the pixel read of a hit test. Each is held here to the very source text it was
+// written against, in the installed framework (the build compiles node_modules/phaser/src),
+// so an upgrade that changes one fails here, naming it, before any picture goes wrong.
+// After an upgrade: read each named function, mend what relies on it, then take its new
+// fingerprint from the failure.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const FRAMEWORK = join(ROOT, 'node_modules', 'phaser', 'src');
+
+interface Guarded {
+  /** The framework's name for it. */
+  name: string;
+  /** Its file under phaser/src. */
+  file: string;
+  /** Where its definition starts; it runs to the brace that closes the first one after. Absent: the whole file. */
+  at?: RegExp;
+  /** What of ours replaces or reads it. */
+  why: string;
+  /** The first 16 hex digits of the SHA-256 of its source text. */
+  fingerprint: string;
+}
+
+/** The fingerprints of the four classes' render mixins. */
+const MIXINS: Record<string, string> = {
+  Image: 'ad618c1c3867adf3',
+  Sprite: '65d9492b41b2124e',
+  Container: '2ff2873b736c7c16',
+  Text: 'd97730b91dd2a78a',
+};
+
+const GUARDED: Guarded[] = [
+  {
+    name: 'Image#renderCanvas',
+    file: 'gameobjects/image/ImageCanvasRenderer.js',
+    at: /var ImageCanvasRenderer = function/,
+    why: 'replaced by the cull, the backdrop and the scaled copies',
+    fingerprint: '5efbc8073bc1288a',
+  },
+  {
+    name: 'Sprite#renderCanvas',
+    file: 'gameobjects/sprite/SpriteCanvasRenderer.js',
+    at: /var SpriteCanvasRenderer = function/,
+    why: 'replaced by the cull, the backdrop and the scaled copies',
+    fingerprint: '7c941313c98a0f98',
+  },
+  {
+    name: 'Container#renderCanvas',
+    file: 'gameobjects/container/ContainerCanvasRenderer.js',
+    at: /var ContainerCanvasRenderer = function/,
+    why: 'replaced by the still groups and the backdrop; the cache key follows how it lends alpha and scroll',
+    fingerprint: '426ce72fcbc8cc84',
+  },
+  {
+    name: 'Text#renderCanvas',
+    file: 'gameobjects/text/TextCanvasRenderer.js',
+    at: /var TextCanvasRenderer = function/,
+    why: 'replaced by the backdrop (covered text is culled)',
+    fingerprint: 'b459629b25eb9738',
+  },
+  ...['image', 'sprite', 'container', 'text'].map((kind) => {
+    const Kind = kind[0]!.toUpperCase() + kind.slice(1);
+    return {
+      name: `${Kind} renderCanvas mixin`,
+      file: `gameobjects/${kind}/${Kind}Render.js`,
+      why: 'the prototype field the drawing room wraps',
+      fingerprint: MIXINS[Kind]!,
+    };
+  }),
+  {
+    name: 'CanvasRenderer (constructor: currentContext, config.clearBeforeRender)',
+    file: 'renderer/canvas/CanvasRenderer.js',
+    at: /initialize:\s*function CanvasRenderer\b/,
+    why: 'the backdrop switches clearBeforeRender each frame; the copies draw by swapping currentContext',
+    fingerprint: 'b334b20c150f2284',
+  },
+  {
+    name: 'CanvasRenderer#preRender',
+    file: 'renderer/canvas/CanvasRenderer.js',
+    at: /preRender: function/,
+    why: 'replaced: the frame clock and the backdrop run before it, where it clears',
+    fingerprint: '599370583d5a7599',
+  },
+  {
+    name: 'CanvasRenderer#render',
+    file: 'renderer/canvas/CanvasRenderer.js',
+    at: /\brender: function/,
+    why: 'draws each camera’s list through renderCanvas on currentContext',
+    fingerprint: 'ab38138d88bc8250',
+  },
+  {
+    name: 'CanvasRenderer#batchSprite',
+    file: 'renderer/canvas/CanvasRenderer.js',
+    at: /batchSprite: function/,
+    why: 'what a picture asks of the canvas, which the scaled copies note and replay',
+    fingerprint: '3a6fd455c4bd066f',
+  },
+  {
+    name: 'Renderer.Canvas.SetTransform',
+    file: 'renderer/canvas/utils/SetTransform.js',
+    at: /var SetTransform = function/,
+    why: 'how a group and a text set the canvas transform, which the still groups shift',
+    fingerprint: 'a8c7d64f44b247e4',
+  },
+  {
+    name: 'TextureManager#getPixelAlpha',
+    file: 'textures/TextureManager.js',
+    at: /getPixelAlpha: function/,
+    why: 'replaced by the hit test’s whole-pixel read',
+    fingerprint: '3258b1dd41f030f9',
+  },
+  {
+    name: 'TextureManager#addImage',
+    file: 'textures/TextureManager.js',
+    at: /addImage: function/,
+    why: 'its ADD event packs a picture as it loads',
+    fingerprint: '26749ca1e95966d9',
+  },
+  {
+    name: 'TextureManager#addSpriteSheet',
+    file: 'textures/TextureManager.js',
+    at: /addSpriteSheet: function/,
+    why: 'its ADD event packs a sheet as it loads, its frames already cut',
+    fingerprint: 'f634ee09b2e0c1ca',
+  },
+  {
+    name: 'TextureSource (constructor: image, source, width, height, isCanvas)',
+    file: 'textures/TextureSource.js',
+    at: /initialize:\s*function TextureSource\b/,
+    why: 'rewritten by the packing to the packed canvas',
+    fingerprint: '45a67d979414cad1',
+  },
+  {
+    name: 'Texture#get',
+    file: 'textures/Texture.js',
+    at: /\n {4}get: function/,
+    why: 'the packing and the table find frames by it',
+    fingerprint: 'f6371133c1e5c6c7',
+  },
+  {
+    name: 'Texture#getFrameNames',
+    file: 'textures/Texture.js',
+    at: /getFrameNames: function/,
+    why: 'the table’s frames in order',
+    fingerprint: 'b127076e8dda8256',
+  },
+  {
+    name: 'Frame (constructor: cut and real sizes)',
+    file: 'textures/Frame.js',
+    at: /initialize:\s*function Frame\b/,
+    why: 'the packing reads cutX, cutY, cutWidth, cutHeight',
+    fingerprint: 'cebfec49ae7053ad',
+  },
+  {
+    name: 'Frame#setSize',
+    file: 'textures/Frame.js',
+    at: /setSize: function/,
+    why: 'the packing moves each frame into the packed canvas',
+    fingerprint: '9296000e3b0c287d',
+  },
+  {
+    name: 'Frame#setTrim',
+    file: 'textures/Frame.js',
+    at: /setTrim: function/,
+    why: 'the packing keeps each frame’s real size around its drawn box',
+    fingerprint: 'c54abf8b76bd59d2',
+  },
+  {
+    name: 'Frame#realWidth',
+    file: 'textures/Frame.js',
+    at: /realWidth: \{/,
+    why: 'the packing and the cull read the frame’s real size',
+    fingerprint: 'ef6fd75b115384f9',
+  },
+  {
+    name: 'Frame#realHeight',
+    file: 'textures/Frame.js',
+    at: /realHeight: \{/,
+    why: 'the packing and the cull read the frame’s real size',
+    fingerprint: '59736d052bfb146d',
+  },
+  {
+    name: 'BaseCamera#addToRenderList',
+    file: 'cameras/2d/BaseCamera.js',
+    at: /addToRenderList: function/,
+    why: 'what is culled or drawn from a copy still counts as drawn for the pointer',
+    fingerprint: '3574c93a44fa4ed1',
+  },
+  {
+    name: 'Camera#preRender',
+    file: 'cameras/2d/Camera.js',
+    at: /preRender: function/,
+    why: 'sets the worldView and matrix the cull and the copies read',
+    fingerprint: 'a3c937f09e266102',
+  },
+  {
+    name: 'GameObject#willRender',
+    file: 'gameobjects/GameObject.js',
+    at: /willRender: function/,
+    why: 'the cache key of what is not drawn, and what a copy holds',
+    fingerprint: 'be8a4762290caf9a',
+  },
+  {
+    name: 'TransformMatrix#applyITRS',
+    file: 'gameobjects/components/TransformMatrix.js',
+    at: /applyITRS: function/,
+    why: 'the cull places a picture as its draw does',
+    fingerprint: '2b1e7b9c3cd3502b',
+  },
+  {
+    name: 'TransformMatrix#multiply',
+    file: 'gameobjects/components/TransformMatrix.js',
+    at: /\bmultiply: function/,
+    why: 'the cull places a picture within its group as its draw does',
+    fingerprint: '2e635c4d53578975',
+  },
+  {
+    name: 'GetBounds#getBounds',
+    file: 'gameobjects/components/GetBounds.js',
+    at: /getBounds: function/,
+    why: 'the backdrop’s cover test',
+    fingerprint: 'd7a1c7464266b341',
+  },
+  {
+    name: 'Container#getBounds',
+    file: 'gameobjects/container/Container.js',
+    at: /getBounds: function/,
+    why: 'the size of a still group’s copy',
+    fingerprint: '9b1030f326c52f76',
+  },
+];
+
+/** The index just past the brace that closes the first `{` at or after `from`, skipping strings and comments. */
+function closingBrace(text: string, from: number): number {
+  let depth = 0;
+  for (let i = text.indexOf('{', from); i >= 0 && i < text.length; i++) {
+    const c = text[i]!;
+    if (c === '/' && text[i + 1] === '/') i = text.indexOf('\n', i);
+    else if (c === '/' && text[i + 1] === '*') i = text.indexOf('*/', i) + 1;
+    else if (c === "'" || c === '"') {
+      for (i++; text[i] !== c; i++) if (text[i] === '\\') i++;
+    } else if (c === '{') depth++;
+    else if (c === '}' && --depth === 0) return i + 1;
+  }
+  throw new Error('unbalanced braces');
+}
+
+/** The source text of `g` in the installed framework. */
+function sourceOf(g: Guarded): string {
+  const text = readFileSync(join(FRAMEWORK, g.file), 'utf8');
+  if (!g.at) return text;
+  const all = [...text.matchAll(new RegExp(g.at.source, 'g'))];
+  if (all.length !== 1) throw new Error(`${g.name}: found ${all.length} times in ${g.file}, not once`);
+  const start = all[0]!.index;
+  return text.slice(start, closingBrace(text, start));
+}
+
+function fingerprint(text: string): string {
+  return createHash('sha256').update(text).digest('hex').slice(0, 16);
+}
+
+describe('the framework the drawing is written against', () => {
+  it('is the pinned version', () => {
+    const ours = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    const installed = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules', 'phaser', 'package.json'), 'utf8'),
+    ) as {
+      version: string;
+    };
+    expect(ours.dependencies.phaser, 'phaser is pinned to one exact version').toMatch(/^\d+\.\d+\.\d+$/);
+    expect(installed.version).toBe(ours.dependencies.phaser);
+  });
+
+  it.each(GUARDED.map((g) => [g.name, g] as const))('%s is unchanged', (name, g) => {
+    const found = fingerprint(sourceOf(g));
+    expect(
+      found,
+      `${name} (node_modules/phaser/src/${g.file}) changed in the installed framework; it is ${g.why}. ` +
+        `Read it again and mend what relies on it, then set its fingerprint to ${found}`,
+    ).toBe(g.fingerprint);
+  });
+});
