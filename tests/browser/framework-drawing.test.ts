@@ -154,9 +154,10 @@ it('a whole round looks the same through the drawing shortcuts as drawn by the f
   await twin.frames(STAY_FRAMES);
   const worst = twin.moments.reduce((w, m) => (m.d.worst > w.d.worst ? m : w));
   expect(worst.d.worst, `worst at ${worst.at}: ${JSON.stringify(worst.d)}`).toBeLessThanOrEqual(WORST_BLOCK);
-  // Pictures are packed, and drawn from copies, on the one page only.
+  // Pictures are packed (a sparse sheet held smaller than its file), and drawn from copies,
+  // on the one page only.
   const packed = (g: GamePage) =>
-    g.eval(() => !(window.__game!.textures.get('background1').source[0]!.image instanceof HTMLImageElement));
+    g.eval(() => window.__game!.textures.get('dresses').source[0]!.width < 1722);
   expect([await packed(on), await packed(off)]).toEqual([true, false]);
   expect(copied.on).toBeGreaterThan(0);
   expect(copied.off).toBe(0);
