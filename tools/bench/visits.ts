@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { NETWORK } from '../budgets';
 import { GamePage, throttle, type Transfer } from '../../testkit/gamepage';
+import { installPageHelpers } from '../../testkit/page-helpers';
 
 /** Steps the game in real time from its boot on, and notes when the title runs. */
 // Source text: an init script, run as it stands before the page's own scripts on every load.
@@ -103,6 +104,8 @@ export const phaseList = (v: Visit) =>
 /** A visit in `context` (its service worker and caches kept from visit to visit) on the 4G profile, with the browser's cache on. */
 export async function visitIn(context: BrowserContext, url: string): Promise<{ page: Page; visit: Visit }> {
   const page = await context.newPage();
+  // The kit's page helpers give the page the naming helper that functions compiled by tsx call.
+  await page.addInitScript(installPageHelpers);
   await page.addInitScript(REAL_TIME);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
