@@ -2,10 +2,11 @@
 // beside its anchor measured in the same run (the whole framework's bundle, the HTTP/1.1
 // limit of the load, the unthrottled frame) and beside its budget (tools/budgets.ts).
 // Each measurement is a module of tools/bench/; `npm run bench -- load` (or frames, fps,
-// memory, lighthouse) runs one of them with the bytes.
+// memory, canvases, lighthouse) runs one of them with the bytes.
 import { availableParallelism, loadavg } from 'node:os';
 import { withGame } from './browser-run';
 import { bytes } from './bench/bytes';
+import { canvases } from './bench/canvases';
 import { frames, realTimeRows } from './bench/frames';
 import { lighthouse } from './bench/lighthouse';
 import { load } from './bench/load';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     if (!only || only === 'frames') await frames(browser, url);
     if (!only || only === 'frames' || only === 'fps') await realTimeRows(browser, url);
     if (!only || only === 'memory') await memory(browser, url);
+    if (!only || only === 'memory' || only === 'canvases') await canvases(browser, url);
     if (!only || only === 'memory') await webkitMemory(url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });

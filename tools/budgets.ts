@@ -20,6 +20,12 @@ export const BUDGETS = {
   realTimeFrameMs: 17.5,
   /** Decoded pictures held once everything is loaded. */
   decodedMb: 100,
+  /** Canvas memory as the browser counts it (every canvas given a context, width x height x 4), on every screen after a collection... */
+  canvasMb: 32,
+  /** ...at its peak, canvases not yet collected counted... */
+  canvasPeakMb: 48,
+  /** ...and the canvases made in one round after loading. */
+  canvasesPerRound: 60,
   /** JS heap growth from 1 to 30 play-throughs. */
   heapGrowthMb: 2,
   /** Lighthouse mobile performance score. */
