@@ -18,12 +18,12 @@
 import Phaser from '../phaser';
 import { cacheKeyOf, listDrawn, unchangedFor } from './cachekeys';
 import { tableSaysOpaque } from './frameboxes';
-import { copiable, drawCopied } from './scaledcopies';
+import { takeCanvas } from './canvaspool';
+import { copiable, drawCopied, type Draw } from './scaledcopies';
 
 type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
-type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
 
 /** The screen's camera shows the whole canvas, unturned, at full strength. */
 function plainCamera(scene: Phaser.Scene, game: Phaser.Game): Camera | undefined {
@@ -103,7 +103,7 @@ export function findBackdrop(game: Phaser.Game): boolean {
 }
 
 /** The backdrop as last drawn on a canvas of its own (with what stood still above it), and how it was placed. */
-let held: { canvas: HTMLCanvasElement; placed: string } | undefined;
+let held: { ctx: CanvasRenderingContext2D; placed: string } | undefined;
 /** The backdrop's copy is being drawn: what stands still above it is drawn into it. */
 let copying = false;
 
@@ -144,37 +144,56 @@ function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, cam
     return;
   }
   if (!held || held.placed !== placed) {
-    const canvas = held?.canvas ?? document.createElement('canvas');
-    canvas.width = renderer.width;
-    canvas.height = renderer.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    // Drawn by the framework's own code, on this canvas instead of the screen, in the
-    // order the screen draws them.
-    const screen = renderer.currentContext;
-    renderer.currentContext = ctx;
-    copying = true;
-    try {
-      draw.call(that, renderer, src, camera);
-      for (const o of frame.still) {
-        if (!o.willRender(camera)) continue;
-        ctx.globalAlpha = camera.alpha;
-        ctx.globalCompositeOperation = 'source-over';
-        (o as unknown as { renderCanvas: Draw }).renderCanvas(renderer, o as Image, camera);
-      }
-    } finally {
-      copying = false;
-      renderer.currentContext = screen;
-    }
-    held = { canvas, placed };
+    const ctx = held?.ctx ?? takeCanvas(renderer.width, renderer.height);
+    // With no canvas given, it is all drawn on the screen, as the framework draws it.
+    drawWithStill(draw, that, renderer, src, camera, ctx ?? renderer.currentContext);
+    if (!ctx) return;
+    held = { ctx, placed };
   }
   const ctx = renderer.currentContext;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = 'source-over';
-  ctx.drawImage(held.canvas, 0, 0);
+  ctx.drawImage(held.ctx.canvas, 0, 0);
   ctx.restore();
+}
+
+/** Draws the backdrop and what stands still above it on `ctx` (the copy's canvas, cleared first, or the screen). */
+function drawWithStill(
+  draw: Draw,
+  that: unknown,
+  renderer: Renderer,
+  src: Image,
+  camera: Camera,
+  ctx: CanvasRenderingContext2D,
+): void {
+  const screen = renderer.currentContext;
+  if (ctx !== screen) {
+    const canvas = ctx.canvas;
+    if (canvas.width !== renderer.width || canvas.height !== renderer.height) {
+      canvas.width = renderer.width;
+      canvas.height = renderer.height;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  }
+  // Drawn by the framework's own code, on this canvas instead of the screen, in the
+  // order the screen draws them.
+  renderer.currentContext = ctx;
+  copying = true;
+  try {
+    draw.call(that, renderer, src, camera);
+    for (const o of frame.still) {
+      if (!o.willRender(camera)) continue;
+      ctx.globalAlpha = camera.alpha;
+      ctx.globalCompositeOperation = 'source-over';
+      (o as unknown as { renderCanvas: Draw }).renderCanvas(renderer, o as Image, camera);
+    }
+  } finally {
+    copying = false;
+    renderer.currentContext = screen;
+  }
 }
 
 function wrap(kind: { prototype: object }): void {
@@ -195,7 +214,7 @@ function wrap(kind: { prototype: object }): void {
       return;
     }
     if (copiable(src)) {
-      const drawn = drawCopied(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
+      const drawn = drawCopied(draw, this, renderer, src, camera, parentMatrix);
       if (drawn) return;
     }
     draw.call(this, renderer, src, camera, parentMatrix);
@@ -219,5 +238,5 @@ export function drawBackdropsCheaply(): void {
 
 /** The bytes of the backdrop's screen-size copy drawn now. */
 export function backdropCopyBytes(): number {
-  return held ? held.canvas.width * held.canvas.height * 4 : 0;
+  return held ? held.ctx.canvas.width * held.ctx.canvas.height * 4 : 0;
 }

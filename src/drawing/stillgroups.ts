@@ -10,6 +10,7 @@
 // as the framework draws it.
 import Phaser from '../phaser';
 import { cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
+import { giveBack, takeCanvas } from './canvaspool';
 
 type Container = Phaser.GameObjects.Container;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -23,7 +24,7 @@ const MARGIN = 2;
 const KEPT_FRAMES = 60;
 
 interface Held {
-  copy?: { canvas: HTMLCanvasElement; x: number; y: number; key: string };
+  copy?: { ctx: CanvasRenderingContext2D; x: number; y: number; key: string };
   /** A key that would draw outside its copy: drawn as the framework draws it. */
   refused?: string;
   at: number;
@@ -107,12 +108,15 @@ function shiftedContext(
   return { stand: stand as CanvasRenderingContext2D, state };
 }
 
-/** Draws the group into a copy of its own; undefined when it would draw outside it. */
+/**
+ * Draws the group into a copy of its own (on `reuse`, its last copy's canvas, or one from
+ * the pool); undefined when it would draw outside it or no canvas is given.
+ */
 function copyOf(
   draw: () => void,
   group: Container,
   renderer: Renderer,
-  reuse?: HTMLCanvasElement,
+  reuse?: CanvasRenderingContext2D,
 ): Held['copy'] {
   const screen = { w: renderer.width, h: renderer.height };
   const box = group.getBounds();
@@ -120,11 +124,20 @@ function copyOf(
   const y = Math.max(0, Math.floor(box.y) - MARGIN);
   const right = Math.min(screen.w, Math.ceil(box.right) + MARGIN);
   const bottom = Math.min(screen.h, Math.ceil(box.bottom) + MARGIN);
-  if (!(right > x && bottom > y)) return undefined;
-  const canvas = reuse ?? document.createElement('canvas');
-  canvas.width = right - x;
-  canvas.height = bottom - y;
-  const ctx = canvas.getContext('2d');
+  if (!(right > x && bottom > y)) {
+    if (reuse) giveBack(reuse);
+    return undefined;
+  }
+  const [w, h] = [right - x, bottom - y];
+  let ctx = reuse;
+  if (ctx && (ctx.canvas.width !== w || ctx.canvas.height !== h)) {
+    ctx.canvas.width = w;
+    ctx.canvas.height = h;
+  } else if (ctx) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+  }
+  ctx ??= takeCanvas(w, h) ?? undefined;
   if (!ctx) return undefined;
   const { stand, state } = shiftedContext(ctx, x, y, screen);
   const onScreen = renderer.currentContext;
@@ -136,14 +149,23 @@ function copyOf(
     copying = false;
     renderer.currentContext = onScreen;
   }
-  return state.outside ? undefined : { canvas, x, y, key: '' };
+  if (!state.outside) return { ctx, x, y, key: '' };
+  giveBack(ctx);
+  return undefined;
+}
+
+/** Lets go of a group's copy, giving its canvas back to the pool. */
+function letGo(group: Container): void {
+  const copy = held.get(group)?.copy;
+  if (copy) giveBack(copy.ctx);
+  held.delete(group);
 }
 
 /** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
 export function dropUnusedGroupCopies(): void {
   const frames = frameNow();
   if (frames % KEPT_FRAMES !== 0) return;
-  for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) held.delete(group);
+  for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) letGo(group);
 }
 
 let installed = false;
@@ -162,7 +184,7 @@ export function drawStillGroupsOnce(): void {
     // (A group on the screen itself has the key the backdrop's drawing follows it by.)
     const key = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
     if (key === undefined) {
-      held.delete(group);
+      letGo(group);
       return direct();
     }
     let h = held.get(group);
@@ -172,7 +194,7 @@ export function drawStillGroupsOnce(): void {
     h.at = frames;
     if (h.refused === key) return direct();
     if (h.copy?.key !== key) {
-      const copy = copyOf(direct, group, renderer, h.copy?.canvas);
+      const copy = copyOf(direct, group, renderer, h.copy?.ctx);
       if (!copy) {
         h.copy = undefined;
         h.refused = key;
@@ -186,7 +208,7 @@ export function drawStillGroupsOnce(): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.drawImage(h.copy.canvas, h.copy.x, h.copy.y);
+    ctx.drawImage(h.copy.ctx.canvas, h.copy.x, h.copy.y);
     ctx.restore();
   };
 }
@@ -194,6 +216,6 @@ export function drawStillGroupsOnce(): void {
 /** The bytes of the groups' copies drawn now. */
 export function groupCopyBytes(): number {
   let total = 0;
-  for (const h of held.values()) if (h.copy) total += h.copy.canvas.width * h.copy.canvas.height * 4;
+  for (const h of held.values()) if (h.copy) total += h.copy.ctx.canvas.width * h.copy.ctx.canvas.height * 4;
   return total;
 }
