@@ -3,9 +3,10 @@
 // init script wraps `getContext` before the game starts and counts every canvas made, the
 // bytes of those still held (after a forced collection: `held`), the most ever held at once
 // with those not yet collected counted (`peak`), and all ever given a context (`ever`).
-// With a cap it also refuses, as an old tablet's browser does: past `cap` bytes ever given
-// a context (counted until the page ends, as that browser counts them until they are
-// collected, across a reload too), `getContext` gives null. The test kit's own canvases
+// With a cap it also refuses, as an old tablet's browser does: past `cap` bytes of every
+// canvas ever given a context, each at its size now (counted until the page ends, as that
+// browser counts them until they are collected, across a reload too; a canvas shrunk to
+// nothing holds nothing), `getContext` gives null. The test kit's own canvases
 // (the pixel reader of `__framePixels`) carry `data-kit` and are not counted.
 
 /** What the page reports of its canvases. */
@@ -16,7 +17,7 @@ export interface CanvasCount {
   held: number;
   /** The most bytes held at once, canvases not yet collected counted. */
   peak: number;
-  /** Bytes of every canvas ever given a context, at its largest. */
+  /** Bytes of every canvas ever given a context at its size now, collected or not (what the cap counts). */
   ever: number;
   /** `getContext` calls refused for the cap. */
   refused: number;
@@ -39,8 +40,8 @@ export function countCanvases(cap?: number): string {
 
 function install(cap: number | undefined): void {
   type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
-  /** Per canvas given a context: its bytes now, and at its largest. */
-  const counted = new WeakMap<AnyCanvas, { now: number; largest: number }>();
+  /** Per canvas given a context: its bytes now. */
+  const counted = new WeakMap<AnyCanvas, { now: number }>();
   const refs = new Set<WeakRef<AnyCanvas>>();
   let made = 0;
   let ever = 0;
@@ -68,7 +69,7 @@ function install(cap: number | undefined): void {
       }
       const ctx = get.apply(this, args);
       if (!ctx) return ctx;
-      const count = { now: size, largest: size };
+      const count = { now: size };
       counted.set(this, count);
       made++;
       ever += size;
@@ -88,10 +89,10 @@ function install(cap: number | undefined): void {
           const count = counted.get(this);
           if (!count) return;
           const now = sizeOf(this);
+          // Resized, a canvas holds its new size (shrunk to nothing, it holds nothing).
           live += now - count.now;
-          ever += Math.max(0, now - count.largest);
+          ever += now - count.now;
           count.now = now;
-          count.largest = Math.max(count.largest, now);
           peak = Math.max(peak, live);
         },
       });

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { GamePage } from '../testkit/gamepage';
-import { PLAY_THROUGH, playThrough, pressButton } from '../testkit/flow-steps';
+import { PLAY_THROUGH, SEEDED_TARGETS, playThrough, pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/core/screens';
 import { decode, difference, matches } from '../testkit/pictures';
 import { root, withGame } from './browser-run';
@@ -21,15 +21,6 @@ const { values: args } = parseArgs({
 const out = args.out ? resolve(args.out) : join(root, 'preview', 'screens');
 const against = args.against ? resolve(args.against) : undefined;
 const mismatched: string[] = [];
-
-/** The results' targets drawn from a fixed sequence, so two runs count up alike. */
-const SEEDED_TARGETS = () => {
-  let seed = 12345;
-  window.__view!('endscreen').drawTargetsWith((min, max) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return min + Math.floor((seed / 2147483648) * (max - min + 1));
-  });
-};
 
 /** How long each screen of the round runs before its picture is taken. */
 const SETTLE_MS = 2500;

@@ -18,7 +18,7 @@
 import Phaser from '../phaser';
 import { cacheKeyOf, listDrawn, unchangedFor } from './cachekeys';
 import { tableSaysOpaque } from './frameboxes';
-import { takeCanvas } from './canvaspool';
+import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
 import { copiable, drawCopied, type Draw } from './scaledcopies';
 
 type Image = Phaser.GameObjects.Image;
@@ -107,6 +107,12 @@ let held: { ctx: CanvasRenderingContext2D; placed: string } | undefined;
 /** The backdrop's copy is being drawn: what stands still above it is drawn into it. */
 let copying = false;
 
+// Refused a canvas, the backdrop lets go of its copy.
+whenRefused(() => {
+  if (held) giveBack(held.ctx);
+  held = undefined;
+});
+
 /** Everything that decides where the backdrop's pixels land. */
 function placing(src: Image, camera: Camera): string {
   return [
@@ -148,6 +154,12 @@ function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, cam
     // With no canvas given, it is all drawn on the screen, as the framework draws it.
     drawWithStill(draw, that, renderer, src, camera, ctx ?? renderer.currentContext);
     if (!ctx) return;
+    if (isRefused()) {
+      // Refused a canvas while it was drawn: the copy is let go, this frame drawn on the screen.
+      giveBack(ctx);
+      drawWithStill(draw, that, renderer, src, camera, renderer.currentContext);
+      return;
+    }
     held = { ctx, placed };
   }
   const ctx = renderer.currentContext;

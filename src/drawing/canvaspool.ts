@@ -2,30 +2,42 @@
 // the memory it allows all of a page's canvases (an older tablet's browser counts each one
 // until it is collected, and past its cap gives no context at all), so a copy never makes
 // a canvas of its own to drop later: a canvas let go is kept for the next copy, shrunk to
-// nothing so it holds no memory meanwhile. When the browser refuses a context, no copy
-// asks for one again for a while, and what would have been copied is drawn as the
-// framework draws it, from the picture itself.
-import { frameNow } from './cachekeys';
+// nothing so it holds no memory meanwhile. When the browser refuses a context, the page is
+// at its cap: every copy lets go of its canvas (leaving the room to the framework's own
+// canvases, its texts), none is asked for again, and what would have been drawn from a
+// copy is drawn as the framework draws it, from the picture itself.
 
 /** Canvases given a context once, let go, and shrunk to nothing: the next ones handed out. */
 const spare: HTMLCanvasElement[] = [];
-/** The frame a context was last refused in. */
-let refusedAt = -Infinity;
-/** Frames after a refusal before a canvas is asked for again (canvases collected meanwhile may make room). */
-const AFTER_REFUSAL_FRAMES = 600;
+/** A context was refused: no copy asks for a canvas again. */
+let refused = false;
+/** What each kind of copy does when the browser refuses a canvas: lets go of all it holds. */
+const onRefusal: (() => void)[] = [];
+
+/** Whether the browser has refused a canvas (then every copy has let go of its own). */
+export function isRefused(): boolean {
+  return refused;
+}
+
+/** `letGo` runs once the browser has refused a canvas, to give back every canvas the caller holds. */
+export function whenRefused(letGo: () => void): void {
+  onRefusal.push(letGo);
+}
+
 /** Every canvas handed out and not given back, for the bench's count of the copies' bytes. */
 const out = new Set<HTMLCanvasElement>();
 
 /** A canvas `width` x `height`, cleared, and its context; null when the browser gives none. */
 export function takeCanvas(width: number, height: number): CanvasRenderingContext2D | null {
-  if (frameNow() - refusedAt < AFTER_REFUSAL_FRAMES) return null;
+  if (refused) return null;
   const canvas = spare.pop() ?? document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (!ctx) {
-    refusedAt = frameNow();
+    refused = true;
     canvas.width = canvas.height = 0;
+    for (const letGo of onRefusal) letGo();
     return null;
   }
   out.add(canvas);

@@ -10,7 +10,7 @@
 // drawn as the framework draws it.
 import Phaser from '../phaser';
 import { frameNow } from './cachekeys';
-import { canvasBytes, giveBack, takeCanvas } from './canvaspool';
+import { canvasBytes, giveBack, takeCanvas, whenRefused } from './canvaspool';
 
 type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -279,6 +279,12 @@ export function dropUnusedScaledCopies(): void {
     else if (still.length < kept.length) copies.set(image, still);
   }
 }
+
+// Refused a canvas, every copy lets go of its place; none is made again.
+whenRefused(() => {
+  for (const kept of copies.values()) for (const copy of kept) if (copy.spot) free(copy.spot);
+  copies.clear();
+});
 
 function findCopy(kept: Copy[], ex: number, fy: number): Copy | undefined {
   const { sx, sy, sw, sh, dx, dy, dw, dh, a, d, smoothing } = asked;

@@ -10,7 +10,7 @@
 // as the framework draws it.
 import Phaser from '../phaser';
 import { cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
-import { giveBack, takeCanvas } from './canvaspool';
+import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
 
 type Container = Phaser.GameObjects.Container;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -149,7 +149,8 @@ function copyOf(
     copying = false;
     renderer.currentContext = onScreen;
   }
-  if (!state.outside) return { ctx, x, y, key: '' };
+  // (A canvas refused while the group was drawn: every copy has let go of its own.)
+  if (!state.outside && !isRefused()) return { ctx, x, y, key: '' };
   giveBack(ctx);
   return undefined;
 }
@@ -160,6 +161,11 @@ function letGo(group: Container): void {
   if (copy) giveBack(copy.ctx);
   held.delete(group);
 }
+
+// Refused a canvas, every group lets go of its copy.
+whenRefused(() => {
+  for (const group of [...held.keys()]) letGo(group);
+});
 
 /** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
 export function dropUnusedGroupCopies(): void {

@@ -23,7 +23,9 @@ describe('drawing', () => {
     const before = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
     // The doll and the strip a pixel aside: a frame no copy can serve, so every layer that
     // draws is drawn by the framework itself (what stands still is drawn from copies otherwise).
-    await game.eval(() => ['dollgroup', 'grou'].forEach((n) => void (window.__find!(n)!.x += 1)));
+    await game.eval(() =>
+      ['dollgroup', 'grou'].forEach((n) => void ((window.__find!(n) as unknown as { x: number }).x += 1)),
+    );
     const drawn = await game.eval<string[]>(DRAWN_NEXT_FRAME);
     const after = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
 
