@@ -24,9 +24,9 @@ const MARGIN = 2;
 const KEPT_FRAMES = 60;
 
 interface Held {
-  copy?: { ctx: CanvasRenderingContext2D; x: number; y: number; key: string };
+  copy?: { ctx: CanvasRenderingContext2D; x: number; y: number; key: number };
   /** A key that would draw outside its copy: drawn as the framework draws it. */
-  refused?: string;
+  refused?: number;
   at: number;
 }
 
@@ -150,7 +150,7 @@ function copyOf(
     renderer.currentContext = onScreen;
   }
   // (A canvas refused while the group was drawn: every copy has let go of its own.)
-  if (!state.outside && !isRefused()) return { ctx, x, y, key: '' };
+  if (!state.outside && !isRefused()) return { ctx, x, y, key: 0 };
   giveBack(ctx);
   return undefined;
 }
@@ -184,11 +184,9 @@ export function drawStillGroupsOnce(): void {
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, group, camera, parentMatrix) {
     const direct = () => draw.call(this, renderer, group, camera, parentMatrix);
-    // A group in a group is drawn at the strength and scroll its parent lends it just now.
-    const lent = `${group.alpha} ${group.scrollFactorX} ${group.scrollFactorY}`;
-    const own = !copying && plainCamera(camera) ? cacheKeyOf(group, camera, parentMatrix) : undefined;
-    // (A group on the screen itself has the key the backdrop's drawing follows it by.)
-    const key = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
+    // A group in a group is keyed with its parent's transform just now; a group on the
+    // screen itself has the key the backdrop's drawing follows it by.
+    const key = !copying && plainCamera(camera) ? cacheKeyOf(group, camera, parentMatrix) : undefined;
     if (key === undefined) {
       letGo(group);
       return direct();
