@@ -14,6 +14,10 @@ export const BUDGETS = {
   secondVisitRatio: 1.15,
   /** Game code per frame (update and draw calls), median, at 4x CPU throttle, on every screen. */
   gameCodeMs4x: 2,
+  /** At 4x CPU on every screen, the game code per frame (median) as a share of the plain page's main-thread frame in the same run... */
+  gameCodeShare: 0.6,
+  /** ...and the main thread's frame (game code and the browser's drawing). */
+  mainThreadShare: 1.5,
   /** Frames a second at 4x CPU in real time on each screen, as a share of a plain page's in the same run... */
   plainFrameShare: 0.95,
   /** ...and the median time between two frames there. */
