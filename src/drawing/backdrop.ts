@@ -66,6 +66,31 @@ const frame: {
   placed: number;
 } = { covered: new Set(), still: [], stillSet: new Set(), moving: false, placed: 0 };
 
+/** `o` is a group drawn at full strength, unturned and unmasked, with a picture in it that covers the view. */
+function groupCovers(o: GameObject, camera: Camera): boolean {
+  const group = o as Phaser.GameObjects.Container;
+  if (group.type !== 'Container' || !group.visible || group.alpha !== 1 || group.mask) return false;
+  // (A group's blend mode is -1: each picture in it draws with its own.)
+  const blends = group.blendMode !== -1 && group.blendMode !== 0;
+  if (group.rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
+  for (const child of group.list) if (covers(child, camera)) return true;
+  return false;
+}
+
+/**
+ * With no backdrop of its own on the screen, a group that holds one (the dress-up
+ * wardrobe scrolls its backdrop with it): the canvas needs no clearing, and what is drawn
+ * before the group is covered. Whether there is one.
+ */
+function coveredInGroup(list: GameObject[], camera: Camera): boolean {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (!groupCovers(list[i]!, camera)) continue;
+    for (let j = 0; j < i; j++) frame.covered.add(list[j]!);
+    return true;
+  }
+  return false;
+}
+
 /** The fields of the backdrop's placing, and of its copy (the placing and the looks above it). */
 const placingFields = new Fields();
 const copyFields = new Fields();
@@ -96,7 +121,7 @@ export function findBackdrop(game: Phaser.Game): boolean {
   for (let i = 1; i < list.length; i++) if (list[i]!.depth < list[i - 1]!.depth) return false;
   let top = -1;
   for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
-  if (top < 0) return false;
+  if (top < 0) return coveredInGroup(list, camera);
   const backdrop = list[top]!;
   frame.backdrop = backdrop;
   frame.camera = camera;

@@ -146,7 +146,7 @@ function replay(ctx: CanvasRenderingContext2D): void {
 /** The side of a canvas shared by small copies (4 MB). */
 const PAGE = 1024;
 /** The most bytes the canvases of the scaled copies hold together; a copy that would not fit is not made. */
-const MOST_BYTES = 16 * 1024 * 1024;
+const MOST_BYTES = 20 * 1024 * 1024;
 /** A copy this wide or high takes a canvas of its own. */
 const OWN_SIDE = PAGE / 2;
 /** Shelves come in heights of multiples of this. */
@@ -188,8 +188,24 @@ function shelfIn(page: Page, w: number, h: number): Shelf | undefined {
   return shelf;
 }
 
-/** A place for a `w` x `h` copy; undefined when none is free or the browser gives no canvas. */
+/** The frame copies were last let go to make room in. */
+let evictedAt = -1;
+
+/**
+ * A place for a `w` x `h` copy; when there is no room, the copies not drawn in this frame
+ * or the last are let go first (once a frame), the least used making room for those in use
+ * now. Undefined when there is still none, or the browser gives no canvas.
+ */
 function place(w: number, h: number): Spot | undefined {
+  const spot = placeNow(w, h);
+  const frames = frameNow();
+  if (spot || evictedAt === frames) return spot;
+  evictedAt = frames;
+  letGoOlderThan(1, true);
+  return placeNow(w, h);
+}
+
+function placeNow(w: number, h: number): Spot | undefined {
   if (w >= OWN_SIDE || h >= OWN_SIDE) {
     if (scaledCopyBytes() + w * h * 4 > MOST_BYTES) return undefined;
     const ctx = takeCanvas(w, h);
@@ -267,11 +283,15 @@ const COPIES_PER_PICTURE = 64;
 
 /** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
 export function dropUnusedScaledCopies(): void {
-  const frames = frameNow();
-  if (frames % COPY_KEPT_FRAMES !== 0) return;
+  if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
+}
+
+/** Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a copy, when `drawnOnly`). */
+function letGoOlderThan(frames: number, drawnOnly: boolean): void {
+  const now = frameNow();
   for (const [image, kept] of copies) {
     const still = kept.filter((copy) => {
-      if (frames - copy.at <= COPY_KEPT_FRAMES) return true;
+      if (now - copy.at <= frames || (drawnOnly && !copy.spot)) return true;
       if (copy.spot) free(copy.spot);
       return false;
     });

@@ -108,13 +108,37 @@ function shiftedContext(
   return { stand: stand as CanvasRenderingContext2D, state };
 }
 
+/** A copy is worth its area only up to this many times the area its pictures cover on the screen. */
+const SPARSE = 1.5;
+const scratch = new Phaser.Geom.Rectangle();
+
+/** The area on the screen (`w` x `h`) the pictures the group draws cover, each counted whole. */
+function drawnArea(group: Container, camera: Camera, w: number, h: number): number {
+  let area = 0;
+  for (const o of group.list) {
+    if (!o.willRender(camera)) continue;
+    if (o.type === 'Container') {
+      area += drawnArea(o as Container, camera, w, h);
+      continue;
+    }
+    const b = (o as Phaser.GameObjects.Image).getBounds(scratch);
+    area +=
+      Math.max(0, Math.min(w, b.right) - Math.max(0, b.x)) *
+      Math.max(0, Math.min(h, b.bottom) - Math.max(0, b.y));
+  }
+  return area;
+}
+
 /**
  * Draws the group into a copy of its own (on `reuse`, its last copy's canvas, or one from
- * the pool); undefined when it would draw outside it or no canvas is given.
+ * the pool); undefined when it would draw outside it, when its pictures lie far apart (the
+ * header's buttons in two corners: the copy would cost more than they do), or when no
+ * canvas is given.
  */
 function copyOf(
   draw: () => void,
   group: Container,
+  camera: Camera,
   renderer: Renderer,
   reuse?: CanvasRenderingContext2D,
 ): Held['copy'] {
@@ -124,11 +148,11 @@ function copyOf(
   const y = Math.max(0, Math.floor(box.y) - MARGIN);
   const right = Math.min(screen.w, Math.ceil(box.right) + MARGIN);
   const bottom = Math.min(screen.h, Math.ceil(box.bottom) + MARGIN);
-  if (!(right > x && bottom > y)) {
+  const [w, h] = [right - x, bottom - y];
+  if (!(w > 0 && h > 0) || w * h > SPARSE * drawnArea(group, camera, screen.w, screen.h)) {
     if (reuse) giveBack(reuse);
     return undefined;
   }
-  const [w, h] = [right - x, bottom - y];
   let ctx = reuse;
   if (ctx && (ctx.canvas.width !== w || ctx.canvas.height !== h)) {
     ctx.canvas.width = w;
@@ -198,7 +222,7 @@ export function drawStillGroupsOnce(): void {
     h.at = frames;
     if (h.refused === key) return direct();
     if (h.copy?.key !== key) {
-      const copy = copyOf(direct, group, renderer, h.copy?.ctx);
+      const copy = copyOf(direct, group, camera, renderer, h.copy?.ctx);
       if (!copy) {
         h.copy = undefined;
         h.refused = key;
