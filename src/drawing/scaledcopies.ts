@@ -275,15 +275,37 @@ interface Copy {
   w: number;
   h: number;
   spot?: Spot;
+  /** To be drawn into a canvas before the next frame. */
+  pending?: boolean;
+  /** Let go of. */
+  gone?: boolean;
 }
 const copies = new Map<CanvasImageSource, Copy[]>();
+/**
+ * The copies asked for in this frame, drawn before the next one draws anything: a canvas
+ * drawn into after the screen has drawn from it this frame is first copied whole by the
+ * browser (its last picture is still to be put on the screen), a shared canvas 4 MB.
+ */
+const pending: { copy: Copy; image: CanvasImageSource }[] = [];
 const COPY_KEPT_FRAMES = 60;
 /** The most copies kept of one picture (an animation's frames at one place). */
 const COPIES_PER_PICTURE = 64;
 
-/** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
-export function dropUnusedScaledCopies(): void {
+/**
+ * Before a frame (after the clock's `nextFrame`): lets go of the copies not used for a
+ * while, every so many frames, and draws the copies the last frame asked for.
+ */
+export function prepareScaledCopies(): void {
   if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
+  for (const { copy, image } of pending) {
+    copy.pending = false;
+    if (copy.gone || copy.spot) continue;
+    const spot = place(copy.w, copy.h);
+    if (!spot) continue;
+    drawInto(copy, spot, image);
+    copy.spot = spot;
+  }
+  pending.length = 0;
 }
 
 /** Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a copy, when `drawnOnly`). */
@@ -293,6 +315,7 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
     const still = kept.filter((copy) => {
       if (now - copy.at <= frames || (drawnOnly && !copy.spot)) return true;
       if (copy.spot) free(copy.spot);
+      copy.gone = true;
       return false;
     });
     if (still.length === 0) copies.delete(image);
@@ -302,7 +325,12 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
 
 // Refused a canvas, every copy lets go of its place; none is made again.
 whenRefused(() => {
-  for (const kept of copies.values()) for (const copy of kept) if (copy.spot) free(copy.spot);
+  for (const kept of copies.values()) {
+    for (const copy of kept) {
+      if (copy.spot) free(copy.spot);
+      copy.gone = true;
+    }
+  }
   copies.clear();
 });
 
@@ -316,8 +344,8 @@ function findCopy(kept: Copy[], ex: number, fy: number): Copy | undefined {
   return undefined;
 }
 
-/** Draws the copy into its spot, exactly as the picture would land on the screen shifted to the spot. */
-function drawInto(copy: Copy, spot: Spot): void {
+/** Draws the copy of `image` into its spot, exactly as the picture would land on the screen shifted to the spot. */
+function drawInto(copy: Copy, spot: Spot, image: CanvasImageSource): void {
   const { ctx, x, y } = spot;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -329,7 +357,7 @@ function drawInto(copy: Copy, spot: Spot): void {
   ctx.clip();
   ctx.imageSmoothingEnabled = copy.smoothing;
   ctx.setTransform(copy.a, 0, 0, copy.d, copy.ex + x, copy.fy + y);
-  ctx.drawImage(asked.image!, copy.sx, copy.sy, copy.sw, copy.sh, copy.dx, copy.dy, copy.dw, copy.dh);
+  ctx.drawImage(image, copy.sx, copy.sy, copy.sw, copy.sh, copy.dx, copy.dy, copy.dw, copy.dh);
   ctx.restore();
 }
 
@@ -381,13 +409,11 @@ export function drawCopied(
   }
   copy.at = frames;
   if (!copy.spot) {
-    const spot = place(copy.w, copy.h);
-    if (!spot) {
-      replay(ctx);
-      return true;
-    }
-    drawInto(copy, spot);
-    copy.spot = spot;
+    // Drawn into its canvas before the next frame; this frame as the framework draws it.
+    if (!copy.pending) pending.push({ copy, image });
+    copy.pending = true;
+    replay(ctx);
+    return true;
   }
   const spot = copy.spot;
   ctx.save();
