@@ -2,12 +2,12 @@
 // filtered, several times the cost of a plain copy. So the framework's draw of such a
 // picture is first asked of a stand-in canvas, which notes what it would draw; once the
 // same cut, scale and fraction of a pixel comes again in a later frame, it is drawn once
-// into a spot of a canvas kept for copies, exactly as it would land on the screen, and that
+// into a canvas of its own, exactly as it would land on the screen, and that
 // copy is put on the screen at whole pixels: the same pixels at the cost of a plain copy.
-// Small copies share a few large canvases, each cut into shelves (a canvas for each copy
-// would make hundreds a round, each counted by the browser until collected); a large one
-// takes a canvas of the pool (canvaspool.ts). Where no canvas is given, the picture is
-// drawn as the framework draws it.
+// Each copy's canvas comes from the pool (canvaspool.ts) and goes back to it when the copy
+// is let go, so copies come and go without a canvas made for each (the browser counts
+// every one until it is collected). Where no canvas is given, the picture is drawn as the
+// framework draws it.
 import Phaser from '../phaser';
 import { frameNow } from './cachekeys';
 import { canvasBytes, giveBack, takeCanvas, whenRefused } from './canvaspool';
@@ -141,112 +141,44 @@ function replay(ctx: CanvasRenderingContext2D): void {
   ctx.restore();
 }
 
-// The canvases copies are drawn in.
+// The canvases copies are drawn in: each copy a canvas of the pool (canvaspool.ts), given
+// back when the copy is let go. (Copies sharing a few large canvases cost the browser more:
+// a shared canvas is copied whole or drawn from at its whole size; measured, the frame's
+// main thread took longer.)
 
-/** The side of a canvas shared by small copies (4 MB). */
-const PAGE = 1024;
-/** The most bytes the canvases of the scaled copies hold together; a copy that would not fit is not made. */
+/** The most bytes the canvases of the scaled copies hold together. */
 const MOST_BYTES = 20 * 1024 * 1024;
-/** A copy this wide or high takes a canvas of its own. */
-const OWN_SIDE = PAGE / 2;
-/** Shelves come in heights of multiples of this. */
-const SHELF_STEP = 16;
-
-interface Shelf {
-  y: number;
-  h: number;
-  /** Where the next copy goes along the shelf. */
-  x: number;
-  live: number;
-}
-interface Page {
-  ctx: CanvasRenderingContext2D;
-  shelves: Shelf[];
-  /** Where the next shelf goes. */
-  y: number;
-  live: number;
-}
-/** Where a copy lies: its canvas and its place in it. */
-interface Spot {
-  ctx: CanvasRenderingContext2D;
-  x: number;
-  y: number;
-  page?: Page;
-  shelf?: Shelf;
-}
-
-const pages: Page[] = [];
-/** Canvases of copies too large to share. */
-const owned = new Set<CanvasRenderingContext2D>();
-
-function shelfIn(page: Page, w: number, h: number): Shelf | undefined {
-  for (const shelf of page.shelves) if (shelf.h === h && shelf.x + w <= PAGE) return shelf;
-  if (page.y + h > PAGE) return undefined;
-  const shelf = { y: page.y, h, x: 0, live: 0 };
-  page.shelves.push(shelf);
-  page.y += h + 1;
-  return shelf;
-}
+/** The canvases of the copies made now. */
+const held = new Set<CanvasRenderingContext2D>();
+let heldBytes = 0;
 
 /** The frame copies were last let go to make room in. */
 let evictedAt = -1;
 
 /**
- * A place for a `w` x `h` copy; when there is no room, the copies not drawn in this frame
+ * A canvas for a `w` x `h` copy; when there is no room, the copies not drawn in this frame
  * or the last are let go first (once a frame), the least used making room for those in use
- * now. Undefined when there is still none, or the browser gives no canvas.
+ * now. Null when there is still none, or the browser gives no canvas.
  */
-function place(w: number, h: number): Spot | undefined {
-  const spot = placeNow(w, h);
+function place(w: number, h: number): CanvasRenderingContext2D | null {
   const frames = frameNow();
-  if (spot || evictedAt === frames) return spot;
-  evictedAt = frames;
-  letGoOlderThan(1, true);
-  return placeNow(w, h);
+  if (heldBytes + w * h * 4 > MOST_BYTES && evictedAt !== frames) {
+    evictedAt = frames;
+    letGoOlderThan(1, true);
+  }
+  if (heldBytes + w * h * 4 > MOST_BYTES) return null;
+  const ctx = takeCanvas(w, h);
+  if (!ctx) return null;
+  held.add(ctx);
+  heldBytes += w * h * 4;
+  return ctx;
 }
 
-function placeNow(w: number, h: number): Spot | undefined {
-  if (w >= OWN_SIDE || h >= OWN_SIDE) {
-    if (scaledCopyBytes() + w * h * 4 > MOST_BYTES) return undefined;
-    const ctx = takeCanvas(w, h);
-    if (!ctx) return undefined;
-    owned.add(ctx);
-    return { ctx, x: 0, y: 0 };
-  }
-  const high = Math.ceil(h / SHELF_STEP) * SHELF_STEP;
-  for (const page of pages) {
-    const shelf = shelfIn(page, w, high);
-    if (shelf) return into(page, shelf, w);
-  }
-  if (scaledCopyBytes() + PAGE * PAGE * 4 > MOST_BYTES) return undefined;
-  const ctx = takeCanvas(PAGE, PAGE);
-  if (!ctx) return undefined;
-  const page: Page = { ctx, shelves: [], y: 0, live: 0 };
-  pages.push(page);
-  return into(page, shelfIn(page, w, high)!, w);
-}
-
-function into(page: Page, shelf: Shelf, w: number): Spot {
-  const spot = { ctx: page.ctx, x: shelf.x, y: shelf.y, page, shelf };
-  shelf.x += w + 1;
-  shelf.live++;
-  page.live++;
-  return spot;
-}
-
-/** Lets go of a copy's place: a shelf with nothing left on it is used again from its start, a canvas with nothing left given back. */
-function free(spot: Spot): void {
-  const { page, shelf } = spot;
-  if (!page || !shelf) {
-    owned.delete(spot.ctx);
-    giveBack(spot.ctx);
-    return;
-  }
-  if (--shelf.live === 0) shelf.x = 0;
-  if (--page.live === 0) {
-    pages.splice(pages.indexOf(page), 1);
-    giveBack(page.ctx);
-  }
+/** Lets go of a copy's canvas. */
+function free(ctx: CanvasRenderingContext2D): void {
+  if (!held.delete(ctx)) return;
+  heldBytes -= ctx.canvas.width * ctx.canvas.height * 4;
+  giveBack(ctx);
 }
 
 /**
@@ -274,7 +206,8 @@ interface Copy {
   smoothing: boolean;
   w: number;
   h: number;
-  spot?: Spot;
+  /** Its canvas, once drawn. */
+  ctx?: CanvasRenderingContext2D;
   /** To be drawn into a canvas before the next frame. */
   pending?: boolean;
   /** Let go of. */
@@ -283,8 +216,8 @@ interface Copy {
 const copies = new Map<CanvasImageSource, Copy[]>();
 /**
  * The copies asked for in this frame, drawn before the next one draws anything: a canvas
- * drawn into after the screen has drawn from it this frame is first copied whole by the
- * browser (its last picture is still to be put on the screen), a shared canvas 4 MB.
+ * of the pool drawn into after the screen has drawn from it in this frame is first copied
+ * whole by the browser (its last picture is still to be put on the screen).
  */
 const pending: { copy: Copy; image: CanvasImageSource }[] = [];
 const COPY_KEPT_FRAMES = 60;
@@ -299,11 +232,11 @@ export function prepareScaledCopies(): void {
   if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
   for (const { copy, image } of pending) {
     copy.pending = false;
-    if (copy.gone || copy.spot) continue;
-    const spot = place(copy.w, copy.h);
-    if (!spot) continue;
-    drawInto(copy, spot, image);
-    copy.spot = spot;
+    if (copy.gone || copy.ctx) continue;
+    const own = place(copy.w, copy.h);
+    if (!own) continue;
+    drawInto(copy, own, image);
+    copy.ctx = own;
   }
   pending.length = 0;
 }
@@ -313,8 +246,8 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
   const now = frameNow();
   for (const [image, kept] of copies) {
     const still = kept.filter((copy) => {
-      if (now - copy.at <= frames || (drawnOnly && !copy.spot)) return true;
-      if (copy.spot) free(copy.spot);
+      if (now - copy.at <= frames || (drawnOnly && !copy.ctx)) return true;
+      if (copy.ctx) free(copy.ctx);
       copy.gone = true;
       return false;
     });
@@ -327,7 +260,7 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
 whenRefused(() => {
   for (const kept of copies.values()) {
     for (const copy of kept) {
-      if (copy.spot) free(copy.spot);
+      if (copy.ctx) free(copy.ctx);
       copy.gone = true;
     }
   }
@@ -344,19 +277,13 @@ function findCopy(kept: Copy[], ex: number, fy: number): Copy | undefined {
   return undefined;
 }
 
-/** Draws the copy of `image` into its spot, exactly as the picture would land on the screen shifted to the spot. */
-function drawInto(copy: Copy, spot: Spot, image: CanvasImageSource): void {
-  const { ctx, x, y } = spot;
+/** Draws the copy of `image` on `ctx`, exactly as the picture would land on the screen shifted to the copy's corner. */
+function drawInto(copy: Copy, ctx: CanvasRenderingContext2D, image: CanvasImageSource): void {
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.globalCompositeOperation = 'source-over';
-  ctx.clearRect(x, y, copy.w, copy.h);
-  ctx.beginPath();
-  ctx.rect(x, y, copy.w, copy.h);
-  ctx.clip();
+  ctx.clearRect(0, 0, copy.w, copy.h);
   ctx.imageSmoothingEnabled = copy.smoothing;
-  ctx.setTransform(copy.a, 0, 0, copy.d, copy.ex + x, copy.fy + y);
+  ctx.setTransform(copy.a, 0, 0, copy.d, copy.ex, copy.fy);
   ctx.drawImage(image, copy.sx, copy.sy, copy.sw, copy.sh, copy.dx, copy.dy, copy.dw, copy.dh);
   ctx.restore();
 }
@@ -397,7 +324,7 @@ export function drawCopied(
   let kept = copies.get(image);
   if (!kept) copies.set(image, (kept = []));
   const copy = findCopy(kept, ex, fy);
-  if (!copy || copy.at === frames || (!copy.spot && kept.length > COPIES_PER_PICTURE)) {
+  if (!copy || copy.at === frames || (!copy.ctx && kept.length > COPIES_PER_PICTURE)) {
     if (!copy && kept.length <= COPIES_PER_PICTURE) {
       const w = Math.ceil(a * (dx + dw) + e) - x;
       const h = Math.ceil(d * (dy + dh) + f) - y;
@@ -408,19 +335,19 @@ export function drawCopied(
     return true;
   }
   copy.at = frames;
-  if (!copy.spot) {
+  if (!copy.ctx) {
     // Drawn into its canvas before the next frame; this frame as the framework draws it.
     if (!copy.pending) pending.push({ copy, image });
     copy.pending = true;
     replay(ctx);
     return true;
   }
-  const spot = copy.spot;
+  const own = copy.ctx;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;
   ctx.globalCompositeOperation = asked.operation;
-  ctx.drawImage(spot.ctx.canvas, spot.x, spot.y, copy.w, copy.h, x, y, copy.w, copy.h);
+  ctx.drawImage(own.canvas, x, y);
   ctx.restore();
   return true;
 }
@@ -432,5 +359,5 @@ export function copiable(src: Image): boolean {
 
 /** The bytes of the canvases the scaled pictures' copies are drawn in now. */
 export function scaledCopyBytes(): number {
-  return canvasBytes(pages.map((p) => p.ctx)) + canvasBytes(owned);
+  return canvasBytes(held);
 }
