@@ -103,6 +103,12 @@ export async function playThrough(
   }
 }
 
+/** In the page: the results' targets drawn from a fixed sequence, so two runs count up alike. */
+export const SEEDED_TARGETS = (): void => {
+  const next = window.__seeded!(12345);
+  window.__view!('endscreen').drawTargetsWith((min, max) => min + Math.floor(next() * (max - min + 1)));
+};
+
 /** Every screen once: the stage number it is visited with, and where leaving it leads. */
 export const VISITS: readonly { screen: ScreenKey; levels: number; next: ScreenKey }[] = [
   { screen: 'titlescreen', levels: 1, next: 'levelselect' },

@@ -125,6 +125,8 @@ export function installPageHelpers(): void {
 
   window.__framePixels = (f, shiftX = 0) => {
     const c = document.createElement('canvas');
+    // The kit's own pixel reader: no canvas of the game's, so not counted (testkit/canvases.ts).
+    c.setAttribute('data-kit', '');
     c.width = f.realWidth;
     c.height = f.realHeight;
     const ctx = c.getContext('2d', { willReadFrequently: true })!;

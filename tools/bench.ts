@@ -2,10 +2,11 @@
 // beside its anchor measured in the same run (the whole framework's bundle, the HTTP/1.1
 // limit of the load, the unthrottled frame) and beside its budget (tools/budgets.ts).
 // Each measurement is a module of tools/bench/; `npm run bench -- load` (or frames, fps,
-// memory, process: the page's process alone, lighthouse) runs one of them with the bytes.
+// memory, process: the page's process alone, canvases, lighthouse) runs one of them with the bytes.
 import { availableParallelism, loadavg } from 'node:os';
 import { withGame } from './browser-run';
 import { bytes } from './bench/bytes';
+import { canvases } from './bench/canvases';
 import { frames, realTimeRows } from './bench/frames';
 import { lighthouse } from './bench/lighthouse';
 import { load } from './bench/load';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     if (!only || only === 'memory') await memory(browser, url);
     if (!only || only === 'memory' || only === 'process') await chromiumProcessMemory(browser, url);
     if (!only || only === 'memory' || only === 'process') await webkitMemory(url);
+    if (!only || only === 'memory' || only === 'canvases') await canvases(browser, url);
     if (!only || only === 'lighthouse') await lighthouse(url);
   });
   notes.push(

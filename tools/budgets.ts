@@ -16,6 +16,10 @@ export const BUDGETS = {
   secondVisitRatio: 1.15,
   /** Game code per frame (update and draw calls), median, at 4x CPU throttle, on every screen. */
   gameCodeMs4x: 2,
+  /** At 4x CPU on every screen, the game code per frame (median) as a share of the plain page's main-thread frame in the same run... */
+  gameCodeShare: 0.6,
+  /** ...and the main thread's frame (game code and the browser's drawing). */
+  mainThreadShare: 1.5,
   /** Frames a second at 4x CPU in real time on each screen, as a share of a plain page's in the same run... */
   plainFrameShare: 0.95,
   /** ...and the median time between two frames there. */
@@ -27,6 +31,12 @@ export const BUDGETS = {
    * after three play-throughs, above a plain page's in the same run.
    */
   processOverPlainMb: 200,
+  /** Canvas memory as the browser counts it (every canvas given a context, width x height x 4), on every screen after a collection... */
+  canvasMb: 32,
+  /** ...at its peak, canvases not yet collected counted... */
+  canvasPeakMb: 48,
+  /** ...and the canvases made in one round after loading. */
+  canvasesPerRound: 60,
   /** JS heap growth from 1 to 30 play-throughs. */
   heapGrowthMb: 2,
   /** Lighthouse mobile performance score. */

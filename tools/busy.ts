@@ -239,3 +239,46 @@ export async function plainPageFrames(
     await context.close();
   }
 }
+
+/**
+ * The anchor of a frame's cost: the plain page drawing one opaque 800 x 600 picture
+ * (`picture`, an address) a frame, timed as `frame` times the game's (from the animation
+ * frame to the message after the browser's rendering), throttled `rate` times: main-thread
+ * ms of `n` frames.
+ */
+export async function plainPageBusyFrames(
+  browser: import('playwright-core').Browser,
+  picture: string,
+  rate: number,
+  n: number,
+): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(picture);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return (await page.evaluate(`(async () => {
+      const image = document.querySelector('img');
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      document.body.replaceChildren(canvas);
+      const ctx = canvas.getContext('2d');
+      const one = () => new Promise((done) => requestAnimationFrame(() => {
+        const t0 = performance.now();
+        ctx.drawImage(image, 0, 0, 800, 600);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now() - t0);
+        channel.port2.postMessage(0);
+      }));
+      const out = [];
+      for (let i = 0; i < 30; i++) await one();
+      for (let i = 0; i < ${n}; i++) out.push(await one());
+      return out;
+    })()`)) as number[];
+  } finally {
+    await context.close();
+  }
+}

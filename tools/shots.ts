@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { GamePage } from '../testkit/gamepage';
 import { DRESSED, wearing } from '../testkit/outfits';
-import { PLAY_THROUGH, playThrough, pressButton } from '../testkit/flow-steps';
+import { PLAY_THROUGH, SEEDED_TARGETS, playThrough, pressButton } from '../testkit/flow-steps';
 import type { ScreenKey } from '../src/core/screens';
 import { decode, difference, matches } from '../testkit/pictures';
 import { root, withGame } from './browser-run';
@@ -22,12 +22,6 @@ const { values: args } = parseArgs({
 const out = args.out ? resolve(args.out) : join(root, 'preview', 'screens');
 const against = args.against ? resolve(args.against) : undefined;
 const mismatched: string[] = [];
-
-/** The results' targets drawn from the kit's seeded sequence, so two runs count up alike. */
-const SEEDED_TARGETS = () => {
-  const next = window.__seeded!(12345);
-  window.__view!('endscreen').drawTargetsWith((min, max) => min + Math.floor(next() * (max - min + 1)));
-};
 
 /** How long each screen of the round runs before its picture is taken. */
 const SETTLE_MS = 2500;

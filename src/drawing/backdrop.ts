@@ -16,14 +16,14 @@
 //   sticker is dragged over the photo draws one plain copy and the sticker (the backdrop's
 //   copy is kept by its placing and the cache keys of what it holds, cachekeys.ts).
 import Phaser from '../phaser';
-import { cacheKeyOf, listDrawn, unchangedFor } from './cachekeys';
+import { Fields, cacheKeyOf, listDrawn, unchangedFor } from './cachekeys';
 import { tableSaysOpaque } from './frameboxes';
-import { copiable, drawCopied } from './scaledcopies';
+import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
+import { copiable, drawCopied, type Draw } from './scaledcopies';
 
 type Image = Phaser.GameObjects.Image;
 type Camera = Phaser.Cameras.Scene2D.Camera;
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
-type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
 
 /** The screen's camera shows the whole canvas, unturned, at full strength. */
 function plainCamera(scene: Phaser.Scene, game: Phaser.Game): Camera | undefined {
@@ -34,13 +34,16 @@ function plainCamera(scene: Phaser.Scene, game: Phaser.Game): Camera | undefined
   return whole && camera.height === game.scale.height ? camera : undefined;
 }
 
+/** A rectangle for the bounds read below (none is made per frame). */
+const bounds = new Phaser.Geom.Rectangle();
+
 /** `o` is a picture that paints every pixel of the camera's view with opaque pixels. */
 function covers(o: Phaser.GameObjects.GameObject, camera: Camera): o is Image {
   const back = o as Image;
   if (back.type !== 'Image' || !back.visible || back.alpha !== 1 || back.blendMode !== 0) return false;
   if (back.mask || back.rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
   if (!tableSaysOpaque(back.frame)) return false;
-  const box = back.getBounds();
+  const box = back.getBounds(bounds);
   const view = camera.worldView;
   return box.x <= view.x && box.y <= view.y && box.right >= view.right && box.bottom >= view.bottom;
 }
@@ -49,7 +52,8 @@ type GameObject = Phaser.GameObjects.GameObject;
 
 /**
  * This frame's backdrop, what lies under it, and what stands still right above it (drawn
- * with it into its copy), with their looks; found before the frame is drawn.
+ * with it into its copy), with the key of them all (`placed`: the backdrop's placing and
+ * the looks of what stands still); found before the frame is drawn.
  */
 const frame: {
   backdrop?: Image;
@@ -57,8 +61,47 @@ const frame: {
   covered: Set<GameObject>;
   still: GameObject[];
   stillSet: Set<GameObject>;
-  looks: string;
-} = { covered: new Set(), still: [], stillSet: new Set(), looks: '' };
+  /** The backdrop has moved since the last frame. */
+  moving: boolean;
+  placed: number;
+} = { covered: new Set(), still: [], stillSet: new Set(), moving: false, placed: 0 };
+
+/** `o` is a group drawn at full strength, unturned and unmasked, with a picture in it that covers the view. */
+function groupCovers(o: GameObject, camera: Camera): boolean {
+  const group = o as Phaser.GameObjects.Container;
+  if (group.type !== 'Container' || !group.visible || group.alpha !== 1 || group.mask) return false;
+  // (A group's blend mode is -1: each picture in it draws with its own.)
+  const blends = group.blendMode !== -1 && group.blendMode !== 0;
+  if (group.rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
+  for (const child of group.list) if (covers(child, camera)) return true;
+  return false;
+}
+
+/**
+ * With no backdrop of its own on the screen, a group that holds one (the dress-up
+ * wardrobe scrolls its backdrop with it): the canvas needs no clearing, and what is drawn
+ * before the group is covered. Whether there is one.
+ */
+function coveredInGroup(list: GameObject[], camera: Camera): boolean {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (!groupCovers(list[i]!, camera)) continue;
+    for (let j = 0; j < i; j++) frame.covered.add(list[j]!);
+    return true;
+  }
+  return false;
+}
+
+/** The fields of the backdrop's placing, and of its copy (the placing and the looks above it). */
+const placingFields = new Fields();
+const copyFields = new Fields();
+
+/** The first running screen that draws anything (the boot screen, still running, draws nothing). */
+function drawingScene(game: Phaser.Game): Phaser.Scene | undefined {
+  for (const s of game.scene.scenes) {
+    if (s.sys.isActive() && s.sys.settings.visible && s.sys.displayList.length > 0) return s;
+  }
+  return undefined;
+}
 
 /**
  * Finds this frame's backdrop on the first screen drawn (its top-most covering picture),
@@ -68,13 +111,9 @@ const frame: {
 export function findBackdrop(game: Phaser.Game): boolean {
   frame.backdrop = undefined;
   frame.covered.clear();
-  frame.still = [];
+  frame.still.length = 0;
   frame.stillSet.clear();
-  frame.looks = '';
-  // A screen with nothing to draw (the boot screen, still running) lies under nothing.
-  const scene = game.scene
-    .getScenes(true)
-    .find((s) => s.sys.settings.visible && s.sys.displayList.length > 0);
+  const scene = drawingScene(game);
   const camera = scene && plainCamera(scene, game);
   if (!scene || !camera) return false;
   const list = scene.sys.displayList.list as Image[];
@@ -82,49 +121,45 @@ export function findBackdrop(game: Phaser.Game): boolean {
   for (let i = 1; i < list.length; i++) if (list[i]!.depth < list[i - 1]!.depth) return false;
   let top = -1;
   for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
-  if (top < 0) return false;
-  frame.backdrop = list[top];
+  if (top < 0) return coveredInGroup(list, camera);
+  const backdrop = list[top]!;
+  frame.backdrop = backdrop;
   frame.camera = camera;
   for (let i = 0; i < top; i++) frame.covered.add(list[i]!);
+  const placed = placing(backdrop, camera);
+  frame.moving = !unchangedFor(backdrop, placed, 2);
+  copyFields.begin().add(placed);
   // Every cache key is followed, so that each picture's dirty check is known when its turn comes.
-  const still: string[] = [unchangedFor(list[top]!, placing(list[top]!, camera), 2) ? '' : 'moving'];
   for (let i = top + 1; i < list.length; i++) {
     const o = list[i]!;
     const look = cacheKeyOf(o, camera);
     const steadyNow = look !== undefined && unchangedFor(o, look);
-    if (still[0] !== '' || !steadyNow || o.mask || still.length < i - top) continue;
-    still.push(look);
+    if (frame.moving || !steadyNow || o.mask || frame.still.length < i - top - 1) continue;
+    copyFields.add(look);
     frame.still.push(o);
   }
-  if (still[0] !== '') frame.still = [];
+  frame.placed = copyFields.end();
   for (const o of frame.still) frame.stillSet.add(o);
-  frame.looks = still.join('\n');
   return true;
 }
 
 /** The backdrop as last drawn on a canvas of its own (with what stood still above it), and how it was placed. */
-let held: { canvas: HTMLCanvasElement; placed: string } | undefined;
+let held: { ctx: CanvasRenderingContext2D; placed: number } | undefined;
 /** The backdrop's copy is being drawn: what stands still above it is drawn into it. */
 let copying = false;
 
-/** Everything that decides where the backdrop's pixels land. */
-function placing(src: Image, camera: Camera): string {
-  return [
-    src.texture.key,
-    src.frame.name,
-    src.x,
-    src.y,
-    src.scaleX,
-    src.scaleY,
-    src.displayOriginX,
-    src.displayOriginY,
-    src.flipX,
-    src.flipY,
-    camera.scrollX,
-    camera.scrollY,
-    camera.zoom,
-    camera.roundPixels,
-  ].join(' ');
+// Refused a canvas, the backdrop lets go of its copy.
+whenRefused(() => {
+  if (held) giveBack(held.ctx);
+  held = undefined;
+});
+
+/** Everything that decides where the backdrop's pixels land, as a stamp (cachekeys.ts). */
+function placing(src: Image, camera: Camera): number {
+  placingFields.begin().add(src.texture.key).add(src.frame.name).add(src.x).add(src.y);
+  placingFields.add(src.scaleX).add(src.scaleY).add(src.displayOriginX).add(src.displayOriginY);
+  placingFields.add(src.flipX).add(src.flipY).add(camera.scrollX).add(camera.scrollY);
+  return placingFields.add(camera.zoom).add(camera.roundPixels).end();
 }
 
 /** Drawn at whole pixels and its own size: a plain copy already. */
@@ -137,44 +172,69 @@ function plain(src: Image, camera: Camera): boolean {
 }
 
 function drawHeld(draw: Draw, that: unknown, renderer: Renderer, src: Image, camera: Camera): void {
-  const placed = `${placing(src, camera)}\n${frame.looks}`;
-  if (frame.looks === 'moving') {
+  const placed = frame.placed;
+  if (frame.moving) {
     // Moving from frame to frame: a copy would be drawn for one frame only.
     draw.call(that, renderer, src, camera);
     return;
   }
   if (!held || held.placed !== placed) {
-    const canvas = held?.canvas ?? document.createElement('canvas');
-    canvas.width = renderer.width;
-    canvas.height = renderer.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    // Drawn by the framework's own code, on this canvas instead of the screen, in the
-    // order the screen draws them.
-    const screen = renderer.currentContext;
-    renderer.currentContext = ctx;
-    copying = true;
-    try {
-      draw.call(that, renderer, src, camera);
-      for (const o of frame.still) {
-        if (!o.willRender(camera)) continue;
-        ctx.globalAlpha = camera.alpha;
-        ctx.globalCompositeOperation = 'source-over';
-        (o as unknown as { renderCanvas: Draw }).renderCanvas(renderer, o as Image, camera);
-      }
-    } finally {
-      copying = false;
-      renderer.currentContext = screen;
+    const ctx = held?.ctx ?? takeCanvas(renderer.width, renderer.height);
+    // With no canvas given, it is all drawn on the screen, as the framework draws it.
+    drawWithStill(draw, that, renderer, src, camera, ctx ?? renderer.currentContext);
+    if (!ctx) return;
+    if (isRefused()) {
+      // Refused a canvas while it was drawn: the copy is let go, this frame drawn on the screen.
+      giveBack(ctx);
+      drawWithStill(draw, that, renderer, src, camera, renderer.currentContext);
+      return;
     }
-    held = { canvas, placed };
+    held = { ctx, placed };
   }
   const ctx = renderer.currentContext;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = 'source-over';
-  ctx.drawImage(held.canvas, 0, 0);
+  ctx.drawImage(held.ctx.canvas, 0, 0);
   ctx.restore();
+}
+
+/** Draws the backdrop and what stands still above it on `ctx` (the copy's canvas, cleared first, or the screen). */
+function drawWithStill(
+  draw: Draw,
+  that: unknown,
+  renderer: Renderer,
+  src: Image,
+  camera: Camera,
+  ctx: CanvasRenderingContext2D,
+): void {
+  const screen = renderer.currentContext;
+  if (ctx !== screen) {
+    const canvas = ctx.canvas;
+    if (canvas.width !== renderer.width || canvas.height !== renderer.height) {
+      canvas.width = renderer.width;
+      canvas.height = renderer.height;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  }
+  // Drawn by the framework's own code, on this canvas instead of the screen, in the
+  // order the screen draws them.
+  renderer.currentContext = ctx;
+  copying = true;
+  try {
+    draw.call(that, renderer, src, camera);
+    for (const o of frame.still) {
+      if (!o.willRender(camera)) continue;
+      ctx.globalAlpha = camera.alpha;
+      ctx.globalCompositeOperation = 'source-over';
+      (o as unknown as { renderCanvas: Draw }).renderCanvas(renderer, o as Image, camera);
+    }
+  } finally {
+    copying = false;
+    renderer.currentContext = screen;
+  }
 }
 
 function wrap(kind: { prototype: object }): void {
@@ -195,7 +255,7 @@ function wrap(kind: { prototype: object }): void {
       return;
     }
     if (copiable(src)) {
-      const drawn = drawCopied(() => draw.call(this, renderer, src, camera, parentMatrix), renderer);
+      const drawn = drawCopied(draw, this, renderer, src, camera, parentMatrix);
       if (drawn) return;
     }
     draw.call(this, renderer, src, camera, parentMatrix);
@@ -219,5 +279,5 @@ export function drawBackdropsCheaply(): void {
 
 /** The bytes of the backdrop's screen-size copy drawn now. */
 export function backdropCopyBytes(): number {
-  return held ? held.canvas.width * held.canvas.height * 4 : 0;
+  return held ? held.ctx.canvas.width * held.ctx.canvas.height * 4 : 0;
 }

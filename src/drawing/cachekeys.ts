@@ -30,69 +30,119 @@ function still(o: Image): boolean {
 }
 
 /**
+ * A cache key is a number: the stamp given to the fields that decide a thing's pixels, a
+ * fresh one whenever one of them differs from the last time they were read (so a thing
+ * that changes and changes back gets a new key, and its copy is drawn again). Reading the
+ * fields compares them with the last ones in place: nothing is built or kept per frame.
+ */
+let stamps = 0;
+
+/** The fields last read of one thing, and their stamp. */
+export class Fields {
+  private values: unknown[] = [];
+  private n = 0;
+  private changed = false;
+  stamp = 0;
+
+  /** Starts reading the fields afresh. */
+  begin(): this {
+    this.n = 0;
+    this.changed = false;
+    return this;
+  }
+
+  /** The next field (NaN counts as a change each time). */
+  add(v: unknown): this {
+    if (this.values[this.n] !== v) {
+      this.values[this.n] = v;
+      this.changed = true;
+    }
+    this.n++;
+    return this;
+  }
+
+  /** The stamp of the fields read since `begin`. */
+  end(): number {
+    if (this.changed || this.values.length !== this.n) {
+      this.values.length = this.n;
+      this.stamp = ++stamps;
+    }
+    return this.stamp;
+  }
+}
+
+/** Per object: the fields of its own key (with the frame it was worked out in) and of its key within a parent's transform. */
+interface Known {
+  own: Fields;
+  at: number;
+  key: number | undefined;
+  within?: Fields;
+}
+const known = new WeakMap<object, Known>();
+
+function knownOf(o: object): Known {
+  let k = known.get(o);
+  if (!k) known.set(o, (k = { own: new Fields(), at: -1, key: undefined }));
+  return k;
+}
+
+/**
  * The cache key of `o`: everything that decides the pixels it draws (a picture, or a group
- * and all in it, as the framework's container draws it); undefined when it holds anything
- * not known to be still.
+ * and all in it, as the framework's container draws it, within `parentMatrix` when drawn
+ * in a parent); undefined when it holds anything not known to be still.
  */
 export function cacheKeyOf(
   o: Phaser.GameObjects.GameObject,
   camera: Camera,
   parentMatrix?: Matrix,
-): string | undefined {
+): number | undefined {
   const own = ownKey(o as Image, camera);
   if (own === undefined || !parentMatrix) return own;
+  const k = knownOf(o);
   const { a, b, c, d, e, f } = parentMatrix;
-  return `${a} ${b} ${c} ${d} ${e} ${f} ${own}`;
+  return (k.within ??= new Fields()).begin().add(a).add(b).add(c).add(d).add(e).add(f).add(own).end();
 }
 
 /** Each object's own key, worked out once a frame. */
-const ownKeys = new WeakMap<object, { at: number; key: string | undefined }>();
-
-function ownKey(o: Image, camera: Camera): string | undefined {
-  const known = ownKeys.get(o);
-  if (known?.at === frames) return known.key;
-  const key = workOut(o, camera);
-  ownKeys.set(o, { at: frames, key });
-  return key;
+function ownKey(o: Image, camera: Camera): number | undefined {
+  const k = knownOf(o);
+  if (k.at === frames) return k.key;
+  k.at = frames;
+  k.key = workOut(o, camera, k.own.begin());
+  return k.key;
 }
 
-function workOut(o: Image, camera: Camera): string | undefined {
-  if (!o.willRender(camera)) return '-';
+function workOut(o: Image, camera: Camera, fields: Fields): number | undefined {
+  if (!o.willRender(camera)) return fields.add(false).end();
   if (o.mask) return undefined;
-  const parts: (string | number | boolean | undefined)[] = [
-    o.x,
-    o.y,
-    o.rotation,
-    o.scaleX,
-    o.scaleY,
-    o.alpha,
-    o.blendMode,
-    o.scrollFactorX,
-    o.scrollFactorY,
-  ];
+  fields.add(true).add(o.x).add(o.y).add(o.rotation).add(o.scaleX).add(o.scaleY).add(o.alpha);
+  fields.add(o.blendMode).add(o.scrollFactorX).add(o.scrollFactorY);
   if (o.type === 'Container') {
     for (const child of (o as unknown as Container).list as Image[]) {
       const key = ownKey(child, camera);
       if (key === undefined) return undefined;
-      parts.push(key);
+      fields.add(key);
     }
-    return `${parts.join(' ')} |`;
+    return fields.add('|').end();
   }
   if (o.type !== 'Image' && o.type !== 'Sprite') return undefined;
   if (o.isCropped || !still(o)) return undefined;
-  parts.push(o.texture.key, o.frame.name, o.displayOriginX, o.displayOriginY, o.flipX, o.flipY);
-  return parts.join(' ');
+  fields.add(o.texture.key).add(o.frame.name).add(o.displayOriginX).add(o.displayOriginY);
+  return fields.add(o.flipX).add(o.flipY).end();
 }
 
 /** Frames a key must hold before a copy is made of it (a picture that moves now and then, as a doll blinks, is worth one; one that animates is not). */
 const STEADY_FRAMES = 20;
-const keys = new WeakMap<object, { key: string; since: number }>();
+const keys = new WeakMap<object, { key: number; since: number }>();
 
 /** The dirty check: whether `o` has had the cache key `key` for `least` frames now (its "steady" frames). */
-export function unchangedFor(o: object, key: string, least = STEADY_FRAMES): boolean {
+export function unchangedFor(o: object, key: number, least = STEADY_FRAMES): boolean {
   const seen = keys.get(o);
   if (seen?.key === key) return frames - seen.since >= least - 1;
-  keys.set(o, { key, since: frames });
+  if (seen) {
+    seen.key = key;
+    seen.since = frames;
+  } else keys.set(o, { key, since: frames });
   return false;
 }
 

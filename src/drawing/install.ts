@@ -11,13 +11,14 @@
 //      other picture drawn scaled or between pixels put on the screen from a scaled copy
 //      (scaledcopies.ts).
 // Before the framework starts a frame (where it would clear the canvas), the clock counts
-// the frame (cachekeys.ts), unused copies are let go, and the backdrop is found.
+// the frame (cachekeys.ts), unused copies are let go, the scaled copies the last frame
+// asked for are drawn, and the backdrop is found.
 import type Phaser from '../phaser';
 import { backdropCopyBytes, drawBackdropsCheaply, findBackdrop } from './backdrop';
 import { nextFrame } from './cachekeys';
 import { skipEmptyFrames } from './emptyframes';
 import { packPictures } from './frameboxes';
-import { dropUnusedScaledCopies, scaledCopyBytes } from './scaledcopies';
+import { prepareScaledCopies, scaledCopyBytes } from './scaledcopies';
 import { drawStillGroupsOnce, dropUnusedGroupCopies, groupCopyBytes } from './stillgroups';
 
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
@@ -41,7 +42,7 @@ export function installDrawing(game: Phaser.Game): void {
     renderer.preRender = () => {
       nextFrame();
       dropUnusedGroupCopies();
-      dropUnusedScaledCopies();
+      prepareScaledCopies();
       config.clearBeforeRender = !findBackdrop(game);
       preRender();
     };

@@ -2,45 +2,95 @@
 // filtered, several times the cost of a plain copy. So the framework's draw of such a
 // picture is first asked of a stand-in canvas, which notes what it would draw; once the
 // same cut, scale and fraction of a pixel comes again in a later frame, it is drawn once
-// into a canvas of its own, exactly as it would land on the screen, and that copy is put
-// on the screen at whole pixels: the same pixels at the cost of a plain copy.
+// into a canvas of its own, exactly as it would land on the screen, and that
+// copy is put on the screen at whole pixels: the same pixels at the cost of a plain copy.
+// Each copy's canvas comes from the pool (canvaspool.ts) and goes back to it when the copy
+// is let go, so copies come and go without a canvas made for each (the browser counts
+// every one until it is collected). Where no canvas is given, the picture is drawn as the
+// framework draws it.
 import Phaser from '../phaser';
 import { frameNow } from './cachekeys';
+import { canvasBytes, giveBack, takeCanvas, whenRefused } from './canvaspool';
 
 type Image = Phaser.GameObjects.Image;
+type Camera = Phaser.Cameras.Scene2D.Camera;
+type Matrix = Phaser.GameObjects.Components.TransformMatrix;
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
+export type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: Matrix) => void;
 
-/** What the framework asks of the canvas to draw one picture. */
-interface Asked {
-  transform: [number, number, number, number, number, number];
-  alpha: number;
-  operation: GlobalCompositeOperation;
-  smoothing: boolean;
-  image?: CanvasImageSource;
-  args: number[];
-  other: boolean;
+/** What the framework asked of the canvas to draw one picture. */
+const asked = {
+  a: 1,
+  b: 0,
+  c: 0,
+  d: 1,
+  e: 0,
+  f: 0,
+  alpha: 1,
+  operation: 'source-over' as GlobalCompositeOperation,
+  smoothing: true,
+  image: undefined as CanvasImageSource | undefined,
+  sx: 0,
+  sy: 0,
+  sw: 0,
+  sh: 0,
+  dx: 0,
+  dy: 0,
+  dw: 0,
+  dh: 0,
+  /** Anything asked beyond one plain draw of a picture's cut. */
+  other: false,
+};
+
+function forget(): void {
+  asked.a = asked.d = asked.alpha = 1;
+  asked.b = asked.c = asked.e = asked.f = 0;
+  asked.operation = 'source-over';
+  asked.smoothing = true;
+  asked.image = undefined;
+  asked.other = false;
 }
 
-/** Stands in for the canvas while the framework draws one picture, and notes what it asked. */
-function askedOf(draw: () => void, renderer: Renderer): Asked {
-  const asked: Asked = {
-    transform: [1, 0, 0, 1, 0, 0],
-    alpha: 1,
-    operation: 'source-over',
-    smoothing: true,
-    args: [],
-    other: false,
-  };
-  const stand = {
-    save() {},
-    restore() {},
+const nothing = () => undefined;
+
+/**
+ * The stand-in canvas, made once: it notes what the framework asks of it in `asked`; what
+ * it does not know (asked through its prototype) marks the draw as more than a plain one.
+ */
+const stand = Object.setPrototypeOf(
+  {
+    save: nothing,
+    restore: nothing,
     setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
-      asked.transform = [a, b, c, d, e, f];
+      asked.a = a;
+      asked.b = b;
+      asked.c = c;
+      asked.d = d;
+      asked.e = e;
+      asked.f = f;
     },
-    drawImage(image: CanvasImageSource, ...args: number[]) {
-      if (asked.image) asked.other = true;
+    drawImage(
+      image: CanvasImageSource,
+      sx: number,
+      sy: number,
+      sw: number,
+      sh: number,
+      dx: number,
+      dy: number,
+      dw: number,
+      dh: number,
+    ) {
+      // (`arguments`, not a rest parameter: nothing is made per draw.)
+      if (asked.image || arguments.length !== 9) asked.other = true;
       asked.image = image;
-      asked.args = args;
+      asked.sx = sx;
+      asked.sy = sy;
+      asked.sw = sw;
+      asked.sh = sh;
+      asked.dx = dx;
+      asked.dy = dy;
+      asked.dw = dw;
+      asked.dh = dh;
     },
     set globalAlpha(v: number) {
       asked.alpha = v;
@@ -51,21 +101,84 @@ function askedOf(draw: () => void, renderer: Renderer): Asked {
     set imageSmoothingEnabled(v: boolean) {
       asked.smoothing = v;
     },
-  };
-  const screen = renderer.currentContext;
-  renderer.currentContext = new Proxy(stand, {
-    get: (target, key) => {
-      if (key in target) return target[key as keyof typeof target];
-      asked.other = true;
-      return () => undefined;
+  },
+  new Proxy(
+    {},
+    {
+      get: () => {
+        asked.other = true;
+        return nothing;
+      },
+      set: () => {
+        asked.other = true;
+        return true;
+      },
     },
-  }) as unknown as CanvasRenderingContext2D;
+  ),
+) as CanvasRenderingContext2D;
+
+/** Has the framework's draw asked of the stand-in, noting in `asked` what it asked. */
+function ask(draw: Draw, that: unknown, renderer: Renderer, src: Image, camera: Camera, m?: Matrix): void {
+  forget();
+  const screen = renderer.currentContext;
+  renderer.currentContext = stand;
   try {
-    draw();
+    draw.call(that, renderer, src, camera, m);
   } finally {
     renderer.currentContext = screen;
   }
-  return asked;
+}
+
+/** Does on the screen what the framework asked of the stand-in. */
+function replay(ctx: CanvasRenderingContext2D): void {
+  ctx.save();
+  ctx.setTransform(asked.a, asked.b, asked.c, asked.d, asked.e, asked.f);
+  ctx.globalCompositeOperation = asked.operation;
+  ctx.globalAlpha = asked.alpha;
+  ctx.imageSmoothingEnabled = asked.smoothing;
+  const { sx, sy, sw, sh, dx, dy, dw, dh } = asked;
+  ctx.drawImage(asked.image!, sx, sy, sw, sh, dx, dy, dw, dh);
+  ctx.restore();
+}
+
+// The canvases copies are drawn in: each copy a canvas of the pool (canvaspool.ts), given
+// back when the copy is let go. (Copies sharing a few large canvases cost the browser more:
+// a shared canvas is copied whole or drawn from at its whole size; measured, the frame's
+// main thread took longer.)
+
+/** The most bytes the canvases of the scaled copies hold together. */
+const MOST_BYTES = 20 * 1024 * 1024;
+/** The canvases of the copies made now. */
+const held = new Set<CanvasRenderingContext2D>();
+let heldBytes = 0;
+
+/** The frame copies were last let go to make room in. */
+let evictedAt = -1;
+
+/**
+ * A canvas for a `w` x `h` copy; when there is no room, the copies not drawn in this frame
+ * or the last are let go first (once a frame), the least used making room for those in use
+ * now. Null when there is still none, or the browser gives no canvas.
+ */
+function place(w: number, h: number): CanvasRenderingContext2D | null {
+  const frames = frameNow();
+  if (heldBytes + w * h * 4 > MOST_BYTES && evictedAt !== frames) {
+    evictedAt = frames;
+    letGoOlderThan(1, true);
+  }
+  if (heldBytes + w * h * 4 > MOST_BYTES) return null;
+  const ctx = takeCanvas(w, h);
+  if (!ctx) return null;
+  held.add(ctx);
+  heldBytes += w * h * 4;
+  return ctx;
+}
+
+/** Lets go of a copy's canvas. */
+function free(ctx: CanvasRenderingContext2D): void {
+  if (!held.delete(ctx)) return;
+  heldBytes -= ctx.canvas.width * ctx.canvas.height * 4;
+  giveBack(ctx);
 }
 
 /**
@@ -77,92 +190,164 @@ function askedOf(draw: () => void, renderer: Renderer): Asked {
  */
 interface Copy {
   at: number;
-  canvas?: HTMLCanvasElement;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dx: number;
+  dy: number;
+  dw: number;
+  dh: number;
+  a: number;
+  d: number;
+  /** The fraction of a pixel it lands at. */
+  ex: number;
+  fy: number;
+  smoothing: boolean;
+  w: number;
+  h: number;
+  /** Its canvas, once drawn. */
+  ctx?: CanvasRenderingContext2D;
+  /** To be drawn into a canvas before the next frame. */
+  pending?: boolean;
+  /** Let go of. */
+  gone?: boolean;
 }
-const copies = new Map<CanvasImageSource, Map<string, Copy>>();
+const copies = new Map<CanvasImageSource, Copy[]>();
+/**
+ * The copies asked for in this frame, drawn before the next one draws anything: a canvas
+ * of the pool drawn into after the screen has drawn from it in this frame is first copied
+ * whole by the browser (its last picture is still to be put on the screen).
+ */
+const pending: { copy: Copy; image: CanvasImageSource }[] = [];
 const COPY_KEPT_FRAMES = 60;
 /** The most copies kept of one picture (an animation's frames at one place). */
 const COPIES_PER_PICTURE = 64;
 
-/** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
-export function dropUnusedScaledCopies(): void {
-  const frames = frameNow();
-  if (frames % COPY_KEPT_FRAMES !== 0) return;
+/**
+ * Before a frame (after the clock's `nextFrame`): lets go of the copies not used for a
+ * while, every so many frames, and draws the copies the last frame asked for.
+ */
+export function prepareScaledCopies(): void {
+  if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
+  for (const { copy, image } of pending) {
+    copy.pending = false;
+    if (copy.gone || copy.ctx) continue;
+    const own = place(copy.w, copy.h);
+    if (!own) continue;
+    drawInto(copy, own, image);
+    copy.ctx = own;
+  }
+  pending.length = 0;
+}
+
+/** Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a copy, when `drawnOnly`). */
+function letGoOlderThan(frames: number, drawnOnly: boolean): void {
+  const now = frameNow();
   for (const [image, kept] of copies) {
-    for (const [of, copy] of kept) if (frames - copy.at > COPY_KEPT_FRAMES) kept.delete(of);
-    if (kept.size === 0) copies.delete(image);
+    const still = kept.filter((copy) => {
+      if (now - copy.at <= frames || (drawnOnly && !copy.ctx)) return true;
+      if (copy.ctx) free(copy.ctx);
+      copy.gone = true;
+      return false;
+    });
+    if (still.length === 0) copies.delete(image);
+    else if (still.length < kept.length) copies.set(image, still);
   }
 }
 
-/** Does on the screen what the framework asked of the stand-in. */
-function replay(asked: Asked, ctx: CanvasRenderingContext2D): void {
+// Refused a canvas, every copy lets go of its place; none is made again.
+whenRefused(() => {
+  for (const kept of copies.values()) {
+    for (const copy of kept) {
+      if (copy.ctx) free(copy.ctx);
+      copy.gone = true;
+    }
+  }
+  copies.clear();
+});
+
+function findCopy(kept: Copy[], ex: number, fy: number): Copy | undefined {
+  const { sx, sy, sw, sh, dx, dy, dw, dh, a, d, smoothing } = asked;
+  for (const c of kept) {
+    if (c.sx !== sx || c.sy !== sy || c.sw !== sw || c.sh !== sh || c.dx !== dx || c.dy !== dy) continue;
+    if (c.dw !== dw || c.dh !== dh || c.a !== a || c.d !== d || c.ex !== ex || c.fy !== fy) continue;
+    if (c.smoothing === smoothing) return c;
+  }
+  return undefined;
+}
+
+/** Draws the copy of `image` on `ctx`, exactly as the picture would land on the screen shifted to the copy's corner. */
+function drawInto(copy: Copy, ctx: CanvasRenderingContext2D, image: CanvasImageSource): void {
   ctx.save();
-  ctx.setTransform(...asked.transform);
-  ctx.globalCompositeOperation = asked.operation;
-  ctx.globalAlpha = asked.alpha;
-  ctx.imageSmoothingEnabled = asked.smoothing;
-  (ctx.drawImage as (image: CanvasImageSource, ...args: number[]) => void)(asked.image!, ...asked.args);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, copy.w, copy.h);
+  ctx.imageSmoothingEnabled = copy.smoothing;
+  ctx.setTransform(copy.a, 0, 0, copy.d, copy.ex, copy.fy);
+  ctx.drawImage(image, copy.sx, copy.sy, copy.sw, copy.sh, copy.dx, copy.dy, copy.dw, copy.dh);
   ctx.restore();
 }
 
 /**
- * Draws a picture as the framework would, from a copy of it as drawn, put at whole pixels,
- * when it would be drawn scaled or between pixels: the same pixels at the cost of a plain
- * copy. False when the framework asked for more than one plain draw: then nothing was drawn.
+ * Draws a picture as the framework would (`draw`, its own draw of `src`), from a copy of it
+ * as drawn, put at whole pixels, when it would be drawn scaled or between pixels: the same
+ * pixels at the cost of a plain copy. False when the framework asked for more than one plain
+ * draw: then nothing was drawn.
  */
-export function drawCopied(draw: () => void, renderer: Renderer): boolean {
-  const frames = frameNow();
-  const asked = askedOf(draw, renderer);
+export function drawCopied(
+  draw: Draw,
+  that: unknown,
+  renderer: Renderer,
+  src: Image,
+  camera: Camera,
+  parentMatrix?: Matrix,
+): boolean {
+  ask(draw, that, renderer, src, camera, parentMatrix);
   const image = asked.image;
   const ctx = renderer.currentContext;
-  if (asked.other || (image && asked.args.length !== 8)) return false;
+  if (asked.other) return false;
   if (!image) return true;
-  const [a, b, c, d, e, f] = asked.transform;
-  const [sx, sy, sw, sh, dx, dy, dw, dh] = asked.args as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const { a, b, c, d, e, f, sw, sh, dx, dy, dw, dh } = asked;
   // Where the drawn rectangle lands, and the whole pixels around it.
-  const [left, top] = [a * dx + e, d * dy + f];
-  const [right, bottom] = [a * (dx + dw) + e, d * (dy + dh) + f];
-  const [x, y] = [Math.floor(left), Math.floor(top)];
+  const left = a * dx + e;
+  const top = d * dy + f;
+  const x = Math.floor(left);
+  const y = Math.floor(top);
   const plainCopy = a === 1 && d === 1 && dw === sw && dh === sh && x === left && y === top;
   if (b !== 0 || c !== 0 || !(a > 0 && d > 0) || plainCopy || !(dw > 0 && dh > 0)) {
-    replay(asked, ctx);
+    replay(ctx);
     return true;
   }
-  const [w, h] = [Math.ceil(right) - x, Math.ceil(bottom) - y];
-  const of = [sx, sy, sw, sh, dx, dy, dw, dh, a, d, e - x, f - y, asked.smoothing].join(' ');
+  const frames = frameNow();
+  const ex = e - x;
+  const fy = f - y;
   let kept = copies.get(image);
-  if (!kept) copies.set(image, (kept = new Map()));
-  const copy = kept.get(of);
-  if (!copy || copy.at === frames || (!copy.canvas && kept.size > COPIES_PER_PICTURE)) {
-    if (!copy && kept.size <= COPIES_PER_PICTURE) kept.set(of, { at: frames });
-    replay(asked, ctx);
+  if (!kept) copies.set(image, (kept = []));
+  const copy = findCopy(kept, ex, fy);
+  if (!copy || copy.at === frames || (!copy.ctx && kept.length > COPIES_PER_PICTURE)) {
+    if (!copy && kept.length <= COPIES_PER_PICTURE) {
+      const w = Math.ceil(a * (dx + dw) + e) - x;
+      const h = Math.ceil(d * (dy + dh) + f) - y;
+      const { sx, sy, smoothing } = asked;
+      kept.push({ at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h });
+    }
+    replay(ctx);
     return true;
   }
   copy.at = frames;
-  if (!copy.canvas) {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const own = canvas.getContext('2d')!;
-    own.imageSmoothingEnabled = asked.smoothing;
-    own.setTransform(a, 0, 0, d, e - x, f - y);
-    own.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
-    copy.canvas = canvas;
+  if (!copy.ctx) {
+    // Drawn into its canvas before the next frame; this frame as the framework draws it.
+    if (!copy.pending) pending.push({ copy, image });
+    copy.pending = true;
+    replay(ctx);
+    return true;
   }
+  const own = copy.ctx;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;
   ctx.globalCompositeOperation = asked.operation;
-  ctx.drawImage(copy.canvas, x, y);
+  ctx.drawImage(own.canvas, x, y);
   ctx.restore();
   return true;
 }
@@ -172,10 +357,7 @@ export function copiable(src: Image): boolean {
   return (src.type === 'Image' || src.type === 'Sprite') && !src.mask && !src.isCropped && src.rotation === 0;
 }
 
-/** The bytes of the scaled pictures' copies drawn now. */
+/** The bytes of the canvases the scaled pictures' copies are drawn in now. */
 export function scaledCopyBytes(): number {
-  let scaled = 0;
-  for (const kept of copies.values())
-    for (const copy of kept.values()) if (copy.canvas) scaled += copy.canvas.width * copy.canvas.height * 4;
-  return scaled;
+  return canvasBytes(held);
 }

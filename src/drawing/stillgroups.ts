@@ -10,6 +10,7 @@
 // as the framework draws it.
 import Phaser from '../phaser';
 import { cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
+import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
 
 type Container = Phaser.GameObjects.Container;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -23,9 +24,9 @@ const MARGIN = 2;
 const KEPT_FRAMES = 60;
 
 interface Held {
-  copy?: { canvas: HTMLCanvasElement; x: number; y: number; key: string };
+  copy?: { ctx: CanvasRenderingContext2D; x: number; y: number; key: number };
   /** A key that would draw outside its copy: drawn as the framework draws it. */
-  refused?: string;
+  refused?: number;
   at: number;
 }
 
@@ -107,12 +108,39 @@ function shiftedContext(
   return { stand: stand as CanvasRenderingContext2D, state };
 }
 
-/** Draws the group into a copy of its own; undefined when it would draw outside it. */
+/** A copy is worth its area only up to this many times the area its pictures cover on the screen. */
+const SPARSE = 1.5;
+const scratch = new Phaser.Geom.Rectangle();
+
+/** The area on the screen (`w` x `h`) the pictures the group draws cover, each counted whole. */
+function drawnArea(group: Container, camera: Camera, w: number, h: number): number {
+  let area = 0;
+  for (const o of group.list) {
+    if (!o.willRender(camera)) continue;
+    if (o.type === 'Container') {
+      area += drawnArea(o as Container, camera, w, h);
+      continue;
+    }
+    const b = (o as Phaser.GameObjects.Image).getBounds(scratch);
+    area +=
+      Math.max(0, Math.min(w, b.right) - Math.max(0, b.x)) *
+      Math.max(0, Math.min(h, b.bottom) - Math.max(0, b.y));
+  }
+  return area;
+}
+
+/**
+ * Draws the group into a copy of its own (on `reuse`, its last copy's canvas, or one from
+ * the pool); undefined when it would draw outside it, when its pictures lie far apart (the
+ * header's buttons in two corners: the copy would cost more than they do), or when no
+ * canvas is given.
+ */
 function copyOf(
   draw: () => void,
   group: Container,
+  camera: Camera,
   renderer: Renderer,
-  reuse?: HTMLCanvasElement,
+  reuse?: CanvasRenderingContext2D,
 ): Held['copy'] {
   const screen = { w: renderer.width, h: renderer.height };
   const box = group.getBounds();
@@ -120,11 +148,20 @@ function copyOf(
   const y = Math.max(0, Math.floor(box.y) - MARGIN);
   const right = Math.min(screen.w, Math.ceil(box.right) + MARGIN);
   const bottom = Math.min(screen.h, Math.ceil(box.bottom) + MARGIN);
-  if (!(right > x && bottom > y)) return undefined;
-  const canvas = reuse ?? document.createElement('canvas');
-  canvas.width = right - x;
-  canvas.height = bottom - y;
-  const ctx = canvas.getContext('2d');
+  const [w, h] = [right - x, bottom - y];
+  if (!(w > 0 && h > 0) || w * h > SPARSE * drawnArea(group, camera, screen.w, screen.h)) {
+    if (reuse) giveBack(reuse);
+    return undefined;
+  }
+  let ctx = reuse;
+  if (ctx && (ctx.canvas.width !== w || ctx.canvas.height !== h)) {
+    ctx.canvas.width = w;
+    ctx.canvas.height = h;
+  } else if (ctx) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+  }
+  ctx ??= takeCanvas(w, h) ?? undefined;
   if (!ctx) return undefined;
   const { stand, state } = shiftedContext(ctx, x, y, screen);
   const onScreen = renderer.currentContext;
@@ -136,14 +173,29 @@ function copyOf(
     copying = false;
     renderer.currentContext = onScreen;
   }
-  return state.outside ? undefined : { canvas, x, y, key: '' };
+  // (A canvas refused while the group was drawn: every copy has let go of its own.)
+  if (!state.outside && !isRefused()) return { ctx, x, y, key: 0 };
+  giveBack(ctx);
+  return undefined;
 }
+
+/** Lets go of a group's copy, giving its canvas back to the pool. */
+function letGo(group: Container): void {
+  const copy = held.get(group)?.copy;
+  if (copy) giveBack(copy.ctx);
+  held.delete(group);
+}
+
+// Refused a canvas, every group lets go of its copy.
+whenRefused(() => {
+  for (const group of [...held.keys()]) letGo(group);
+});
 
 /** Lets go of the copies not used for a while, every so many frames (after the clock's `nextFrame`). */
 export function dropUnusedGroupCopies(): void {
   const frames = frameNow();
   if (frames % KEPT_FRAMES !== 0) return;
-  for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) held.delete(group);
+  for (const [group, h] of held) if (frames - h.at > KEPT_FRAMES) letGo(group);
 }
 
 let installed = false;
@@ -156,13 +208,11 @@ export function drawStillGroupsOnce(): void {
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, group, camera, parentMatrix) {
     const direct = () => draw.call(this, renderer, group, camera, parentMatrix);
-    // A group in a group is drawn at the strength and scroll its parent lends it just now.
-    const lent = `${group.alpha} ${group.scrollFactorX} ${group.scrollFactorY}`;
-    const own = !copying && plainCamera(camera) ? cacheKeyOf(group, camera, parentMatrix) : undefined;
-    // (A group on the screen itself has the key the backdrop's drawing follows it by.)
-    const key = own === undefined || !parentMatrix ? own : `${lent} ${own}`;
+    // A group in a group is keyed with its parent's transform just now; a group on the
+    // screen itself has the key the backdrop's drawing follows it by.
+    const key = !copying && plainCamera(camera) ? cacheKeyOf(group, camera, parentMatrix) : undefined;
     if (key === undefined) {
-      held.delete(group);
+      letGo(group);
       return direct();
     }
     let h = held.get(group);
@@ -172,7 +222,7 @@ export function drawStillGroupsOnce(): void {
     h.at = frames;
     if (h.refused === key) return direct();
     if (h.copy?.key !== key) {
-      const copy = copyOf(direct, group, renderer, h.copy?.canvas);
+      const copy = copyOf(direct, group, camera, renderer, h.copy?.ctx);
       if (!copy) {
         h.copy = undefined;
         h.refused = key;
@@ -186,7 +236,7 @@ export function drawStillGroupsOnce(): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.drawImage(h.copy.canvas, h.copy.x, h.copy.y);
+    ctx.drawImage(h.copy.ctx.canvas, h.copy.x, h.copy.y);
     ctx.restore();
   };
 }
@@ -194,6 +244,6 @@ export function drawStillGroupsOnce(): void {
 /** The bytes of the groups' copies drawn now. */
 export function groupCopyBytes(): number {
   let total = 0;
-  for (const h of held.values()) if (h.copy) total += h.copy.canvas.width * h.copy.canvas.height * 4;
+  for (const h of held.values()) if (h.copy) total += h.copy.ctx.canvas.width * h.copy.ctx.canvas.height * 4;
   return total;
 }

@@ -24,6 +24,9 @@ describe('drawing', () => {
     // A dress worn, no top, bottom or over: those layers rest on their empty frame 0.
     const game = await GamePage.openAt(browser(), 'dressup');
     const before = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
+    // The doll and the strip a pixel aside: a frame no copy can serve, so every layer that
+    // draws is drawn by the framework itself (what stands still is drawn from copies otherwise).
+    await game.eval(() => ['dollgroup', 'grou'].forEach((n) => void (window.__find!(n)!.x += 1)));
     const drawn = await game.eval(drawnNextFrame);
     const after = await Promise.all(['dresses', 'tops', 'bottoms', 'ahair1'].map((n) => game.get(n)));
 

@@ -2,7 +2,15 @@
 // CPU, and frames a second at 4x in real time against a plain page drawing one picture.
 import type { Browser } from 'playwright-core';
 import { BUDGETS } from '../budgets';
-import { BUSY, SCREENS, busyFrames, plainPageFrames, realTimeFrames, type RealTime } from '../busy';
+import {
+  BUSY,
+  SCREENS,
+  busyFrames,
+  plainPageBusyFrames,
+  plainPageFrames,
+  realTimeFrames,
+  type RealTime,
+} from '../busy';
 import { GamePage } from '../../testkit/gamepage';
 import { median, ms, notes, quantile, row, verdict } from './table';
 
@@ -10,13 +18,17 @@ const RATES = [1, 4] as const;
 
 export async function frames(browser: Browser, url: string): Promise<void> {
   const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
+  const picture = `${url}assets/levelselect/background2.png`;
   for (const screen of SCREENS) {
     const busy = BUSY[screen]!;
     const results: Record<number, { code: number[]; main: number[] }> = {};
     for (const rate of RATES) results[rate] = await busyFrames(game, screen, rate);
+    // The plain page's frame just after, at 4x, the anchor of the shares.
+    const plain = median(await plainPageBusyFrames(browser, picture, 4, 120));
     const r1 = results[1]!;
     const r4 = results[4]!;
     const code4 = median(r4.code);
+    const main4 = median(r4.main);
     row(
       `frame on ${screen} (${busy.what}): game code, median / p95`,
       `4x ${ms(code4)} / ${ms(quantile(r4.code, 0.95))}`,
@@ -25,8 +37,17 @@ export async function frames(browser: Browser, url: string): Promise<void> {
     );
     row(
       `  main thread (game code and the browser's drawing)`,
-      `4x ${ms(median(r4.main))} / ${ms(quantile(r4.main, 0.95))}`,
+      `4x ${ms(main4)} / ${ms(quantile(r4.main, 0.95))}`,
       `1x ${ms(median(r1.main))} / ${ms(quantile(r1.main, 0.95))}`,
+    );
+    row(
+      `  at 4x, shares of the plain page's main-thread frame (${ms(plain)})`,
+      `game code ${(code4 / plain).toFixed(2)}x, main thread ${(main4 / plain).toFixed(2)}x`,
+      'one opaque 800 x 600 picture a frame, timed alike just after',
+      verdict(
+        code4 <= BUDGETS.gameCodeShare * plain && main4 <= BUDGETS.mainThreadShare * plain,
+        `<= ${BUDGETS.gameCodeShare}x and <= ${BUDGETS.mainThreadShare}x`,
+      ),
     );
   }
   await game.close();

@@ -20,7 +20,16 @@ export const LABEL_X = 720.85;
 export const LABEL_Y = [124.2, 180.35, 234.35, 286.8, 344.55, 394.85] as const;
 
 /** The labels' one text style; with no bounds box the alignments do not move the text. */
-export const LABEL_STYLE = { font: 'bold 14px Arial', color: '#fff', align: 'center' } as const;
+/**
+ * The counters' text. Its font's measures are given (as the framework measures bold 14px
+ * Arial here), so a counter that changes every frame is not measured again each time.
+ */
+export const LABEL_STYLE = {
+  font: 'bold 14px Arial',
+  color: '#fff',
+  align: 'center',
+  metrics: { ascent: 14, descent: 3, fontSize: 17 },
+} as const;
 
 /** The banner over the line-up while the scores count. */
 export const BANNER: Point = { x: 410.6, y: 56.5 };
