@@ -66,6 +66,8 @@ declare global {
     __flashes: number;
     /** loading: the bar's updates, as [progress, shown width, visible]. */
     __bar: [number, string | number, boolean][];
+    /** loading: the frames the loading screen has drawn. */
+    __draws: number;
     /** slow-server: each request's start (page time), the bytes seen and whether ended, by path. */
     __requests: Record<string, { start: number; loaded: number; ended: boolean }>;
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { BAR, SPARKLES } from '../../src/screens/preload/layout';
 import { gameAssets } from '../../src/manifest';
+import { decode, difference } from '../../testkit/pictures';
 
 const browser = useBrowser();
 
@@ -98,6 +99,40 @@ describe('loading screen', () => {
     expect(await game.scenes()).toContain('titlescreen');
     expect(game.errors).toEqual([]);
     await game.close();
+  });
+});
+
+/** The canvas as drawn now, decoded. */
+async function canvasPicture(game: GamePage) {
+  const url = await game.eval(() => window.__game!.canvas.toDataURL('image/png'));
+  return decode(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+}
+
+describe("the loading screen's frames", () => {
+  it('are drawn only when the sparkles changed, and each is the picture the framework draws', async () => {
+    const [game, plain] = await Promise.all([onLoadingScreen(), onLoadingScreen({ frameworkDrawing: true })]);
+    const countDraws = () => {
+      window.__draws = 0;
+      window.__game!.scene.getScene('preload').events.on('prerender', () => window.__draws!++);
+    };
+    await game.eval(countDraws);
+    await plain.eval(countDraws);
+    // Before the game's files are asked for: only the sparkles move, at 12 frames a second.
+    const FRAMES = 40;
+    let worst = 0;
+    for (let f = 0; f < FRAMES; f++) {
+      await Promise.all([game.frames(1), plain.frames(1)]);
+      const d = difference(await canvasPicture(game), await canvasPicture(plain));
+      worst = Math.max(worst, d.worst);
+    }
+    // A frame left standing after the sparkles turned differs by far more (a sparkle moves).
+    expect(worst).toBeLessThanOrEqual(12);
+    const drawn = async (g: GamePage) => g.eval(() => window.__draws!);
+    expect(await drawn(plain)).toBe(FRAMES);
+    expect(await drawn(game)).toBeLessThanOrEqual(FRAMES / 4);
+    expect(await drawn(game)).toBeGreaterThanOrEqual(FRAMES / 6);
+    await game.close();
+    await plain.close();
   });
 });
 

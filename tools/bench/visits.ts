@@ -5,14 +5,33 @@ import { NETWORK } from '../budgets';
 import { GamePage, throttle, type Transfer } from '../../testkit/gamepage';
 import { installPageHelpers } from '../../testkit/page-helpers';
 
-/** Steps the game in real time from its boot on, and notes when the title runs. */
+/**
+ * Steps the game in real time from its boot on, and notes when the title runs. As the game's
+ * own loop does, it draws once an animation frame however late it comes: the game frames of
+ * a late one are all stepped (game time stays exact), only the last is drawn (`__advance`
+ * alone would draw each, which no device does; tools/busy.ts steps the frames so too).
+ */
 // Source text: an init script, run as it stands before the page's own scripts on every load.
 export const REAL_TIME = `(() => {
   let last;
+  let undrawn = 0;
+  let stepped;
   const tick = (t) => {
     const game = window.__game;
     if (window.__advance && game && game.isBooted) {
-      if (last !== undefined) window.__advance(t - last);
+      if (stepped !== game) {
+        stepped = game;
+        const step = game.step;
+        game.step = function (time, delta) {
+          if (undrawn-- > 0) return game.headlessStep(time, delta);
+          return step.call(game, time, delta);
+        };
+      }
+      if (last !== undefined) {
+        undrawn = Math.round((t - last) / (1000 / 60)) - 1;
+        window.__advance(t - last);
+        undrawn = 0;
+      }
       last = t;
       const title = game.scene.getScene('titlescreen');
       if (title && title.sys.settings.status === 5 && window.__titleAt === undefined) window.__titleAt = performance.now();

@@ -9,6 +9,7 @@ import { coverMissingPictures, isMissing } from '../../shell/missing';
 import { SCREEN } from '../../core/screens';
 import { keepOffline } from '../../platform/offline';
 import { BACKDROP, BAR, LOADING_ONLY, LOGO, SPARKLES } from './layout';
+import { drawOnlyWhenChanged } from './redraw';
 
 /** The loading screen: sparkles, logo and a progress bar while the whole game loads. */
 export class LoadingScreen extends Phaser.Scene {
@@ -43,6 +44,7 @@ export class LoadingScreen extends Phaser.Scene {
     logo.on('pointerout', () => logo.setScale(1));
 
     this.bar = this.add.sprite(BAR.x, BAR.y, 'lpbar', 0).setName('lpbar');
+    drawOnlyWhenChanged(this);
 
     // A file that fails counts as finished: the bar moves on either way.
     const finished = () => this.showProgress(progressPercent(this.load.progress));
