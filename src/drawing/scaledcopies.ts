@@ -233,12 +233,30 @@ export function prepareScaledCopies(): void {
   for (const { copy, image } of pending) {
     copy.pending = false;
     if (copy.gone || copy.ctx) continue;
+    // A picture let go since the last frame (its bitmap closed) has nothing left to copy.
+    if (detached(image)) {
+      copy.gone = true;
+      continue;
+    }
     const own = place(copy.w, copy.h);
     if (!own) continue;
-    drawInto(copy, own, image);
+    try {
+      drawInto(copy, own, image);
+    } catch {
+      // The engine would not draw it: this copy is never made, and the picture is drawn as
+      // the framework draws it.
+      free(own);
+      copy.gone = true;
+      continue;
+    }
     copy.ctx = own;
   }
   pending.length = 0;
+}
+
+/** A bitmap that has been closed: it has no pixels any more, and drawing it throws. */
+function detached(image: CanvasImageSource): boolean {
+  return typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap && image.width === 0;
 }
 
 /** Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a copy, when `drawnOnly`). */

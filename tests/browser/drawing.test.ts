@@ -68,6 +68,25 @@ describe('drawing', () => {
     await game.close();
   });
 
+  it('a picture let go between two frames is never drawn into its scaled copy, and the game runs on', async () => {
+    const game = await GamePage.openAt(browser(), 'levelselect');
+    // Drawn shrunk at a fraction of a pixel, twice alike: its copy is due before the next frame.
+    await game.eval(() => {
+      const scene = window.__game!.scene.getScene('levelselect');
+      scene.add.image(300.5, 300.25, 'done3', 0).setScale(0.5).setName('shrunk');
+    });
+    await game.frames(2);
+    // Then the picture is let go (its bitmaps closed), as the sparkles are after loading.
+    await game.eval(() => {
+      window.__find!('shrunk')!.destroy();
+      window.__game!.textures.remove('done3');
+    });
+    await game.frames(3);
+    expect(await game.get('level1')).toMatchObject({ shown: true });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('shows the splash picture until the loading screen has drawn, then takes it away', async () => {
     const game = await GamePage.open(browser());
     const splash = () =>
