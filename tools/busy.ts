@@ -194,6 +194,72 @@ export async function realTimeFrames(
 }
 
 /**
+ * In the plain page: draws its one opaque 800 x 600 picture once an animation frame, and
+ * gives either the real time between frames for `ms` (`busy` false), or, after 30 frames to
+ * settle, the main thread's time of each of `n` frames, from the animation frame to the
+ * message after the browser's rendering (`busy` true), as the game's frames are timed.
+ */
+async function drawPlainPage(how: { busy: boolean; ms: number; n: number }): Promise<number[]> {
+  const image = document.querySelector('img')!;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = 800;
+  canvas.height = 600;
+  document.body.replaceChildren(canvas);
+  const ctx = canvas.getContext('2d')!;
+  const out: number[] = [];
+  if (how.busy) {
+    const one = () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const t0 = performance.now();
+          ctx.drawImage(image, 0, 0, 800, 600);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - t0);
+          channel.port2.postMessage(0);
+        }),
+      );
+    for (let i = 0; i < 30; i++) await one();
+    for (let i = 0; i < how.n; i++) out.push(await one());
+    return out;
+  }
+  return new Promise<number[]>((done) => {
+    let last: number | undefined;
+    let start: number | undefined;
+    const tick = (t: number) => {
+      ctx.drawImage(image, 0, 0, 800, 600);
+      if (last !== undefined) out.push(t - last);
+      last = t;
+      start ??= t;
+      if (t - start < how.ms) requestAnimationFrame(tick);
+      else done(out);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The plain page (`picture`, an address) in a fresh context of `browser`, throttled `rate` times. */
+async function onPlainPage(
+  browser: import('playwright-core').Browser,
+  picture: string,
+  rate: number,
+  how: { busy: boolean; ms: number; n: number },
+): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  try {
+    const page = await context.newPage();
+    // The kit's page helpers give the page the naming helper that functions compiled by tsx call.
+    await page.addInitScript(installPageHelpers);
+    await page.goto(picture);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await page.evaluate(drawPlainPage, how);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * The anchor: a plain page in the same browser that draws one opaque 800 x 600 picture
  * (`picture`, an address) a frame, throttled `rate` times, for `ms` of real time.
  */
@@ -203,41 +269,7 @@ export async function plainPageFrames(
   rate: number,
   ms: number,
 ): Promise<RealTime> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  try {
-    const page = await context.newPage();
-    // The kit's page helpers give the page the naming helper that functions compiled by tsx call.
-    await page.addInitScript(installPageHelpers);
-    await page.goto(picture);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const intervals = await page.evaluate(async (ms) => {
-      const image = document.querySelector('img')!;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = 800;
-      canvas.height = 600;
-      document.body.replaceChildren(canvas);
-      const ctx = canvas.getContext('2d')!;
-      const out: number[] = [];
-      return new Promise<number[]>((done) => {
-        let last: number | undefined;
-        let start: number | undefined;
-        const tick = (t: number) => {
-          ctx.drawImage(image, 0, 0, 800, 600);
-          if (last !== undefined) out.push(t - last);
-          last = t;
-          start ??= t;
-          if (t - start < ms) requestAnimationFrame(tick);
-          else done(out);
-        };
-        requestAnimationFrame(tick);
-      });
-    }, ms);
-    return realTime(intervals);
-  } finally {
-    await context.close();
-  }
+  return realTime(await onPlainPage(browser, picture, rate, { busy: false, ms, n: 0 }));
 }
 
 /**
@@ -252,33 +284,5 @@ export async function plainPageBusyFrames(
   rate: number,
   n: number,
 ): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(picture);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return (await page.evaluate(`(async () => {
-      const image = document.querySelector('img');
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = 800;
-      canvas.height = 600;
-      document.body.replaceChildren(canvas);
-      const ctx = canvas.getContext('2d');
-      const one = () => new Promise((done) => requestAnimationFrame(() => {
-        const t0 = performance.now();
-        ctx.drawImage(image, 0, 0, 800, 600);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now() - t0);
-        channel.port2.postMessage(0);
-      }));
-      const out = [];
-      for (let i = 0; i < 30; i++) await one();
-      for (let i = 0; i < ${n}; i++) out.push(await one());
-      return out;
-    })()`)) as number[];
-  } finally {
-    await context.close();
-  }
+  return onPlainPage(browser, picture, rate, { busy: true, ms: 0, n });
 }
