@@ -16,7 +16,7 @@ import { GROUPS, ICONS, itemNumber } from '../../src/screens/dressup/wardrobe';
 import { gameAssets } from '../../src/manifest';
 
 describe('the garment table today', () => {
-  it('holds six of everything and eight accessories', () => {
+  it("holds today's count in each group", () => {
     expect(Object.fromEntries(Object.values(GROUPS).map((g) => [g.id, g.count]))).toEqual({
       dress: 6,
       top: 6,
@@ -30,7 +30,7 @@ describe('the garment table today', () => {
     expect(Object.values(GROUPS).map((g) => g.prefix)).toEqual(WARDROBE.map((g) => `a${g.word}`));
   });
 
-  it('gives the strip its 50 icons: each run from item 6 down, the accessories in their own order', () => {
+  it("gives the strip today's icons: each run from its last item down, the accessories in their own order", () => {
     expect(ICONS).toHaveLength(50);
     expect(new Set(ICONS.map((i) => i.name)).size).toBe(ICONS.length);
     const down = (word: string) => [6, 5, 4, 3, 2, 1].map((n) => `${word}${n}`);
