@@ -40,7 +40,11 @@ export function quietContext(context: AudioContext): AudioContext {
  * of them stays, changes nothing).
  */
 export function withoutPanners(context: AudioContext): AudioContext {
-  Object.defineProperty(context, 'createPanner', { value: undefined, configurable: true });
+  try {
+    Object.defineProperty(context, 'createPanner', { value: undefined, configurable: true });
+  } catch {
+    // A context that will not take it keeps its panners: they cost memory, never sound.
+  }
   return context;
 }
 
