@@ -32,6 +32,23 @@ export function quietContext(context: AudioContext): AudioContext {
 }
 
 /**
+ * The game never places a sound in space, yet the framework gives every sound a panner of
+ * its own if the context offers one, and WebKit loads its whole set of head-related filters
+ * (about 40 MB, kept for as long as the page lives) for the first panner made, whatever its
+ * model. Without the offer no panner is made: each sound goes through its volume and its
+ * stereo balance, and sounds as it did (a panner at the listener's place, where every one
+ * of them stays, changes nothing).
+ */
+export function withoutPanners(context: AudioContext): AudioContext {
+  try {
+    Object.defineProperty(context, 'createPanner', { value: undefined, configurable: true });
+  } catch {
+    // A context that will not take it keeps its panners: they cost memory, never sound.
+  }
+  return context;
+}
+
+/**
  * Audio must never stop the game from starting: without a context, or with one whose
  * resume throws (the framework resumes it while the game is being built), it runs silent.
  */
@@ -44,7 +61,7 @@ export function audioConfig(): Phaser.Types.Core.AudioConfig {
     if (!Context) return { noAudio: true };
     context = new Context();
     context.resume()?.catch?.(() => undefined);
-    return { context: quietContext(context) };
+    return { context: quietContext(withoutPanners(context)) };
   } catch {
     // Nothing to let go of, or a context that will not close: either way the game runs silent.
     quietly(() => context?.close());

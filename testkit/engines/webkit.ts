@@ -155,6 +155,8 @@ Promise.resolve(${asyncCall(body, arg)}).then(
 export interface WebKitBrowser extends EngineBrowser {
   /** The memory (resident, and its anonymous part) of each WebKitWebProcess the driver's browsers run now, read from /proc. */
   webProcessMemory(): ProcessMemory[];
+  /** The ids of the WebKitWebProcess processes the driver's browsers run now. */
+  webProcessIds(): number[];
 }
 
 /** The processes below `root` whose name is `name`, from /proc. */
@@ -223,6 +225,9 @@ export async function launchWebKit(): Promise<WebKitBrowser> {
       silent: null,
       get version() {
         return version;
+      },
+      webProcessIds() {
+        return descendantsNamed(running.pid!, 'WebKitWebProcess');
       },
       webProcessMemory() {
         return descendantsNamed(running.pid!, 'WebKitWebProcess').flatMap((pid) => {

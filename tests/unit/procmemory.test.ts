@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSmapsRollup, sumMemory } from '../../testkit/procmemory';
+import { parseSmaps, parseSmapsRollup, smapsBreakdown, sumMemory } from '../../testkit/procmemory';
 
 // A smaps_rollup as Linux writes it for a browser's page process.
 const ROLLUP = `55d0c3a00000-7ffd4b7f6000 ---p 00000000 00:00 0                          [rollup]
@@ -31,5 +31,54 @@ describe('a process as the system counts it', () => {
         { rss: 5, anonymous: 1 },
       ]),
     ).toEqual({ rss: 15, anonymous: 5 });
+  });
+});
+
+/** One mapping of a smaps text, with its resident kB. */
+const mapping = (range: string, perms: string, path: string, rssKb: number) =>
+  `${range} ${perms} 00000000 00:00 0          ${path}
+Size:             ${rssKb} kB
+Rss:              ${rssKb} kB
+Pss:              ${rssKb} kB
+Anonymous:        ${path ? 0 : rssKb} kB
+VmFlags: rd wr mr mw me ac sd
+`;
+
+// A page process as smaps lists it: the main heap, a thread's heap at a multiple of 64 MB
+// (its unused rest inaccessible), the engine's own mappings, a library; the library's
+// mapping listed twice, as it grew while the text was read.
+const SMAPS = [
+  mapping('55d0c3a00000-55d0c7a00000', 'rw-p', '[heap]', 1000),
+  mapping('7f0c2c000000-7f0c2e000000', 'rw-p', '', 200),
+  mapping('7f0c2e000000-7f0c30000000', '---p', '', 0),
+  mapping('7f0c31000000-7f0c31400000', 'rw-p', '', 30),
+  mapping('7f0c40000000-7f0c50000000', 'rw-p', '', 40),
+  mapping('7f0d00000000-7f0d00100000', 'r-xp', '/usr/lib/libengine.so.1', 5),
+  mapping('7f0d00000000-7f0d00200000', 'r-xp', '/usr/lib/libengine.so.1', 7),
+  mapping('7f0d00200000-7f0d00201000', 'rw-p', '', 4),
+].join('');
+
+describe('a process by mapping', () => {
+  it('parses each mapping once, the last listing of one read twice', () => {
+    const maps = parseSmaps(SMAPS);
+    expect(maps.map((m) => [m.path || 'anonymous', m.rss / 1024])).toEqual([
+      ['[heap]', 1000],
+      ['anonymous', 200],
+      ['anonymous', 0],
+      ['anonymous', 30],
+      ['anonymous', 40],
+      ['/usr/lib/libengine.so.1', 7],
+      ['anonymous', 4],
+    ]);
+  });
+
+  it('splits the resident bytes into the main heap, thread heaps, other anonymous and file-backed', () => {
+    expect(smapsBreakdown(parseSmaps(SMAPS))).toEqual({
+      'main heap': 1000 * 1024,
+      'thread heaps': 200 * 1024,
+      // A mapping at a multiple of 64 MB but larger than a thread's heap is not one.
+      'other anonymous': (30 + 40 + 4) * 1024,
+      'file-backed': 7 * 1024,
+    });
   });
 });

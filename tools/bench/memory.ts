@@ -12,7 +12,14 @@ import { playThrough } from '../../testkit/flow-steps';
 import { EngineGame } from '../../testkit/engines/game';
 import { launchWebKit } from '../../testkit/engines/webkit';
 import { GamePage } from '../../testkit/gamepage';
-import { processMemory, sumMemory, type ProcessMemory } from '../../testkit/procmemory';
+import {
+  MAPPING_KINDS,
+  processBreakdown,
+  processMemory,
+  sumMemory,
+  type MappingKind,
+  type ProcessMemory,
+} from '../../testkit/procmemory';
 import { dist, files, mb, notes, row, verdict } from './table';
 
 /** The drawing copies held now (the backdrop's, the scaled pictures', the still groups'), in bytes. */
@@ -166,6 +173,20 @@ function processRows(engine: string, plain: ProcessMemory, points: [string, Proc
   }
 }
 
+type Breakdown = Record<MappingKind, number>;
+
+/** Breakdowns of several processes added up. */
+const sumBreakdown = (list: readonly Breakdown[]): Breakdown =>
+  Object.fromEntries(MAPPING_KINDS.map((k) => [k, list.reduce((s, b) => s + b[k], 0)])) as Breakdown;
+
+/** Where the game's process holds its memory at the end, beside the plain page's, kind by kind. */
+function breakdownRow(plain: Breakdown, game: Breakdown): void {
+  row(
+    '  by mapping at the end (plain page)',
+    MAPPING_KINDS.map((k) => `${k} ${mb(game[k])} (${mb(plain[k])})`).join(', '),
+  );
+}
+
 /** Play-throughs by real presses after loading: the memory after the first and after the third. */
 const PLAYED = [1, 3] as const;
 
@@ -196,17 +217,21 @@ async function rendererOf(browser: Browser, page: Page): Promise<number> {
 }
 
 /** Chromium's renderer after a collection, as the system counts it. */
-async function rendererMemory(browser: Browser, page: Page): Promise<ProcessMemory> {
+async function rendererMemory(
+  browser: Browser,
+  page: Page,
+): Promise<ProcessMemory & { breakdown: Breakdown }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.detach();
-  return processMemory(await rendererOf(browser, page));
+  const pid = await rendererOf(browser, page);
+  return { ...processMemory(pid), breakdown: processBreakdown(pid) };
 }
 
 /** Chromium's renderer: the plain page, then the game after loading and after one and three play-throughs. */
 export async function chromiumProcessMemory(browser: Browser, url: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  let plain: ProcessMemory;
+  let plain: ProcessMemory & { breakdown: Breakdown };
   try {
     const page = await context.newPage();
     await page.goto(`${url}${PLAIN_PICTURE}`);
@@ -216,7 +241,7 @@ export async function chromiumProcessMemory(browser: Browser, url: string): Prom
     await context.close();
   }
   const game = await GamePage.open(browser, { url });
-  const points: [string, ProcessMemory][] = [];
+  const points: [string, ProcessMemory & { breakdown: Breakdown }][] = [];
   await game.toTitle();
   await game.frames(1);
   points.push(['after loading', await rendererMemory(browser, game.page)]);
@@ -229,6 +254,7 @@ export async function chromiumProcessMemory(browser: Browser, url: string): Prom
   if (game.errors.length) notes.push(`Chromium play-throughs: page errors ${game.errors.join('; ')}`);
   await game.close();
   processRows(`Chromium renderer (${browser.version()})`, plain, points);
+  breakdownRow(plain.breakdown, points.at(-1)![1].breakdown);
 }
 
 const playedName = (n: number) => `after ${n} play-through${n === 1 ? '' : 's'}`;
@@ -244,6 +270,8 @@ export async function webkitMemory(url: string): Promise<void> {
     await page.goto(`${url}${PLAIN_PICTURE}`);
     await page.run(PLAIN_PAGE);
     const plain = sumMemory(browser.webProcessMemory());
+    const byMapping = () => sumBreakdown(browser.webProcessIds().map(processBreakdown));
+    const plainByMapping = byMapping();
     await page.close();
     const game = await EngineGame.open(browser, url);
     const points: [string, ProcessMemory][] = [];
@@ -256,8 +284,10 @@ export async function webkitMemory(url: string): Promise<void> {
       if ((PLAYED as readonly number[]).includes(done))
         points.push([playedName(done), sumMemory(browser.webProcessMemory())]);
     }
+    const gameByMapping = byMapping();
     await game.close();
     processRows(`WebKit web process (${browser.version})`, plain, points);
+    breakdownRow(plainByMapping, gameByMapping);
   } finally {
     await browser.close();
   }
