@@ -75,14 +75,15 @@ export function readWholePixels(): void {
     x = Math.floor(x);
     y = Math.floor(y);
     const found = this.getFrame(key, frame);
-    const image: unknown = found?.source.image;
-    if (found && still(image)) {
-      // The framework's arithmetic: from the frame's own pixel to the picture's, inside the frame only.
-      const { cut } = (found as unknown as { data: { cut: Cut } }).data;
-      const px = x - found.x + cut.x;
-      const py = y - found.y + cut.y;
-      // Outside its frame the framework answers null (its types say a number).
-      if (!(px >= cut.x && px < cut.r && py >= cut.y && py < cut.b)) return null as unknown as number;
+    if (!found) return read.call(this, x, y, key, frame);
+    // The framework's arithmetic: from the frame's own pixel to the picture's, inside the
+    // frame only; outside it the framework answers null (its types say a number).
+    const { cut } = (found as unknown as { data: { cut: Cut } }).data;
+    const px = x - found.x + cut.x;
+    const py = y - found.y + cut.y;
+    if (!(px >= cut.x && px < cut.r && py >= cut.y && py < cut.b)) return null as unknown as number;
+    const image: unknown = found.source.image;
+    if (still(image)) {
       const alpha = alphas.alphaAt(image, found.source.width, found.source.height, px, py);
       if (alpha !== undefined) return alpha;
     }
