@@ -209,6 +209,58 @@ describe('results screen', () => {
     await game.close();
   });
 
+  it("each label shows its counter's number as the framework's own text draws it, at every width", async () => {
+    // Counters that stop at 9, 10, 99 and 100 while others count on, and one that passes 100.
+    const game = await results([9, 10, 99, 100, 1, 120]);
+    await toFirstStep(game);
+    const unlike: string[] = [];
+    // From the first step to steps 2, 9, 10, 11, 99, 100, 101, 120 and past the end.
+    let step = 1;
+    for (const frames of [0, 1, 7, 1, 1, 88, 1, 1, 19, 3]) {
+      await game.frames(frames);
+      step += frames;
+      unlike.push(
+        ...(await game.eval(
+          ({ style, step }) => {
+            const out: string[] = [];
+            const pixels = (t: Phaser.GameObjects.Text) =>
+              Array.from(t.context.getImageData(0, 0, t.canvas.width, t.canvas.height).data).join();
+            for (let i = 1; i <= 6; i++) {
+              const label = window.__find!<Phaser.GameObjects.Text>('text' + i)!;
+              const shown = String(window.__view!('endscreen').counts[i - 1]);
+              // The framework's own text object, drawing the counter's number afresh.
+              const FrameworkText = Object.getPrototypeOf(Object.getPrototypeOf(label)).constructor as new (
+                ...a: unknown[]
+              ) => Phaser.GameObjects.Text;
+              const own = new FrameworkText(label.scene, 0, 0, shown, style);
+              const look = (t: Phaser.GameObjects.Text) =>
+                [
+                  t.text,
+                  t.width,
+                  t.height,
+                  t.canvas.width,
+                  t.canvas.height,
+                  t.frame.width,
+                  t.frame.height,
+                ].join();
+              if (look(label) !== look(own))
+                out.push(`step ${step} text${i}: ${look(label)} not ${look(own)}`);
+              else if (pixels(label) !== pixels(own))
+                out.push(`step ${step} text${i}: other pixels for ${shown}`);
+              own.destroy();
+            }
+            return out;
+          },
+          { style: END.LABEL_STYLE, step },
+        )),
+      );
+    }
+    expect(unlike).toEqual([]);
+    expect(await labels(game)).toEqual(['9', '10', '99', '100', '1', '120']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it.each([
     { case: 'all six equal', targets: [4, 4, 4, 4, 4, 4] },
     { case: 'a 1200', targets: [1200, 3, 1, 600, 1199, 2] },

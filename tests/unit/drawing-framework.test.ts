@@ -1,7 +1,8 @@
-// The drawing room (src/drawing/) and the hit test (src/shell/pixeltest.ts) replace or read
-// framework code by name: the canvas drawing of four classes, the renderer's start of a
-// frame, its current canvas and its clear, the texture sources and frames a packed picture
-// rewrites, the pixel read of a hit test. Each is held here to the very source text it was
+// The drawing room (src/drawing/), the hit test (src/shell/pixeltest.ts) and the score
+// labels (src/shell/labeltext.ts) replace or read framework code by name: the canvas
+// drawing of four classes, the renderer's start of a frame, its current canvas and its
+// clear, the texture sources and frames a packed picture rewrites, the pixel read of a hit
+// test, a text's redrawing. Each is held here to the very source text it was
 // written against, in the installed framework (the build compiles node_modules/phaser/src),
 // so an upgrade that changes one fails here, naming it, before any picture goes wrong.
 // After an upgrade: read each named function, mend what relies on it, then take its new
@@ -114,6 +115,20 @@ const GUARDED: Guarded[] = [
     at: /getPixelAlpha: function/,
     why: 'replaced by the hit test’s whole-pixel read',
     fingerprint: '3258b1dd41f030f9',
+  },
+  {
+    name: 'Text#updateText',
+    file: 'gameobjects/text/Text.js',
+    at: /updateText: function/,
+    why: 'shortened for one plain line by the score labels (src/shell/labeltext.ts), which must draw as it does',
+    fingerprint: 'b9d59d1c3cc815c6',
+  },
+  {
+    name: 'GetTextSize',
+    file: 'gameobjects/text/GetTextSize.js',
+    at: /var GetTextSize = function/,
+    why: 'how the score labels’ width is measured (src/shell/labeltext.ts)',
+    fingerprint: '0e5ebba810a2ae96',
   },
   {
     name: 'TextureManager#addImage',

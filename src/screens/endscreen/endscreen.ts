@@ -6,6 +6,7 @@ import { state } from '../../core/state';
 import { addCompanions } from '../../doll/companionsprites';
 import { applyOutfitToRig, createDollRig } from '../../doll/rig';
 import { addMoreGames } from '../../shell/button';
+import { LabelText } from '../../shell/labeltext';
 import type { Header } from '../../shell/header';
 import { PAGE, SCREEN } from '../../core/screens';
 import type { ScreenOf } from '../../shell/navigation';
@@ -83,8 +84,9 @@ export class ResultsScreen extends Screen implements ScreenOf<typeof PAGE.result
       const key = `ebutton${i}`;
       endPanelGroup.add(this.make.sprite({ x: ICON_X, y: ICON_Y[i - 1], key, frame: 0 }, false).setName(key));
     }
+    // Framework texts that redraw the short way: all six change on every count-up step.
     this.labels = LABEL_Y.map((y, i) =>
-      this.make.text({ x: LABEL_X, y, text: '', style: LABEL_STYLE }, false).setName(`text${i + 1}`),
+      new LabelText(this, LABEL_X, y, '', LABEL_STYLE).setName(`text${i + 1}`),
     );
     endPanelGroup.add(this.labels);
     this.endpanel1 = this.make
