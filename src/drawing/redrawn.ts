@@ -342,7 +342,7 @@ export function planFrame(game: Phaser.Game): Plan {
   wasRefused = refused;
   // The frame after one in doubt is drawn whole too (an effect over it has gone).
   owed = doubt;
-  plan = whole || !region.empty ? Plan.Whole : Plan.Nothing;
+  plan = whole ? Plan.Whole : region.empty ? Plan.Nothing : Plan.Part;
   return plan;
 }
 
