@@ -242,7 +242,7 @@ function read(
     return s;
   }
   if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
-  if (obj.blendMode !== 0 || obj.isCropped) doubt = true;
+  if (obj.blendMode !== 0 || obj.isCropped || obj.frame?.customPivot) doubt = true;
   const frame = obj.frame;
   if (!frame) {
     doubt = true;
@@ -256,11 +256,14 @@ function read(
   s.stamp = fields.end();
   // An empty frame draws nothing (emptyframes.ts), and a text with no size neither.
   if (o.type === 'Text' ? obj.width === 0 || obj.height === 0 : isEmptyFrame(frame)) return s;
-  // The frame's real size around its origin (a flipped frame covers the same box).
-  const lx0 = -obj.displayOriginX;
-  const ly0 = -obj.displayOriginY;
-  const lx1 = frame.realWidth + lx0;
-  const ly1 = frame.realHeight + ly0;
+  // The frame's drawn box (its cut, where it lies in its real size), mirrored about the
+  // real size when flipped, as the framework's `batchSprite` places it.
+  const fx = obj.flipX ? frame.realWidth - frame.x - frame.cutWidth : frame.x;
+  const fy = obj.flipY ? frame.realHeight - frame.y - frame.cutHeight : frame.y;
+  const lx0 = fx - obj.displayOriginX;
+  const ly0 = fy - obj.displayOriginY;
+  const lx1 = lx0 + frame.cutWidth;
+  const ly1 = ly0 + frame.cutHeight;
   const cx = (lx0 + lx1) / 2;
   const cy = (ly0 + ly1) / 2;
   const hx = (lx1 - lx0) / 2;
