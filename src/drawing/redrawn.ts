@@ -48,8 +48,29 @@ const MOST_SHARE = 0.6;
 interface Seen {
   /** A group: its box is that of what it holds, which alone is followed for changes. */
   group: boolean;
-  fields: Fields;
+  /** Its key: a stamp given afresh whenever one of the fields below it differs from the last read. */
   stamp: number;
+  shownNow: boolean;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  alpha: number;
+  frame: unknown;
+  image: unknown;
+  cutX: number;
+  cutY: number;
+  cutW: number;
+  cutH: number;
+  ox: number;
+  oy: number;
+  flipX: boolean;
+  flipY: boolean;
+  text: number | undefined;
+  w: number;
+  h: number;
   /** Drawn this frame (rendered, with a box). */
   shown: boolean;
   x0: number;
@@ -65,14 +86,36 @@ interface Seen {
 }
 
 const seen = new WeakMap<object, Seen>();
+/** The stamps given so far. */
+let stamps = 0;
 
 function seenOf(o: object): Seen {
   let s = seen.get(o);
   if (!s) {
     s = {
       group: false,
-      fields: new Fields(),
-      stamp: 0,
+      stamp: ++stamps,
+      shownNow: false,
+      a: NaN,
+      b: NaN,
+      c: NaN,
+      d: NaN,
+      e: NaN,
+      f: NaN,
+      alpha: NaN,
+      frame: undefined,
+      image: undefined,
+      cutX: NaN,
+      cutY: NaN,
+      cutW: NaN,
+      cutH: NaN,
+      ox: NaN,
+      oy: NaN,
+      flipX: false,
+      flipY: false,
+      text: undefined,
+      w: NaN,
+      h: NaN,
       shown: false,
       x0: 0,
       y0: 0,
@@ -90,15 +133,32 @@ function seenOf(o: object): Seen {
   return s;
 }
 
-/** Per running screen: what it holds in drawing order, its camera and masks, as one stamp, and the objects read this frame. */
+/**
+ * Per running screen: its camera and masks as one stamp, what it holds in drawing order
+ * (with a stamp given afresh when the order differs from the last read), and the objects
+ * read this frame.
+ */
 interface Screen {
   fields: Fields;
   drawnStamp: number;
+  order: object[];
+  n: number;
+  orderStamp: number;
+  drawnOrder: number;
   objects: Seen[];
   /** The framework drew it this frame (a screen may leave out a frame of its own). */
   drawn: boolean;
 }
 const screens = new WeakMap<Phaser.Scene, Screen>();
+
+/** Notes `o` next in the screen's drawing order. */
+function inOrder(screen: Screen, o: object): void {
+  if (screen.order[screen.n] !== o) {
+    screen.order[screen.n] = o;
+    screen.orderStamp = ++stamps;
+  }
+  screen.n++;
+}
 
 /** The frame's plan and region. */
 const region = new Region(800, 600, REGION_MARGIN);
@@ -181,41 +241,41 @@ function read(
 ): Seen {
   const s = seenOf(o);
   screen.objects.push(s);
-  screen.fields.add(o);
-  const fields = s.fields.begin();
+  inOrder(screen, o);
   s.shown = false;
   s.group = o.type === 'Container';
   const obj = o as Image;
   if (hidden || !o.willRender(camera)) {
-    s.stamp = fields.add(false).end();
+    if (s.shownNow) {
+      s.shownNow = false;
+      s.stamp = ++stamps;
+    }
     if (s.group) {
       for (const child of (o as unknown as Container).list) read(child, camera, at, 0, screen, true);
-      screen.fields.add('|');
+      inOrder(screen, screen);
     }
     return s;
   }
-  fields.add(true);
   if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
   // This one's transform, within its parent's.
-  const [pa, pb, pc, pd, pe, pf] = [
-    stack[at]!,
-    stack[at + 1]!,
-    stack[at + 2]!,
-    stack[at + 3]!,
-    stack[at + 4]!,
-    stack[at + 5]!,
-  ];
+  const pa = stack[at]!;
+  const pb = stack[at + 1]!;
+  const pc = stack[at + 2]!;
+  const pd = stack[at + 3]!;
   const sin = Math.sin(obj.rotation);
   const cos = Math.cos(obj.rotation);
-  const [la, lb, lc, ld] = [cos * obj.scaleX, sin * obj.scaleX, -sin * obj.scaleY, cos * obj.scaleY];
+  const la = cos * obj.scaleX;
+  const lb = sin * obj.scaleX;
+  const lc = -sin * obj.scaleY;
+  const ld = cos * obj.scaleY;
   const a = pa * la + pc * lb;
   const b = pb * la + pd * lb;
   const c = pa * lc + pc * ld;
   const d = pb * lc + pd * ld;
-  const e = pa * obj.x + pc * obj.y + pe;
-  const f = pb * obj.x + pd * obj.y + pf;
+  const e = pa * obj.x + pc * obj.y + stack[at + 4]!;
+  const f = pb * obj.x + pd * obj.y + stack[at + 5]!;
   const strength = alpha * obj.alpha;
-  if (o.type === 'Container') {
+  if (s.group) {
     const group = o as unknown as Container;
     if (group.blendMode !== -1 && group.blendMode !== 0) doubt = true;
     const next = at + 6;
@@ -225,55 +285,100 @@ function read(
     stack[next + 3] = d;
     stack[next + 4] = e;
     stack[next + 5] = f;
-    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
     for (const child of group.list) {
       const k = read(child, camera, next, strength, screen, false);
-      fields.add(k.stamp);
       if (!k.shown) continue;
-      x0 = Math.min(x0, k.x0);
-      y0 = Math.min(y0, k.y0);
-      x1 = Math.max(x1, k.x1);
-      y1 = Math.max(y1, k.y1);
+      if (k.x0 < x0) x0 = k.x0;
+      if (k.y0 < y0) y0 = k.y0;
+      if (k.x1 > x1) x1 = k.x1;
+      if (k.y1 > y1) y1 = k.y1;
     }
-    screen.fields.add('|');
-    s.stamp = fields.end();
+    inOrder(screen, screen);
     s.shown = x1 > x0;
-    [s.x0, s.y0, s.x1, s.y1] = [x0, y0, x1, y1];
+    s.x0 = x0;
+    s.y0 = y0;
+    s.x1 = x1;
+    s.y1 = y1;
     return s;
   }
-  if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
-  if (obj.blendMode !== 0 || obj.isCropped || obj.frame?.customPivot) doubt = true;
   const frame = obj.frame;
-  if (!frame) {
+  if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
+  if (!frame || obj.blendMode !== 0 || obj.isCropped || frame.customPivot) {
     doubt = true;
-    s.stamp = fields.end();
     return s;
   }
-  fields.add(a).add(b).add(c).add(d).add(e).add(f).add(strength).add(frame).add(frame.source.image);
-  fields.add(frame.cutX).add(frame.cutY).add(frame.cutWidth).add(frame.cutHeight);
-  fields.add(obj.displayOriginX).add(obj.displayOriginY).add(obj.flipX).add(obj.flipY);
-  if (o.type === 'Text') fields.add(textVersions.get(o)).add(obj.width).add(obj.height);
-  s.stamp = fields.end();
+  const isText = o.type === 'Text';
+  const text = isText ? textVersions.get(o) : undefined;
+  const image = frame.source.image;
+  // Everything that decides its pixels, compared with the last read in place.
+  if (
+    !s.shownNow ||
+    s.a !== a ||
+    s.b !== b ||
+    s.c !== c ||
+    s.d !== d ||
+    s.e !== e ||
+    s.f !== f ||
+    s.alpha !== strength ||
+    s.frame !== frame ||
+    s.image !== image ||
+    s.cutX !== frame.cutX ||
+    s.cutY !== frame.cutY ||
+    s.cutW !== frame.cutWidth ||
+    s.cutH !== frame.cutHeight ||
+    s.ox !== obj.displayOriginX ||
+    s.oy !== obj.displayOriginY ||
+    s.flipX !== obj.flipX ||
+    s.flipY !== obj.flipY ||
+    s.text !== text ||
+    (isText && (s.w !== obj.width || s.h !== obj.height))
+  ) {
+    s.shownNow = true;
+    s.a = a;
+    s.b = b;
+    s.c = c;
+    s.d = d;
+    s.e = e;
+    s.f = f;
+    s.alpha = strength;
+    s.frame = frame;
+    s.image = image;
+    s.cutX = frame.cutX;
+    s.cutY = frame.cutY;
+    s.cutW = frame.cutWidth;
+    s.cutH = frame.cutHeight;
+    s.ox = obj.displayOriginX;
+    s.oy = obj.displayOriginY;
+    s.flipX = obj.flipX;
+    s.flipY = obj.flipY;
+    s.text = text;
+    s.w = obj.width;
+    s.h = obj.height;
+    s.stamp = ++stamps;
+  }
   // An empty frame draws nothing (emptyframes.ts), and a text with no size neither.
-  if (o.type === 'Text' ? obj.width === 0 || obj.height === 0 : isEmptyFrame(frame)) return s;
+  if (isText ? obj.width === 0 || obj.height === 0 : isEmptyFrame(frame)) return s;
   // The frame's drawn box (its cut, where it lies in its real size), mirrored about the
   // real size when flipped, as the framework's `batchSprite` places it.
   const fx = obj.flipX ? frame.realWidth - frame.x - frame.cutWidth : frame.x;
   const fy = obj.flipY ? frame.realHeight - frame.y - frame.cutHeight : frame.y;
-  const lx0 = fx - obj.displayOriginX;
-  const ly0 = fy - obj.displayOriginY;
-  const lx1 = lx0 + frame.cutWidth;
-  const ly1 = ly0 + frame.cutHeight;
-  const cx = (lx0 + lx1) / 2;
-  const cy = (ly0 + ly1) / 2;
-  const hx = (lx1 - lx0) / 2;
-  const hy = (ly1 - ly0) / 2;
+  const hx = frame.cutWidth / 2;
+  const hy = frame.cutHeight / 2;
+  const cx = fx - obj.displayOriginX + hx;
+  const cy = fy - obj.displayOriginY + hy;
   const mx = a * cx + c * cy + e;
   const my = b * cx + d * cy + f;
   const ex = Math.abs(a) * hx + Math.abs(c) * hy + OBJECT_MARGIN;
   const ey = Math.abs(b) * hx + Math.abs(d) * hy + OBJECT_MARGIN;
   s.shown = true;
-  [s.x0, s.y0, s.x1, s.y1] = [mx - ex, my - ey, mx + ex, my + ey];
+  s.x0 = mx - ex;
+  s.y0 = my - ey;
+  s.x1 = mx + ex;
+  s.y1 = my + ey;
   return s;
 }
 
@@ -306,9 +411,21 @@ export function planFrame(game: Phaser.Game): Plan {
     const sys = scene.sys;
     if (!drawnScene(sys)) continue;
     let screen = screens.get(scene);
-    if (!screen)
-      screens.set(scene, (screen = { fields: new Fields(), drawnStamp: -1, objects: [], drawn: false }));
+    if (!screen) {
+      screen = {
+        fields: new Fields(),
+        drawnStamp: -1,
+        order: [],
+        n: 0,
+        orderStamp: 0,
+        drawnOrder: -1,
+        objects: [],
+        drawn: false,
+      };
+      screens.set(scene, screen);
+    }
     screen.objects.length = 0;
+    screen.n = 0;
     screen.drawn = false;
     running.push(screen);
     frameFields.add(scene);
@@ -332,11 +449,17 @@ export function planFrame(game: Phaser.Game): Plan {
     stack[4] = 0;
     stack[5] = 0;
     for (const o of sys.displayList.list) read(o, camera, 0, 1, screen, false);
+    if (screen.order.length !== screen.n) {
+      screen.order.length = screen.n;
+      screen.orderStamp = ++stamps;
+    }
     screen.fields.end();
   }
   const frameStamp = frameFields.end();
   let whole = owed || doubt || frameStamp !== drawnFrame || refused !== wasRefused;
-  for (const screen of running) whole ||= screen.fields.stamp !== screen.drawnStamp;
+  for (const screen of running) {
+    whole ||= screen.fields.stamp !== screen.drawnStamp || screen.orderStamp !== screen.drawnOrder;
+  }
   if (!whole) {
     for (const screen of running) for (const s of screen.objects) addChanged(s);
     whole = region.share() > MOST_SHARE;
@@ -366,6 +489,7 @@ export function frameDrawn(): void {
     // Left out by the screen: the canvas still shows it as last drawn.
     if (!screen.drawn) continue;
     screen.drawnStamp = screen.fields.stamp;
+    screen.drawnOrder = screen.orderStamp;
     for (const s of screen.objects) {
       s.drawnStamp = s.stamp;
       s.drawnShown = s.shown;
