@@ -7,7 +7,10 @@
 // pixels), and that canvas is put on the screen at those whole pixels, until something in
 // the group changes: then it is drawn as the framework draws it. A group with anything
 // else in it (text, masks, cropped pictures, pictures that may be redrawn) is always drawn
-// as the framework draws it.
+// as the framework draws it. A group on the screen that moves by whole pixels while all in
+// it stands still (the wardrobe strip, scrolled 15 px a frame while an arrow is held) is
+// drawn once into a copy of all of it, off the screen too, and that copy is put on the
+// screen shifted as far as the group has moved since.
 import Phaser from '../phaser';
 import { Fields, cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
 import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
