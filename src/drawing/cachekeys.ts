@@ -23,10 +23,11 @@ export function frameNow(): number {
   return frames;
 }
 
-/** A picture that never changes once loaded. */
+/** A picture that never changes once loaded: a file's image, a decoded bitmap, or a packed picture. */
 function still(o: Image): boolean {
   const image = o.frame.source.image;
-  return image instanceof HTMLImageElement || isPacked(o.texture);
+  const bitmap = typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap;
+  return bitmap || image instanceof HTMLImageElement || isPacked(o.texture);
 }
 
 /**

@@ -67,11 +67,25 @@ export function outsideView(
   return e + ex < view.x || e - ex > view.right || f + ey < view.y || f - ey > view.bottom;
 }
 
+/** Off-screen pictures are drawn too, while a copy of a whole group is drawn (it will move on). */
+let offScreenDrawn = false;
+
+/** Runs `draw` with the pictures wholly off the screen drawn, not culled. */
+export function drawingOffScreen(draw: () => void): void {
+  const was = offScreenDrawn;
+  offScreenDrawn = true;
+  try {
+    draw();
+  } finally {
+    offScreenDrawn = was;
+  }
+}
+
 function skipEmpty(kind: { prototype: object }): void {
   const proto = kind.prototype as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
-    if (isEmptyFrame(src.frame) || outsideView(src, camera, parentMatrix)) {
+    if (isEmptyFrame(src.frame) || (!offScreenDrawn && outsideView(src, camera, parentMatrix))) {
       camera.addToRenderList(src);
       return;
     }

@@ -9,15 +9,20 @@
 //   4. the backdrop drawn from its copy with what stands still above it, what it covers
 //      culled, the canvas cleared only where no backdrop covers it (backdrop.ts), and every
 //      other picture drawn scaled or between pixels put on the screen from a scaled copy
-//      (scaledcopies.ts).
+//      (scaledcopies.ts);
+//   5. only what changed drawn: nothing when nothing changed, else only the objects that
+//      touch the region that changed, clipped to it (redrawn.ts), installed once the
+//      renderer is there.
 // Before the framework starts a frame (where it would clear the canvas), the clock counts
 // the frame (cachekeys.ts), unused copies are let go, the scaled copies the last frame
-// asked for are drawn, and the backdrop is found.
+// asked for are drawn, the frame is planned (redrawn.ts), and, unless it draws nothing,
+// the backdrop is found.
 import type Phaser from '../phaser';
 import { backdropCopyBytes, drawBackdropsCheaply, findBackdrop } from './backdrop';
 import { nextFrame } from './cachekeys';
 import { skipEmptyFrames } from './emptyframes';
 import { packPictures } from './frameboxes';
+import { Plan, drawOnlyWhatChanged, planFrame } from './redrawn';
 import { prepareScaledCopies, scaledCopyBytes } from './scaledcopies';
 import { drawStillGroupsOnce, dropUnusedGroupCopies, groupCopyBytes } from './stillgroups';
 
@@ -38,14 +43,15 @@ export function installDrawing(game: Phaser.Game): void {
     const config = renderer.config as { clearBeforeRender: boolean };
     // Before the framework's own start of a frame, where it clears (its event for that
     // moment is never sent).
-    const preRender = renderer.preRender.bind(renderer);
-    renderer.preRender = () => {
+    drawOnlyWhatChanged(game, () => {
       nextFrame();
       dropUnusedGroupCopies();
       prepareScaledCopies();
-      config.clearBeforeRender = !findBackdrop(game);
-      preRender();
-    };
+      const plan = planFrame(game);
+      // A frame that draws nothing neither clears, nor needs its backdrop found.
+      config.clearBeforeRender = plan !== Plan.Nothing && !findBackdrop(game);
+      return plan;
+    });
   });
 }
 

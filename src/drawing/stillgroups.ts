@@ -7,10 +7,14 @@
 // pixels), and that canvas is put on the screen at those whole pixels, until something in
 // the group changes: then it is drawn as the framework draws it. A group with anything
 // else in it (text, masks, cropped pictures, pictures that may be redrawn) is always drawn
-// as the framework draws it.
+// as the framework draws it. A group on the screen that moves by whole pixels while all in
+// it stands still (the wardrobe strip, scrolled 15 px a frame while an arrow is held) is
+// drawn once into a copy of all of it, off the screen too, and that copy is put on the
+// screen shifted as far as the group has moved since.
 import Phaser from '../phaser';
-import { cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
+import { Fields, cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
 import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
+import { drawingOffScreen } from './emptyframes';
 
 type Container = Phaser.GameObjects.Container;
 type Camera = Phaser.Cameras.Scene2D.Camera;
@@ -22,9 +26,27 @@ type Draw = (renderer: Renderer, src: Container, camera: Camera, parentMatrix?: 
 const MARGIN = 2;
 /** A copy not used for this many frames is let go. */
 const KEPT_FRAMES = 60;
+/** A copy of a whole group is at most this many pixels a side, and this many screens in area. */
+const MOST_SIDE = 4096;
+const MOST_SCREENS = 4;
+/** Frames a group must have moved with all in it standing still before it is copied whole. */
+const MOVING_FRAMES = 4;
 
 interface Held {
-  copy?: { ctx: CanvasRenderingContext2D; x: number; y: number; key: number };
+  /**
+   * The copy, the key it was drawn for, and where; a copy of the whole group (`whole`, off
+   * the screen too) is kept by the group's look within itself, drawn when the group stood
+   * at the whole pixels (gx, gy), and put on the screen shifted as far as the group moved.
+   */
+  copy?: {
+    ctx: CanvasRenderingContext2D;
+    x: number;
+    y: number;
+    key: number;
+    whole: boolean;
+    gx: number;
+    gy: number;
+  };
   /** A key that would draw outside its copy: drawn as the framework draws it. */
   refused?: number;
   at: number;
@@ -44,12 +66,7 @@ function plainCamera(camera: Camera): boolean {
  * A stand-in for the screen's canvas that draws on `ctx`, every transform shifted by
  * (-x, -y), and notes whether any draw would land on the screen outside the copy.
  */
-function shiftedContext(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  screen: { w: number; h: number },
-) {
+function shiftedContext(ctx: CanvasRenderingContext2D, x: number, y: number, screen: Area) {
   const state = { outside: false };
   let t: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
   const stack: (typeof t)[] = [];
@@ -68,16 +85,19 @@ function shiftedContext(
       ctx.restore();
     },
     drawImage(image: CanvasImageSource, ...args: number[]) {
-      const [dx, dy, dw, dh] = args.length === 8 ? args.slice(4) : args.length === 4 ? args : [];
+      // (A picture put at its own size, as a scaled copy is put, gives its place only.)
+      const own = image as { width: number; height: number };
+      const at = args.length === 2 ? [args[0]!, args[1]!, own.width, own.height] : [];
+      const [dx, dy, dw, dh] = args.length === 8 ? args.slice(4) : args.length === 4 ? args : at;
       if (dx === undefined || dw === undefined || dh === undefined || dy === undefined) {
         state.outside = true;
       } else {
         const [a, b, c, d, e, f] = t;
         const xs = [dx, dx + dw].flatMap((px) => [dy, dy + dh].map((py) => a * px + c * py + e));
         const ys = [dx, dx + dw].flatMap((px) => [dy, dy + dh].map((py) => b * px + d * py + f));
-        // Only what lands on the screen counts.
-        const [left, right] = [Math.max(0, Math.min(...xs)), Math.min(screen.w, Math.max(...xs))];
-        const [top, bottom] = [Math.max(0, Math.min(...ys)), Math.min(screen.h, Math.max(...ys))];
+        // Only what lands on the screen counts (for a copy of a whole group, all of it).
+        const [left, right] = [Math.max(screen.x0, Math.min(...xs)), Math.min(screen.x1, Math.max(...xs))];
+        const [top, bottom] = [Math.max(screen.y0, Math.min(...ys)), Math.min(screen.y1, Math.max(...ys))];
         const onScreen = left < right && top < bottom;
         if (onScreen && (left < x || top < y || right > x + width || bottom > y + height))
           state.outside = true;
@@ -108,23 +128,32 @@ function shiftedContext(
   return { stand: stand as CanvasRenderingContext2D, state };
 }
 
+/** A part of the plane: the screen, or all of it for a copy of a whole group. */
+interface Area {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+const EVERYWHERE: Area = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+
 /** A copy is worth its area only up to this many times the area its pictures cover on the screen. */
 const SPARSE = 1.5;
 const scratch = new Phaser.Geom.Rectangle();
 
-/** The area on the screen (`w` x `h`) the pictures the group draws cover, each counted whole. */
-function drawnArea(group: Container, camera: Camera, w: number, h: number): number {
+/** The area within `within` the pictures the group draws cover, each counted whole. */
+function drawnArea(group: Container, camera: Camera, within: Area): number {
   let area = 0;
   for (const o of group.list) {
     if (!o.willRender(camera)) continue;
     if (o.type === 'Container') {
-      area += drawnArea(o as Container, camera, w, h);
+      area += drawnArea(o as Container, camera, within);
       continue;
     }
     const b = (o as Phaser.GameObjects.Image).getBounds(scratch);
     area +=
-      Math.max(0, Math.min(w, b.right) - Math.max(0, b.x)) *
-      Math.max(0, Math.min(h, b.bottom) - Math.max(0, b.y));
+      Math.max(0, Math.min(within.x1, b.right) - Math.max(within.x0, b.x)) *
+      Math.max(0, Math.min(within.y1, b.bottom) - Math.max(within.y0, b.y));
   }
   return area;
 }
@@ -141,15 +170,18 @@ function copyOf(
   camera: Camera,
   renderer: Renderer,
   reuse?: CanvasRenderingContext2D,
+  whole = false,
 ): Held['copy'] {
-  const screen = { w: renderer.width, h: renderer.height };
+  const screen = whole ? EVERYWHERE : { x0: 0, y0: 0, x1: renderer.width, y1: renderer.height };
   const box = group.getBounds();
-  const x = Math.max(0, Math.floor(box.x) - MARGIN);
-  const y = Math.max(0, Math.floor(box.y) - MARGIN);
-  const right = Math.min(screen.w, Math.ceil(box.right) + MARGIN);
-  const bottom = Math.min(screen.h, Math.ceil(box.bottom) + MARGIN);
+  const x = Math.max(screen.x0, Math.floor(box.x) - MARGIN);
+  const y = Math.max(screen.y0, Math.floor(box.y) - MARGIN);
+  const right = Math.min(screen.x1, Math.ceil(box.right) + MARGIN);
+  const bottom = Math.min(screen.y1, Math.ceil(box.bottom) + MARGIN);
   const [w, h] = [right - x, bottom - y];
-  if (!(w > 0 && h > 0) || w * h > SPARSE * drawnArea(group, camera, screen.w, screen.h)) {
+  const tooLarge =
+    whole && (w > MOST_SIDE || h > MOST_SIDE || w * h > MOST_SCREENS * renderer.width * renderer.height);
+  if (!(w > 0 && h > 0) || tooLarge || w * h > SPARSE * drawnArea(group, camera, screen)) {
     if (reuse) giveBack(reuse);
     return undefined;
   }
@@ -168,13 +200,14 @@ function copyOf(
   renderer.currentContext = stand;
   copying = true;
   try {
-    draw();
+    if (whole) drawingOffScreen(draw);
+    else draw();
   } finally {
     copying = false;
     renderer.currentContext = onScreen;
   }
   // (A canvas refused while the group was drawn: every copy has let go of its own.)
-  if (!state.outside && !isRefused()) return { ctx, x, y, key: 0 };
+  if (!state.outside && !isRefused()) return { ctx, x, y, key: 0, whole, gx: 0, gy: 0 };
   giveBack(ctx);
   return undefined;
 }
@@ -216,7 +249,10 @@ export function drawStillGroupsOnce(): void {
       return direct();
     }
     let h = held.get(group);
-    if (!unchangedFor(group, key)) return direct();
+    if (!unchangedFor(group, key)) {
+      if (!parentMatrix && drawnMoving(group, camera, renderer, direct)) return;
+      return direct();
+    }
     const frames = frameNow();
     if (!h) held.set(group, (h = { at: frames }));
     h.at = frames;
@@ -230,15 +266,76 @@ export function drawStillGroupsOnce(): void {
       }
       h.copy = { ...copy, key };
     }
-    listDrawn(group, camera);
-    const ctx = renderer.currentContext;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.drawImage(h.copy.ctx.canvas, h.copy.x, h.copy.y);
-    ctx.restore();
+    put(renderer, group, camera, h.copy.ctx, h.copy.x, h.copy.y);
   };
+}
+
+/** Puts a copy's canvas on the screen at (x, y), the group counted as drawn. */
+function put(
+  renderer: Renderer,
+  group: Container,
+  camera: Camera,
+  copy: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+): void {
+  listDrawn(group, camera);
+  const ctx = renderer.currentContext;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.drawImage(copy.canvas, x, y);
+  ctx.restore();
+}
+
+/** The look of a group within itself: everything its cache key holds but where it stands (only its fraction of a pixel). */
+const within = new WeakMap<Container, { fields: Fields; token: object; x: number; y: number }>();
+function innerKey(group: Container, camera: Camera): { key: number; token: object } | undefined {
+  if (!group.willRender(camera) || group.mask) return undefined;
+  let w = within.get(group);
+  if (!w) within.set(group, (w = { fields: new Fields(), token: {}, x: group.x, y: group.y }));
+  // Only a group moving now (one that has just come, or stands, is copied where it stands).
+  const moved = w.x !== group.x || w.y !== group.y;
+  w.x = group.x;
+  w.y = group.y;
+  if (!moved) return undefined;
+  const f = w.fields.begin().add(group.rotation).add(group.scaleX).add(group.scaleY).add(group.alpha);
+  f.add(group.blendMode).add(group.scrollFactorX).add(group.scrollFactorY);
+  f.add(group.x - Math.floor(group.x)).add(group.y - Math.floor(group.y));
+  for (const child of group.list) {
+    const k = cacheKeyOf(child, camera);
+    if (k === undefined) return undefined;
+    f.add(k);
+  }
+  return { key: f.end(), token: w.token };
+}
+
+/**
+ * A group on the screen that moves by whole pixels with all in it standing still (the
+ * wardrobe strip scrolling while an arrow is held): drawn from a copy of all of it, off the
+ * screen too, shifted as far as it moved. Whether it was.
+ */
+function drawnMoving(group: Container, camera: Camera, renderer: Renderer, direct: () => void): boolean {
+  const inner = innerKey(group, camera);
+  if (!inner || !unchangedFor(inner.token, inner.key, MOVING_FRAMES)) return false;
+  let h = held.get(group);
+  if (!h) held.set(group, (h = { at: frameNow() }));
+  h.at = frameNow();
+  if (h.refused === inner.key) return false;
+  const gx = Math.floor(group.x);
+  const gy = Math.floor(group.y);
+  if (!h.copy?.whole || h.copy.key !== inner.key) {
+    const copy = copyOf(direct, group, camera, renderer, h.copy?.ctx, true);
+    if (!copy) {
+      h.copy = undefined;
+      h.refused = inner.key;
+      return false;
+    }
+    h.copy = { ...copy, key: inner.key, gx, gy };
+  }
+  put(renderer, group, camera, h.copy.ctx, h.copy.x + gx - h.copy.gx, h.copy.y + gy - h.copy.gy);
+  return true;
 }
 
 /** The bytes of the groups' copies drawn now. */

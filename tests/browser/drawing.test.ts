@@ -1,5 +1,6 @@
 // What the canvas is asked to draw: no empty frame and nothing outside the camera, while
-// every flag stays as the screens set it; and the page's splash picture until the game draws.
+// every flag stays as the screens set it; nothing at all when nothing changed, and only what
+// touches the part that changed; and the page's splash picture until the game draws.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 
@@ -83,6 +84,54 @@ describe('drawing', () => {
     });
     await game.frames(3);
     expect(await game.get('level1')).toMatchObject({ shown: true });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('draws nothing at all in a frame where nothing changed, and keeps the pointer order', async () => {
+    const game = await GamePage.openAt(browser(), 'levelselect');
+    await game.frames(30);
+    // Per frame: the calls that change the canvas's pixels, and the length of the camera's list.
+    const frames = await game.eval(() => {
+      const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+      const ctx = renderer.gameContext as unknown as Record<string, (...a: unknown[]) => unknown>;
+      const camera = window.__game!.scene.getScene('levelselect').cameras.main;
+      const kinds = ['drawImage', 'fillRect', 'clearRect', 'fill', 'stroke', 'putImageData', 'fillText'];
+      const own = kinds.map((k) => ctx[k]!);
+      let calls = 0;
+      kinds.forEach((k, i) => {
+        ctx[k] = function (this: unknown, ...a: unknown[]) {
+          calls++;
+          return own[i]!.apply(this, a);
+        };
+      });
+      const out: { calls: number; listed: number }[] = [];
+      for (let i = 0; i < 60; i++) {
+        calls = 0;
+        window.__advance!(1000 / 60);
+        out.push({ calls, listed: camera.renderList.length });
+      }
+      kinds.forEach((k, i) => (ctx[k] = own[i]!));
+      return out;
+    });
+    const still = frames.filter((f) => f.calls === 0);
+    // The stage map at rest: its icons turn now and then, most frames show what the canvas holds.
+    expect(still.length).toBeGreaterThan(30);
+    expect(still.length).toBeLessThan(60);
+    const drawnListed = frames.find((f) => f.calls > 0)!.listed;
+    for (const f of still) expect(f.listed).toBe(drawnListed);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('redraws only what touches the part that changed: the title swells, the play button is not drawn', async () => {
+    const game = await GamePage.openAt(browser(), 'titlescreen');
+    await game.frames(30);
+    const drawn: string[][] = [];
+    for (let i = 0; i < 20; i++) drawn.push(await game.eval(drawnNextFrame));
+    const swelling = drawn.filter((names) => names.includes('title'));
+    expect(swelling.length).toBeGreaterThan(0);
+    for (const names of swelling) expect(names).not.toContain('play1');
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -96,6 +96,14 @@ class Twin implements Player {
     await Promise.all([this.on.click(x, y), this.off.click(x, y)]);
   }
 
+  /** Holds the named button down for `n` frames, then lets it go. */
+  async hold(name: string, n: number): Promise<void> {
+    const at = await this.alphaPoint(name);
+    await Promise.all([this.on.mouseDown(at.x, at.y), this.off.mouseDown(at.x, at.y)]);
+    await this.step(n);
+    await Promise.all([this.on.mouseUp(at.x, at.y), this.off.mouseUp(at.x, at.y)]);
+  }
+
   async frames(n: number): Promise<void> {
     await this.step(n);
   }
@@ -141,6 +149,13 @@ it('a whole round looks the same through the drawing shortcuts as drawn by the f
   await playThrough(twin, async (key) => {
     twin.onScreen(key);
     await twin.frames(STAY_FRAMES);
+    if (key === 'dressup') {
+      // The wardrobe scrolled both ways, long enough for it to be drawn from its moving copy.
+      await twin.hold('next', 40);
+      await twin.frames(30);
+      await twin.hold('previous', 40);
+      await twin.frames(30);
+    }
     // The shortcuts draw from copies on the one page only.
     for (const [name, g] of [
       ['on', on],

@@ -1,0 +1,587 @@
+// Only what changed is drawn. Most frames of a screen at rest show the very picture the
+// canvas already holds (the idle loops turn at 12 to 24 frames a second, the game steps at
+// 60), and most of the rest change a small part of it (a sticker dragged, a button's
+// pulse): on a phone drawing in software, each picture put on the canvas costs the browser
+// its recording and its playback, whatever its size. So before each frame:
+// - every object each running screen draws is read: its cache key (all that decides its
+//   pixels, cachekeys.ts's stamps) and its box on the screen;
+// - a frame in which no key changed draws nothing at all: the canvas keeps its pixels, no
+//   clear and no draw (each object still counts as drawn for the pointer's top-most order);
+// - a frame in which some changed redraws only the region they cover, before and after
+//   (regions.ts): the canvas is clipped to it, and only the objects whose box touches it
+//   are drawn, each as it always is, so the region gets the very pixels a whole frame gives;
+// - a whole frame is drawn whenever the plan is in doubt: the first frame, a resize, a
+//   context lost, a refused canvas, a screen started or stopped, an object added, removed
+//   or moved in the order, a camera that scrolls, zooms, fades or flashes, a mask that
+//   changes, a blend mode, a cropped picture, anything drawn but a picture, a text or a
+//   group, and the frame after any of these.
+import Phaser from '../phaser';
+import { Fields } from './cachekeys';
+import { isRefused } from './canvaspool';
+import { isEmptyFrame } from './emptyframes';
+import { Region } from './regions';
+
+type GameObject = Phaser.GameObjects.GameObject;
+type Image = Phaser.GameObjects.Image;
+type Container = Phaser.GameObjects.Container;
+type Camera = Phaser.Cameras.Scene2D.Camera;
+type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
+type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
+
+/** How a frame is drawn. */
+export const enum Plan {
+  /** Every object, on the whole canvas. */
+  Whole,
+  /** Nothing: the canvas already shows it. */
+  Nothing,
+  /** The objects touching the region, clipped to it. */
+  Part,
+}
+
+/** Pixels around each object's box and each part redrawn, for edges blended between pixels and pictures put at whole pixels. */
+const OBJECT_MARGIN = 2;
+const REGION_MARGIN = 1;
+/** Past this share of the screen, a region is drawn as a whole frame (the clip and the tests cost more than they save). */
+const MOST_SHARE = 0.6;
+
+/** Per object drawn: its key and box now, and as last drawn on the canvas. */
+interface Seen {
+  /** A group: its box is that of what it holds, which alone is followed for changes. */
+  group: boolean;
+  /** Its key: a stamp given afresh whenever one of the fields below it differs from the last read. */
+  stamp: number;
+  shownNow: boolean;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  alpha: number;
+  frame: unknown;
+  image: unknown;
+  cutX: number;
+  cutY: number;
+  cutW: number;
+  cutH: number;
+  ox: number;
+  oy: number;
+  flipX: boolean;
+  flipY: boolean;
+  text: number | undefined;
+  w: number;
+  h: number;
+  /** Drawn this frame (rendered, with a box). */
+  shown: boolean;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  drawnStamp: number;
+  drawnShown: boolean;
+  dx0: number;
+  dy0: number;
+  dx1: number;
+  dy1: number;
+}
+
+const seen = new WeakMap<object, Seen>();
+/** The stamps given so far. */
+let stamps = 0;
+
+function seenOf(o: object): Seen {
+  let s = seen.get(o);
+  if (!s) {
+    s = {
+      group: false,
+      stamp: ++stamps,
+      shownNow: false,
+      a: NaN,
+      b: NaN,
+      c: NaN,
+      d: NaN,
+      e: NaN,
+      f: NaN,
+      alpha: NaN,
+      frame: undefined,
+      image: undefined,
+      cutX: NaN,
+      cutY: NaN,
+      cutW: NaN,
+      cutH: NaN,
+      ox: NaN,
+      oy: NaN,
+      flipX: false,
+      flipY: false,
+      text: undefined,
+      w: NaN,
+      h: NaN,
+      shown: false,
+      x0: 0,
+      y0: 0,
+      x1: 0,
+      y1: 0,
+      drawnStamp: -1,
+      drawnShown: false,
+      dx0: 0,
+      dy0: 0,
+      dx1: 0,
+      dy1: 0,
+    };
+    seen.set(o, s);
+  }
+  return s;
+}
+
+/**
+ * Per running screen: its camera and masks as one stamp, what it holds in drawing order
+ * (with a stamp given afresh when the order differs from the last read), and the objects
+ * read this frame.
+ */
+interface Screen {
+  fields: Fields;
+  drawnStamp: number;
+  order: object[];
+  n: number;
+  orderStamp: number;
+  drawnOrder: number;
+  objects: Seen[];
+  /** The framework drew it this frame (a screen may leave out a frame of its own). */
+  drawn: boolean;
+}
+const screens = new WeakMap<Phaser.Scene, Screen>();
+
+/** Notes `o` next in the screen's drawing order. */
+function inOrder(screen: Screen, o: object): void {
+  if (screen.order[screen.n] !== o) {
+    screen.order[screen.n] = o;
+    screen.orderStamp = ++stamps;
+  }
+  screen.n++;
+}
+
+/** The frame's plan and region. */
+const region = new Region(800, 600, REGION_MARGIN);
+let plan: Plan = Plan.Whole;
+/** The screens read this frame, in drawing order, and the stamp of their order and the canvas. */
+const running: Screen[] = [];
+const frameFields = new Fields();
+let drawnFrame = -1;
+/** A whole frame is owed (the first, after a resize or a lost context, after a frame in doubt). */
+let owed = true;
+let wasRefused = false;
+
+/** The plan of the frame being drawn. */
+export function framePlan(): Plan {
+  return plan;
+}
+
+/** This frame's region (meaningful in a `Part` frame). */
+export function frameRegion(): Region {
+  return region;
+}
+
+/** In doubt while reading: the frame is drawn whole. */
+let doubt = false;
+
+/** A screen's camera draws the world at its own place and size, unmoved, unturned, with no effect over it. */
+function plainCamera(camera: Camera, renderer: Renderer): boolean {
+  const c = camera as Camera & { rotation: number; renderToTexture: boolean };
+  if (c.scrollX !== 0 || c.scrollY !== 0 || c.zoomX !== 1 || c.zoomY !== 1 || c.rotation !== 0) return false;
+  if (c.x !== 0 || c.y !== 0 || c.width !== renderer.width || c.height !== renderer.height) return false;
+  if (c.mask || c.renderToTexture) return false;
+  return (
+    !c.flashEffect.isRunning &&
+    !c.fadeEffect.isRunning &&
+    !c.fadeEffect.isComplete &&
+    !c.shakeEffect.isRunning
+  );
+}
+
+/** Adds a mask's shape to the screen's stamp (a shape that changes redraws the whole frame); false when it is not a shape. */
+function readMask(mask: unknown, fields: Fields): boolean {
+  const shape = (mask as Phaser.Display.Masks.GeometryMask).geometryMask as
+    (Phaser.GameObjects.Graphics & { commandBuffer: unknown[] }) | undefined;
+  if (!shape || !Array.isArray(shape.commandBuffer)) return false;
+  fields.add(mask).add(shape.x).add(shape.y).add(shape.rotation).add(shape.scaleX).add(shape.scaleY);
+  fields.add((mask as { invertAlpha: boolean }).invertAlpha).add(shape.commandBuffer.length);
+  for (const v of shape.commandBuffer) fields.add(v);
+  return true;
+}
+
+/** Text versions: a text's picture is drawn afresh (`updateText`) whenever its words or style change. */
+const textVersions = new WeakMap<object, number>();
+let textsWatched = false;
+function watchTexts(): void {
+  if (textsWatched) return;
+  textsWatched = true;
+  const proto = Phaser.GameObjects.Text.prototype as unknown as { updateText: () => unknown };
+  const update = proto.updateText;
+  proto.updateText = function (this: object) {
+    textVersions.set(this, (textVersions.get(this) ?? 0) + 1);
+    return update.call(this);
+  };
+}
+
+/** The scratch transform stack of the groups being read: six numbers a level. */
+const stack: number[] = [];
+
+/**
+ * Reads `o` (and what it holds) drawn within the transform at `at` in the stack with the
+ * strength `alpha`: its key and box; a group's box is that of all it holds. What a hidden
+ * group holds is read as hidden, so that it is known not to be on the canvas.
+ */
+function read(
+  o: GameObject,
+  camera: Camera,
+  at: number,
+  alpha: number,
+  screen: Screen,
+  hidden: boolean,
+): Seen {
+  const s = seenOf(o);
+  screen.objects.push(s);
+  inOrder(screen, o);
+  s.shown = false;
+  s.group = o.type === 'Container';
+  const obj = o as Image;
+  if (hidden || !o.willRender(camera)) {
+    if (s.shownNow) {
+      s.shownNow = false;
+      s.stamp = ++stamps;
+    }
+    if (s.group) {
+      for (const child of (o as unknown as Container).list) read(child, camera, at, 0, screen, true);
+      inOrder(screen, screen);
+    }
+    return s;
+  }
+  if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
+  // This one's transform, within its parent's.
+  const pa = stack[at]!;
+  const pb = stack[at + 1]!;
+  const pc = stack[at + 2]!;
+  const pd = stack[at + 3]!;
+  const sin = Math.sin(obj.rotation);
+  const cos = Math.cos(obj.rotation);
+  const la = cos * obj.scaleX;
+  const lb = sin * obj.scaleX;
+  const lc = -sin * obj.scaleY;
+  const ld = cos * obj.scaleY;
+  const a = pa * la + pc * lb;
+  const b = pb * la + pd * lb;
+  const c = pa * lc + pc * ld;
+  const d = pb * lc + pd * ld;
+  const e = pa * obj.x + pc * obj.y + stack[at + 4]!;
+  const f = pb * obj.x + pd * obj.y + stack[at + 5]!;
+  const strength = alpha * obj.alpha;
+  if (s.group) {
+    const group = o as unknown as Container;
+    if (group.blendMode !== -1 && group.blendMode !== 0) doubt = true;
+    const next = at + 6;
+    stack[next] = a;
+    stack[next + 1] = b;
+    stack[next + 2] = c;
+    stack[next + 3] = d;
+    stack[next + 4] = e;
+    stack[next + 5] = f;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const child of group.list) {
+      const k = read(child, camera, next, strength, screen, false);
+      if (!k.shown) continue;
+      if (k.x0 < x0) x0 = k.x0;
+      if (k.y0 < y0) y0 = k.y0;
+      if (k.x1 > x1) x1 = k.x1;
+      if (k.y1 > y1) y1 = k.y1;
+    }
+    inOrder(screen, screen);
+    s.shown = x1 > x0;
+    s.x0 = x0;
+    s.y0 = y0;
+    s.x1 = x1;
+    s.y1 = y1;
+    return s;
+  }
+  const frame = obj.frame;
+  if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
+  if (!frame || obj.blendMode !== 0 || obj.isCropped || frame.customPivot) {
+    doubt = true;
+    return s;
+  }
+  const isText = o.type === 'Text';
+  const text = isText ? textVersions.get(o) : undefined;
+  const image = frame.source.image;
+  // Everything that decides its pixels, compared with the last read in place.
+  if (
+    !s.shownNow ||
+    s.a !== a ||
+    s.b !== b ||
+    s.c !== c ||
+    s.d !== d ||
+    s.e !== e ||
+    s.f !== f ||
+    s.alpha !== strength ||
+    s.frame !== frame ||
+    s.image !== image ||
+    s.cutX !== frame.cutX ||
+    s.cutY !== frame.cutY ||
+    s.cutW !== frame.cutWidth ||
+    s.cutH !== frame.cutHeight ||
+    s.ox !== obj.displayOriginX ||
+    s.oy !== obj.displayOriginY ||
+    s.flipX !== obj.flipX ||
+    s.flipY !== obj.flipY ||
+    s.text !== text ||
+    (isText && (s.w !== obj.width || s.h !== obj.height))
+  ) {
+    s.shownNow = true;
+    s.a = a;
+    s.b = b;
+    s.c = c;
+    s.d = d;
+    s.e = e;
+    s.f = f;
+    s.alpha = strength;
+    s.frame = frame;
+    s.image = image;
+    s.cutX = frame.cutX;
+    s.cutY = frame.cutY;
+    s.cutW = frame.cutWidth;
+    s.cutH = frame.cutHeight;
+    s.ox = obj.displayOriginX;
+    s.oy = obj.displayOriginY;
+    s.flipX = obj.flipX;
+    s.flipY = obj.flipY;
+    s.text = text;
+    s.w = obj.width;
+    s.h = obj.height;
+    s.stamp = ++stamps;
+  }
+  // An empty frame draws nothing (emptyframes.ts), and a text with no size neither.
+  if (isText ? obj.width === 0 || obj.height === 0 : isEmptyFrame(frame)) return s;
+  // The frame's drawn box (its cut, where it lies in its real size), mirrored about the
+  // real size when flipped, as the framework's `batchSprite` places it.
+  const fx = obj.flipX ? frame.realWidth - frame.x - frame.cutWidth : frame.x;
+  const fy = obj.flipY ? frame.realHeight - frame.y - frame.cutHeight : frame.y;
+  const hx = frame.cutWidth / 2;
+  const hy = frame.cutHeight / 2;
+  const cx = fx - obj.displayOriginX + hx;
+  const cy = fy - obj.displayOriginY + hy;
+  const mx = a * cx + c * cy + e;
+  const my = b * cx + d * cy + f;
+  const ex = Math.abs(a) * hx + Math.abs(c) * hy + OBJECT_MARGIN;
+  const ey = Math.abs(b) * hx + Math.abs(d) * hy + OBJECT_MARGIN;
+  s.shown = true;
+  s.x0 = mx - ex;
+  s.y0 = my - ey;
+  s.x1 = mx + ex;
+  s.y1 = my + ey;
+  return s;
+}
+
+/** Adds to the region where `s` was last drawn and where it is drawn now, when its key changed. */
+function addChanged(s: Seen): void {
+  if (s.group || s.stamp === s.drawnStamp) return;
+  if (s.drawnShown) region.add(s.dx0, s.dy0, s.dx1, s.dy1);
+  if (s.shown) region.add(s.x0, s.y0, s.x1, s.y1);
+}
+
+function drawnScene(sys: Phaser.Scenes.Systems): boolean {
+  const status = sys.settings.status;
+  return sys.settings.visible && status >= Phaser.Scenes.LOADING && status < Phaser.Scenes.SLEEPING;
+}
+
+/**
+ * Before the framework starts a frame: reads every screen the frame draws and plans the
+ * frame (a whole one, nothing, or the region of what changed).
+ */
+export function planFrame(game: Phaser.Game): Plan {
+  const renderer = game.renderer as Renderer;
+  const config = renderer.config as { backgroundColor: { rgba: string }; transparent: boolean };
+  doubt = false;
+  running.length = 0;
+  region.reset(renderer.width, renderer.height);
+  const refused = isRefused();
+  frameFields.begin().add(renderer.width).add(renderer.height).add(refused).add(config.backgroundColor.rgba);
+  frameFields.add(renderer.gameCanvas.width).add(renderer.gameCanvas.height);
+  for (const scene of game.scene.scenes) {
+    const sys = scene.sys;
+    if (!drawnScene(sys)) continue;
+    let screen = screens.get(scene);
+    if (!screen) {
+      screen = {
+        fields: new Fields(),
+        drawnStamp: -1,
+        order: [],
+        n: 0,
+        orderStamp: 0,
+        drawnOrder: -1,
+        objects: [],
+        drawn: false,
+      };
+      screens.set(scene, screen);
+    }
+    screen.objects.length = 0;
+    screen.n = 0;
+    screen.drawn = false;
+    running.push(screen);
+    frameFields.add(scene);
+    const fields = screen.fields.begin();
+    const cameras = sys.cameras.cameras.filter((c) => c.visible && c.alpha > 0);
+    if (cameras.length === 0) {
+      fields.add('no camera');
+      screen.fields.end();
+      continue;
+    }
+    const camera = cameras[0]!;
+    if (cameras.length > 1 || !plainCamera(camera, renderer)) doubt = true;
+    fields.add(camera).add(camera.alpha).add(camera.roundPixels).add(camera.transparent);
+    fields.add(camera.backgroundColor.rgba).add(camera.fadeEffect.isComplete);
+    // The list as it will be drawn: sorted now (the framework sorts it again, finding it sorted).
+    sys.displayList.depthSort();
+    stack[0] = 1;
+    stack[1] = 0;
+    stack[2] = 0;
+    stack[3] = 1;
+    stack[4] = 0;
+    stack[5] = 0;
+    for (const o of sys.displayList.list) read(o, camera, 0, 1, screen, false);
+    if (screen.order.length !== screen.n) {
+      screen.order.length = screen.n;
+      screen.orderStamp = ++stamps;
+    }
+    screen.fields.end();
+  }
+  const frameStamp = frameFields.end();
+  let whole = owed || doubt || frameStamp !== drawnFrame || refused !== wasRefused;
+  for (const screen of running) {
+    whole ||= screen.fields.stamp !== screen.drawnStamp || screen.orderStamp !== screen.drawnOrder;
+  }
+  if (!whole) {
+    for (const screen of running) for (const s of screen.objects) addChanged(s);
+    whole = region.share() > MOST_SHARE;
+  }
+  drawnFrame = frameStamp;
+  wasRefused = refused;
+  // The frame after one in doubt is drawn whole too (an effect over it has gone).
+  owed = doubt;
+  plan = whole ? Plan.Whole : region.empty ? Plan.Nothing : Plan.Part;
+  return plan;
+}
+
+/** A whole frame is drawn next (the canvas was resized or its pixels lost). */
+export function oweWholeFrame(): void {
+  owed = true;
+}
+
+/** The framework is drawing `scene` with `camera` this frame. */
+export function screenDrawn(scene: Phaser.Scene): void {
+  const screen = screens.get(scene);
+  if (screen) screen.drawn = true;
+}
+
+/** After the frame: what each screen drawn holds is now what the canvas shows. */
+export function frameDrawn(): void {
+  for (const screen of running) {
+    // Left out by the screen: the canvas still shows it as last drawn.
+    if (!screen.drawn) continue;
+    screen.drawnStamp = screen.fields.stamp;
+    screen.drawnOrder = screen.orderStamp;
+    for (const s of screen.objects) {
+      s.drawnStamp = s.stamp;
+      s.drawnShown = s.shown;
+      s.dx0 = s.x0;
+      s.dy0 = s.y0;
+      s.dx1 = s.x1;
+      s.dy1 = s.y1;
+    }
+  }
+}
+
+/**
+ * In a frame drawing a part (on the screen, not into a copy): `src` lies wholly outside
+ * it, so it is not drawn, and still counts as drawn for the pointer's top-most order.
+ */
+export function outsideRegion(renderer: Renderer, src: GameObject): boolean {
+  if (plan !== Plan.Part || renderer.currentContext !== renderer.gameContext) return false;
+  const s = seen.get(src);
+  if (!s) return false;
+  return !s.shown || !region.touches(s.x0, s.y0, s.x1, s.y1);
+}
+
+/** What the framework's draw of an object adds to the camera's list, drawn or not. */
+export function listAsDrawn(src: GameObject, camera: Camera): void {
+  if (src.type === 'Text' && ((src as Image).width === 0 || (src as Image).height === 0)) return;
+  camera.addToRenderList(src);
+  if (src.type !== 'Container') return;
+  for (const child of (src as Container).list) if (child.willRender(camera)) listAsDrawn(child, camera);
+}
+
+function wrap(kind: { prototype: object }): void {
+  const proto = kind.prototype as { renderCanvas: Draw };
+  const draw = proto.renderCanvas;
+  proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
+    if (outsideRegion(renderer, src)) {
+      listAsDrawn(src, camera);
+      return;
+    }
+    draw.call(this, renderer, src, camera, parentMatrix);
+  };
+}
+
+let installed = false;
+
+/**
+ * From now on, the renderer draws each frame as planned: wraps the framework's drawing of
+ * a camera's list (a frame drawing nothing only lists what it holds), its start of a frame
+ * (the clip and the clear of a part) and its end (the clip let go, what was drawn noted).
+ * `start` runs before the framework's own start of a frame, and gives the plan.
+ */
+export function drawOnlyWhatChanged(game: Phaser.Game, start: () => Plan): void {
+  if (installed) return;
+  installed = true;
+  watchTexts();
+  for (const kind of [
+    Phaser.GameObjects.Image,
+    Phaser.GameObjects.Sprite,
+    Phaser.GameObjects.Container,
+    Phaser.GameObjects.Text,
+  ])
+    wrap(kind);
+  const renderer = game.renderer as Renderer;
+  renderer.on(Phaser.Renderer.Events.RESIZE, oweWholeFrame);
+  renderer.gameCanvas.addEventListener('contextrestored', oweWholeFrame);
+  renderer.gameCanvas.addEventListener('contextlost', oweWholeFrame);
+  const render = renderer.render.bind(renderer);
+  renderer.render = (scene, children, camera) => {
+    screenDrawn(scene);
+    if (plan !== Plan.Nothing) return render(scene, children, camera);
+    for (const child of children) listAsDrawn(child, camera);
+  };
+  const preRender = renderer.preRender.bind(renderer);
+  const postRender = renderer.postRender.bind(renderer);
+  let clipped = false;
+  renderer.preRender = () => {
+    const planned = start();
+    clipped = planned === Plan.Part;
+    if (clipped) {
+      // Everything the frame draws, its clear too, lands inside the region only.
+      const ctx = renderer.gameContext;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      for (const r of region.rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+    }
+    preRender();
+  };
+  renderer.postRender = () => {
+    postRender();
+    if (clipped) renderer.gameContext.restore();
+    clipped = false;
+    frameDrawn();
+  };
+}
