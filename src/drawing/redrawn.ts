@@ -211,13 +211,15 @@ function readMask(mask: unknown, fields: Fields): boolean {
 
 /** Text versions: a text's picture is drawn afresh (`updateText`) whenever its words or style change. */
 const textVersions = new WeakMap<object, number>();
-let textsWatched = false;
-function watchTexts(): void {
-  if (textsWatched) return;
-  textsWatched = true;
-  const proto = Phaser.GameObjects.Text.prototype as unknown as { updateText: () => unknown };
-  const update = proto.updateText;
-  proto.updateText = function (this: object) {
+/** The text kinds whose own `updateText` is counted: the framework's, and any kind of text that draws itself its own way. */
+const textsWatched = new WeakSet<object>();
+function watchTexts(proto: object = Phaser.GameObjects.Text.prototype): void {
+  if (textsWatched.has(proto)) return;
+  textsWatched.add(proto);
+  if (!Object.prototype.hasOwnProperty.call(proto, 'updateText')) return;
+  const kind = proto as { updateText: () => unknown };
+  const update = kind.updateText;
+  kind.updateText = function (this: object) {
     textVersions.set(this, (textVersions.get(this) ?? 0) + 1);
     return update.call(this);
   };
@@ -312,6 +314,9 @@ function read(
     return s;
   }
   const isText = o.type === 'Text';
+  // A kind of text with a redraw of its own (the score labels) is counted from the first
+  // time one is read: it first shows as a newcomer, a whole frame, so no count is missed.
+  if (isText) watchTexts(Object.getPrototypeOf(o) as object);
   const text = isText ? textVersions.get(o) : undefined;
   const image = frame.source.image;
   // Everything that decides its pixels, compared with the last read in place.
