@@ -20,6 +20,8 @@ import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
+import { packLater, packWaiting } from './drawing/frameboxes';
+import { loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, frameworkDrawingOnly, installTestClock, isTestMode } from './testmode';
@@ -54,7 +56,13 @@ export function startGame(): Phaser.Game {
     scene: screens,
   });
   // Under test the shortcuts can be left out, to hold them to the framework's own drawing.
-  if (!frameworkDrawingOnly()) installDrawing(game);
+  if (!frameworkDrawingOnly()) {
+    // The loading screen shows before its own pictures are packed: on a slow phone packing
+    // them first (the sparkles above all) held its first frame back, and its wait with it.
+    packLater(loaderAssets.map((asset) => asset.key));
+    installDrawing(game);
+    onceShown(game, SCREEN.preload, () => packWaiting(game.textures));
+  }
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
     attachTestHooks(game, {
@@ -67,6 +75,16 @@ export function startGame(): Phaser.Game {
     });
   }
   return game;
+}
+
+/** Run `then` at the start of the frame after the first one `screen` has drawn (that one is on the screen by then). */
+function onceShown(game: Phaser.Game, screen: string, then: () => void): void {
+  const drawn = () => {
+    if (!game.scene.isActive(screen)) return;
+    game.events.off(Phaser.Core.Events.POST_RENDER, drawn);
+    game.events.once(Phaser.Core.Events.PRE_STEP, then);
+  };
+  game.events.on(Phaser.Core.Events.POST_RENDER, drawn);
 }
 
 startPlatform({ scale: startGame().scale, muteForAd });

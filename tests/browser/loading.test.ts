@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { BAR, SPARKLES } from '../../src/screens/preload/layout';
 import { gameAssets } from '../../src/manifest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { decode, difference } from '../../testkit/pictures';
+import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
 
@@ -131,6 +134,47 @@ describe("the loading screen's frames", () => {
     expect(await drawn(plain)).toBe(FRAMES);
     expect(await drawn(game)).toBeLessThanOrEqual(FRAMES / 4);
     expect(await drawn(game)).toBeGreaterThanOrEqual(FRAMES / 6);
+    await game.close();
+    await plain.close();
+  });
+});
+
+describe("the loading screen's own pictures", () => {
+  it('show as they loaded on its first frame and are packed from the next, each frame as the framework draws it', async () => {
+    const [game, plain] = await Promise.all([onLoadingScreen(), onLoadingScreen({ frameworkDrawing: true })]);
+    const file = await decode(
+      readFileSync(join(import.meta.dirname, '../../public/assets/loader/loadergliter.png')),
+    );
+    const [key] = LOADING_ONLY;
+    // The sparkle sheet as the game holds it now: its size, and whether it is the same bitmap as before.
+    const held = () =>
+      game.eval((k) => {
+        const image = window.__game!.textures.get(k).source[0]!.image as unknown as ImageBitmap;
+        const same = window.__held === image;
+        window.__held = image;
+        return { width: image.width, height: image.height, same };
+      }, key);
+    const looks = async () => {
+      const d = difference(await canvasPicture(game), await canvasPicture(plain));
+      expect(d.worst).toBeLessThanOrEqual(12);
+    };
+    // Nothing drawn yet: the sheet is as it loaded, not packed before the screen could show.
+    expect(await held()).toMatchObject({ width: file.width, height: file.height });
+    await Promise.all([game.frames(1), plain.frames(1)]);
+    expect(await held()).toMatchObject({ width: file.width, height: file.height, same: true });
+    await looks();
+    // The next frame packs it (a smaller bitmap), and draws the same picture from it.
+    await Promise.all([game.frames(1), plain.frames(1)]);
+    const packed = await held();
+    expect(packed.same).toBe(false);
+    expect(packed.width * packed.height).toBeLessThan(file.width * file.height);
+    await looks();
+    // The sparkles turn on from the packed sheet as the framework draws them from the file.
+    for (let f = 0; f < 12; f++) {
+      await Promise.all([game.frames(1), plain.frames(1)]);
+      await looks();
+    }
+    expect(game.errors).toEqual([]);
     await game.close();
     await plain.close();
   });
