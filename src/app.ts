@@ -1,4 +1,6 @@
 // Start-up: the framework configuration, the eight screens in order, and the test contract.
+// The loading screen's own pictures are asked for first, before the framework is evaluated.
+import './screens/preload/early';
 import Phaser from './phaser';
 import { BootScreen } from './screens/boot/boot';
 import { LoadingScreen } from './screens/preload/preload';
