@@ -28,6 +28,9 @@ import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, frameworkDrawingOnly, installTestClock, isTestMode } from './testmode';
 
+/** Files asked for at once while loading, on every device (the framework's own, off Android). */
+const MAX_DOWNLOADS = 32;
+
 /** The screens, registered in this order; the game starts at the first. */
 export const screens = [
   BootScreen,
@@ -54,6 +57,9 @@ export function startGame(): Phaser.Game {
     audio: audioConfig(),
     // Small hands use more than one finger: two arrows held at once, a sticker and a button.
     input: { activePointers: 2 },
+    // The framework asks for 6 files at a time on Android and 32 elsewhere; over HTTP/2 each
+    // wave of 6 waits a round trip, which on a phone's network is most of the loading.
+    loader: { maxParallelDownloads: MAX_DOWNLOADS },
     banner: false,
     scene: screens,
   });

@@ -5,6 +5,7 @@ import { gameAssets } from '../../src/manifest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode, difference } from '../../testkit/pictures';
+import { ANDROID_PHONE } from '../../testkit/devices';
 import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
@@ -80,6 +81,18 @@ describe('loading screen', () => {
     expect(await game.get('loadergliter')).toMatchObject({ key: 'loadergliter', animating: true });
     expect((await game.get('bgloader')).key).toBe('bgloader');
     expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('asks for 32 of its files at once, on an Android phone too (where the framework would ask for 6)', async () => {
+    // No game file answers: every request the loader makes stays open.
+    const game = await onLoadingScreen({ init: ANDROID_PHONE, hang: isGameAsset });
+    expect(await game.eval(() => window.__game!.device.os.android)).toBe(true);
+    await game.advance(1000);
+    await game.until(() => window.__game!.scene.getScene('preload').load.inflight.size > 0);
+    expect(await game.eval(() => window.__game!.scene.getScene('preload').load.inflight.size)).toBe(32);
+    await game.page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+    expect(game.requests.filter(isGameAsset)).toHaveLength(32);
     await game.close();
   });
 

@@ -13,6 +13,7 @@ import { BUDGETS, CONNECTIONS, NETWORK, ROUND_TRIPS, loadFloorMs, loadLimitMs } 
 import { serve, type Answer } from '../serve.mjs';
 import { LOAD_DELAY_MS } from '../../src/screens/preload/loading';
 import { launchBrowser } from '../../testkit/gamepage';
+import { ANDROID_PHONE } from '../../testkit/devices';
 import { offline } from './offline';
 import { dist, kb, row, verdict } from './table';
 import { VISITS, coldVisits, phaseList, type Visit } from './visits';
@@ -84,6 +85,15 @@ export async function load(browser: Browser, url: string): Promise<void> {
       verdict(slowRatio <= BUDGETS.firstVisitSlowCpuRatio, `<= ${BUDGETS.firstVisitSlowCpuRatio} x`),
     );
     row(`  where the time goes at ${SLOW_CPU}x (ms, least in brackets)`, timeGoes(slow));
+    // The framework treats an Android phone apart (it asks for fewer files at once there).
+    const android = await coldVisits(h2Browser, h2Url, NETWORK, SLOW_CPU, ANDROID_PHONE);
+    const androidRatio = android.at / floor.total;
+    row(
+      `  the same as an Android phone (median of ${VISITS})`,
+      `${android.at.toFixed(0)} ms`,
+      `floor ${floor.total.toFixed(0)} ms: ${androidRatio.toFixed(2)} x (${spread(android)})`,
+      verdict(androidRatio <= BUDGETS.firstVisitSlowCpuRatio, `<= ${BUDGETS.firstVisitSlowCpuRatio} x`),
+    );
     await offline(h2Browser, h2Url, sent);
   });
 }

@@ -96,20 +96,22 @@ export const VISITS = Math.max(1, Number(process.env.LOAD_RUNS ?? 3) || 3);
 
 /**
  * The median of VISITS first visits from a fresh browser profile, on `network` if given (else
- * unthrottled), with the CPU slowed `cpuRate` times if given, and the quickest and slowest
- * of them to the title.
+ * unthrottled), with the CPU slowed `cpuRate` times if given, the page taking itself for
+ * `device` if given (an init script of testkit/devices.ts), and the quickest and slowest of
+ * them to the title.
  */
 export async function coldVisits(
   browser: Browser,
   url: string,
   network?: typeof NETWORK,
   cpuRate?: number,
+  device = '',
 ): Promise<Visit & { spread: [number, number] }> {
   const runs: Visit[] = [];
   for (let run = 0; run < VISITS; run++) {
     const game = await GamePage.open(browser, {
       url,
-      init: REAL_TIME,
+      init: `${device}\n${REAL_TIME}`,
       ...(network ? { network } : {}),
       ...(cpuRate ? { cpuRate } : {}),
     });
