@@ -69,7 +69,13 @@ export function startGame(): Phaser.Game {
     // them first (the sparkles above all) held its first frame back, and its wait with it.
     packLater(loaderAssets.map((asset) => asset.key));
     installDrawing(game);
-    onceShown(game, SCREEN.preload, () => packWaiting(game.textures));
+    onceShown(
+      game,
+      () => game.scene.isActive(SCREEN.preload),
+      () => packWaiting(game.textures),
+    );
+    // Likewise the last file to come is packed once the screen after loading has shown.
+    packLastAfterLoading(game);
   }
   removeSplashWhenDrawn(game, SCREEN.preload);
   if (test) {
@@ -85,14 +91,32 @@ export function startGame(): Phaser.Game {
   return game;
 }
 
-/** Run `then` at the start of the frame after the first one `screen` has drawn (that one is on the screen by then). */
-function onceShown(game: Phaser.Game, screen: string, then: () => void): void {
+/** Run `then` at the start of the frame after the first one drawn while `shown` held (that one is on the screen by then). */
+function onceShown(game: Phaser.Game, shown: () => boolean, then: () => void): void {
   const drawn = () => {
-    if (!game.scene.isActive(screen)) return;
+    if (!shown()) return;
     game.events.off(Phaser.Core.Events.POST_RENDER, drawn);
     game.events.once(Phaser.Core.Events.PRE_STEP, then);
   };
   game.events.on(Phaser.Core.Events.POST_RENDER, drawn);
+}
+
+/**
+ * The picture of the last file to come waits, to be packed the frame after the first screen
+ * after loading has shown: packed as it came, it held that screen back by as long as packing
+ * took (the biggest sheet comes last on a slow line). No screen shows it so soon.
+ */
+function packLastAfterLoading(game: Phaser.Game): void {
+  game.events.once(Phaser.Core.Events.READY, () => {
+    const load = game.scene.getScene(SCREEN.preload)!.load;
+    load.on(Phaser.Loader.Events.FILE_LOAD, (file: Phaser.Loader.File) => {
+      const last = load.list.size === 0 && load.inflight.size === 0;
+      if (last && load.totalToLoad > loaderAssets.length) packLater([file.key]);
+    });
+  });
+  const loading: readonly string[] = [SCREEN.boot, SCREEN.preload];
+  const afterLoading = () => game.scene.getScenes(true).some((s) => !loading.includes(s.sys.settings.key));
+  onceShown(game, afterLoading, () => packWaiting(game.textures));
 }
 
 startPlatform({ scale: startGame().scale, muteForAd });

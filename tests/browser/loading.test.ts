@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { BAR, SPARKLES } from '../../src/screens/preload/layout';
 import { gameAssets } from '../../src/manifest';
@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode, difference } from '../../testkit/pictures';
 import { ANDROID_PHONE } from '../../testkit/devices';
+import { runFreely, slowServer, WATCH_REQUESTS } from './slow-server';
 import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
@@ -190,6 +191,40 @@ describe("the loading screen's own pictures", () => {
     expect(game.errors).toEqual([]);
     await game.close();
     await plain.close();
+  });
+});
+
+describe('the last file to come', () => {
+  it('is packed the frame after the title first shows, not before the title can show', async () => {
+    const file = 'assets/dressup/doll1/dresses.png';
+    const slow = await slowServer(inject('gameUrl'), [file], { length: true });
+    const game = await GamePage.open(browser(), { url: slow.url, init: WATCH_REQUESTS });
+    try {
+      const size = await decode(readFileSync(join('dist', file)));
+      const held = () =>
+        game.eval(() => {
+          const image = window.__game!.textures.get('dresses').source[0]!.image as unknown as ImageBitmap;
+          return { width: image.width, height: image.height };
+        });
+      // Every other file is in; then the sheet comes, last.
+      await game.until(() => {
+        const l = window.__game!.scene.getScene('preload').load;
+        return l.totalToLoad > 100 && l.list.size + l.inflight.size === 1;
+      });
+      await slow.send(game, file, slow.left(file));
+      await runFreely(game);
+      await game.toTitle();
+      // The title has drawn its first frame with the sheet as it loaded...
+      expect(await held()).toEqual({ width: size.width, height: size.height });
+      // ...and the next frame packs it.
+      await game.frames(1);
+      const packed = await held();
+      expect(packed.width * packed.height).toBeLessThan(size.width * size.height);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+      await slow.close();
+    }
   });
 });
 
