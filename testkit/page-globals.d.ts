@@ -68,6 +68,8 @@ declare global {
     __bar: [number, string | number, boolean][];
     /** loading: the frames the loading screen has drawn. */
     __draws: number;
+    /** loading: the picture the sparkles were held as when last looked at. */
+    __held: ImageBitmap;
     /** slow-server: each request's start (page time), the bytes seen and whether ended, by path. */
     __requests: Record<string, { start: number; loaded: number; ended: boolean }>;
 

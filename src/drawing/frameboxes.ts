@@ -276,14 +276,30 @@ function hold(
   packedTextures.add(texture);
 }
 
+/** Pictures left as they loaded until `packWaiting` (the first screen's own, so that it shows sooner). */
+const waiting = new Set<string>();
+
+/** From now on the pictures of `keys` are not packed as they load, but by `packWaiting`. */
+export function packLater(keys: readonly string[]): void {
+  for (const key of keys) waiting.add(key);
+}
+
+/** Pack now the pictures that waited and have loaded; any still to come are packed as they load. */
+export function packWaiting(textures: Phaser.Textures.TextureManager): void {
+  const keys = [...waiting];
+  waiting.clear();
+  for (const key of keys) if (textures.exists(key)) void packTexture(textures.get(key));
+}
+
 /**
- * From now on, every picture the table knows is packed as it loads, and a picture removed
- * from the game (one no screen shows again) has its bitmaps closed: its memory goes at once.
+ * From now on, every picture the table knows is packed as it loads (or, if it waits, by
+ * `packWaiting`), and a picture removed from the game (one no screen shows again) has its
+ * bitmaps closed: its memory goes at once.
  */
 export function packPictures(textures: Phaser.Textures.TextureManager): void {
   textures.on(Phaser.Textures.Events.ADD, (_key: string, texture: Texture) => {
     heldAs(texture, texture.source[0]?.image);
-    void packTexture(texture);
+    if (!waiting.has(texture.key)) void packTexture(texture);
   });
   textures.on(Phaser.Textures.Events.REMOVE, (key: string) => {
     for (const bitmap of bitmaps.get(key) ?? []) bitmap.close();

@@ -7,7 +7,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { assetFiles, gameAssets, loaderAssets, pageBackground } from '../../src/manifest';
 import { LOAD_TIMEOUT_MS } from '../../src/screens/preload/loading';
-import { GamePage, useBrowser, type OpenOptions } from './harness';
+import { GamePage, SCENE_STATUS, useBrowser, type OpenOptions } from './harness';
 import { budget, runFreely, seen, slowServer, WATCH_REQUESTS } from './slow-server';
 import { playThrough } from '../../testkit/flow-steps';
 
@@ -222,6 +222,31 @@ describe('a file that never answers', () => {
     for (const file of hung) expect(game.requests.filter((r) => r.endsWith(`/${file}`))).toHaveLength(1);
     await game.frames(1);
     await playThrough(game);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe("a picture of the loading screen's own that never answers", () => {
+  it('counts as failed after the time limit, as any file does: the loading screen then shows without it, and the title follows', async () => {
+    const logo = 'assets/loader/logo.png';
+    const game = await GamePage.open(browser(), {
+      hang: (url) => decodeURIComponent(new URL(url).pathname).slice(1) === logo,
+    });
+    // The other three have come; the logo, asked for as the script started, is the loader's file in flight.
+    await game.until(() => {
+      const l = window.__game!.scene.getScene('preload').load;
+      return l.isLoading() && l.inflight.size === 1 && l.inflight.entries[0]!.key === 'loaderlogo';
+    });
+    await budget(game, LOAD_TIMEOUT_MS - 1000);
+    await game.frames(1);
+    expect(await game.status('preload')).toBe(SCENE_STATUS.loading);
+    await budget(game, 2000);
+    await runFreely(game);
+    await game.toScene('preload');
+    expect(await isMissing(game, 'loaderlogo')).toBe(true);
+    await game.toTitle();
+    expect(game.requests.filter((r) => r.endsWith(`/${logo}`))).toHaveLength(1);
     expect(game.errors).toEqual([]);
     await game.close();
   });

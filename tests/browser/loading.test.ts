@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { GamePage, useBrowser, type OpenOptions } from './harness';
 import { BAR, SPARKLES } from '../../src/screens/preload/layout';
 import { gameAssets } from '../../src/manifest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { decode, difference } from '../../testkit/pictures';
+import { ANDROID_PHONE } from '../../testkit/devices';
+import { runFreely, slowServer, WATCH_REQUESTS } from './slow-server';
+import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
 
@@ -80,6 +85,18 @@ describe('loading screen', () => {
     await game.close();
   });
 
+  it('asks for 32 of its files at once, on an Android phone too (where the framework would ask for 6)', async () => {
+    // No game file answers: every request the loader makes stays open.
+    const game = await onLoadingScreen({ init: ANDROID_PHONE, hang: isGameAsset });
+    expect(await game.eval(() => window.__game!.device.os.android)).toBe(true);
+    await game.advance(1000);
+    await game.until(() => window.__game!.scene.getScene('preload').load.inflight.size > 0);
+    expect(await game.eval(() => window.__game!.scene.getScene('preload').load.inflight.size)).toBe(32);
+    await game.page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+    expect(game.requests.filter(isGameAsset)).toHaveLength(32);
+    await game.close();
+  });
+
   it('grows the logo a little under the pointer, at once', async () => {
     const game = await onLoadingScreen({}, 1);
     await game.mouseMove(397, 265);
@@ -133,6 +150,81 @@ describe("the loading screen's frames", () => {
     expect(await drawn(game)).toBeGreaterThanOrEqual(FRAMES / 6);
     await game.close();
     await plain.close();
+  });
+});
+
+describe("the loading screen's own pictures", () => {
+  it('show as they loaded on its first frame and are packed from the next, each frame as the framework draws it', async () => {
+    const [game, plain] = await Promise.all([onLoadingScreen(), onLoadingScreen({ frameworkDrawing: true })]);
+    const file = await decode(
+      readFileSync(join(import.meta.dirname, '../../public/assets/loader/loadergliter.png')),
+    );
+    const [key] = LOADING_ONLY;
+    // The sparkle sheet as the game holds it now: its size, and whether it is the same bitmap as before.
+    const held = () =>
+      game.eval((k) => {
+        const image = window.__game!.textures.get(k).source[0]!.image as unknown as ImageBitmap;
+        const same = window.__held === image;
+        window.__held = image;
+        return { width: image.width, height: image.height, same };
+      }, key);
+    const looks = async () => {
+      const d = difference(await canvasPicture(game), await canvasPicture(plain));
+      expect(d.worst).toBeLessThanOrEqual(12);
+    };
+    // Nothing drawn yet: the sheet is as it loaded, not packed before the screen could show.
+    expect(await held()).toMatchObject({ width: file.width, height: file.height });
+    await Promise.all([game.frames(1), plain.frames(1)]);
+    expect(await held()).toMatchObject({ width: file.width, height: file.height, same: true });
+    await looks();
+    // The next frame packs it (a smaller bitmap), and draws the same picture from it.
+    await Promise.all([game.frames(1), plain.frames(1)]);
+    const packed = await held();
+    expect(packed.same).toBe(false);
+    expect(packed.width * packed.height).toBeLessThan(file.width * file.height);
+    await looks();
+    // The sparkles turn on from the packed sheet as the framework draws them from the file.
+    for (let f = 0; f < 12; f++) {
+      await Promise.all([game.frames(1), plain.frames(1)]);
+      await looks();
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+    await plain.close();
+  });
+});
+
+describe('the last file to come', () => {
+  it('is packed the frame after the title first shows, not before the title can show', async () => {
+    const file = 'assets/dressup/doll1/dresses.png';
+    const slow = await slowServer(inject('gameUrl'), [file], { length: true });
+    const game = await GamePage.open(browser(), { url: slow.url, init: WATCH_REQUESTS });
+    try {
+      const size = await decode(readFileSync(join('dist', file)));
+      const held = () =>
+        game.eval(() => {
+          const image = window.__game!.textures.get('dresses').source[0]!.image as unknown as ImageBitmap;
+          return { width: image.width, height: image.height };
+        });
+      // Every other file is in; then the sheet comes, last.
+      await game.until(() => {
+        const l = window.__game!.scene.getScene('preload').load;
+        return l.totalToLoad > 100 && l.list.size + l.inflight.size === 1;
+      });
+      await slow.send(game, file, slow.left(file));
+      await runFreely(game);
+      await game.toTitle();
+      // The title has drawn its first frame with the sheet as it loaded...
+      expect(await held()).toEqual({ width: size.width, height: size.height });
+      // ...and the next frame packs it.
+      await game.frames(1);
+      const packed = await held();
+      expect(packed.width * packed.height).toBeLessThan(size.width * size.height);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+      await slow.close();
+    }
   });
 });
 

@@ -13,9 +13,10 @@ import { BUDGETS, CONNECTIONS, NETWORK, ROUND_TRIPS, loadFloorMs, loadLimitMs } 
 import { serve, type Answer } from '../serve.mjs';
 import { LOAD_DELAY_MS } from '../../src/screens/preload/loading';
 import { launchBrowser } from '../../testkit/gamepage';
+import { ANDROID_PHONE } from '../../testkit/devices';
 import { offline } from './offline';
 import { dist, kb, row, verdict } from './table';
-import { coldVisits, phaseList, type Visit } from './visits';
+import { VISITS, coldVisits, phaseList, type Visit } from './visits';
 
 /** Where a first visit's time goes, each part beside the least it could take on `NETWORK`. */
 function timeGoes(v: Visit): string {
@@ -44,7 +45,7 @@ export async function load(browser: Browser, url: string): Promise<void> {
   const h1 = await coldVisits(browser, url, NETWORK);
   const limit = loadLimitMs(h1.page, h1.files, h1.assets);
   row(
-    `first visit over HTTP/1.1 (npm start), ${profile} (median of 3)`,
+    `first visit over HTTP/1.1 (npm start), ${profile} (median of ${VISITS})`,
     `${h1.at.toFixed(0)} ms`,
     `HTTP/1.1 limit ${limit.toFixed(0)} ms: ${(h1.at / limit).toFixed(2)} x`,
   );
@@ -60,10 +61,12 @@ export async function load(browser: Browser, url: string): Promise<void> {
     const h2 = await coldVisits(h2Browser, h2Url, NETWORK);
     const floor = loadFloorMs(h2.page + h2.assets);
     const ratio = h2.at / floor.total;
+    const spread = ({ spread: [least, most] }: { spread: [number, number] }) =>
+      `${(least / floor.total).toFixed(2)} to ${(most / floor.total).toFixed(2)} x`;
     row(
-      `first visit over HTTP/2 + TLS, ${profile} (median of 3)`,
+      `first visit over HTTP/2 + TLS, ${profile} (median of ${VISITS})`,
       `${h2.at.toFixed(0)} ms`,
-      `floor ${floor.total.toFixed(0)} ms: ${ratio.toFixed(2)} x`,
+      `floor ${floor.total.toFixed(0)} ms: ${ratio.toFixed(2)} x (${spread(h2)})`,
       verdict(ratio <= BUDGETS.firstVisitRatio, `<= ${BUDGETS.firstVisitRatio} x`),
     );
     row(
@@ -76,12 +79,21 @@ export async function load(browser: Browser, url: string): Promise<void> {
     const slow = await coldVisits(h2Browser, h2Url, NETWORK, SLOW_CPU);
     const slowRatio = slow.at / floor.total;
     row(
-      `  the same at ${SLOW_CPU}x CPU (median of 3)`,
+      `  the same at ${SLOW_CPU}x CPU (median of ${VISITS})`,
       `${slow.at.toFixed(0)} ms`,
-      `floor ${floor.total.toFixed(0)} ms: ${slowRatio.toFixed(2)} x`,
+      `floor ${floor.total.toFixed(0)} ms: ${slowRatio.toFixed(2)} x (${spread(slow)})`,
       verdict(slowRatio <= BUDGETS.firstVisitSlowCpuRatio, `<= ${BUDGETS.firstVisitSlowCpuRatio} x`),
     );
     row(`  where the time goes at ${SLOW_CPU}x (ms, least in brackets)`, timeGoes(slow));
+    // The framework treats an Android phone apart (it asks for fewer files at once there).
+    const android = await coldVisits(h2Browser, h2Url, NETWORK, SLOW_CPU, ANDROID_PHONE);
+    const androidRatio = android.at / floor.total;
+    row(
+      `  the same as an Android phone (median of ${VISITS})`,
+      `${android.at.toFixed(0)} ms`,
+      `floor ${floor.total.toFixed(0)} ms: ${androidRatio.toFixed(2)} x (${spread(android)})`,
+      verdict(androidRatio <= BUDGETS.firstVisitSlowCpuRatio, `<= ${BUDGETS.firstVisitSlowCpuRatio} x`),
+    );
     await offline(h2Browser, h2Url, sent);
   });
 }

@@ -91,28 +91,35 @@ export async function readVisit(page: Page, transfers: readonly Transfer[]): Pro
   };
 }
 
+/** How many first visits a figure is the median of: 3, or LOAD_RUNS (a shared machine wants more). */
+export const VISITS = Math.max(1, Number(process.env.LOAD_RUNS ?? 3) || 3);
+
 /**
- * The median of three first visits from a fresh browser profile, on `network` if given (else
- * unthrottled), with the CPU slowed `cpuRate` times if given.
+ * The median of VISITS first visits from a fresh browser profile, on `network` if given (else
+ * unthrottled), with the CPU slowed `cpuRate` times if given, the page taking itself for
+ * `device` if given (an init script of testkit/devices.ts), and the quickest and slowest of
+ * them to the title.
  */
 export async function coldVisits(
   browser: Browser,
   url: string,
   network?: typeof NETWORK,
   cpuRate?: number,
-): Promise<Visit> {
+  device = '',
+): Promise<Visit & { spread: [number, number] }> {
   const runs: Visit[] = [];
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < VISITS; run++) {
     const game = await GamePage.open(browser, {
       url,
-      init: REAL_TIME,
+      init: `${device}\n${REAL_TIME}`,
       ...(network ? { network } : {}),
       ...(cpuRate ? { cpuRate } : {}),
     });
     runs.push(await readVisit(game.page, game.transfers));
     await game.close();
   }
-  return runs.sort((a, b) => a.at - b.at)[1]!;
+  runs.sort((a, b) => a.at - b.at);
+  return { ...runs[Math.floor(runs.length / 2)]!, spread: [runs[0]!.at, runs.at(-1)!.at] };
 }
 
 export const phaseList = (v: Visit) =>

@@ -40,6 +40,7 @@ const NARROW: Record<string, string> = {
   'textures/parsers/index.js': 'texture-parsers.cjs',
   'textures/DynamicTexture.js': 'no-dynamic-texture.cjs',
   'renderer/webgl/wrappers/WebGLTextureWrapper.js': 'no-gl-texture.cjs',
+  'device/Features.js': 'canvas-features.cjs',
 };
 
 export function narrowFramework(): Plugin {

@@ -35,8 +35,9 @@ export function contentPolicy(): Plugin {
 }
 
 // The loading screen's own pictures, hinted from the page so that they arrive with the
-// script instead of a round trip after it. The loader fetches them (src/screens/preload/preload.ts
-// reads them so that it takes these very responses): "fetch", same-origin credentials.
+// script instead of a round trip after it. The script asks for them as it starts
+// (src/screens/preload/early.ts reads bytes, so that it takes these very responses): "fetch",
+// same-origin credentials.
 export function hintLoadingScreen(): Plugin {
   return {
     name: 'hint-loading-screen',

@@ -1,5 +1,4 @@
-// The loader's patches: how the game's files are queued, the loading screen's own pictures
-// taken from the responses the page hinted, each picture decoded straight from its response,
+// The loader's patches: how the game's files are queued, each picture decoded straight from its response,
 // the time limit on every request, and a corrupt file failing quietly, as a missing one does.
 import Phaser from '../../phaser';
 import type { Asset } from '../../manifest';
@@ -22,30 +21,6 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, asset: Asset): void
       load.audio(asset.key, [...asset.files]);
       break;
   }
-}
-
-/**
- * Queue the loading screen's own pictures so that the loader takes the responses the page
- * already asked for (index.html hints them, built from the same list): the browser hands a
- * hinted response only to a request that reads bytes, not a blob, so these four read bytes
- * and turn them into the blob the framework draws from. Everything else about them (the
- * order, the time limit, failure) is the loader's as for any file.
- */
-export function queueHinted(load: Phaser.Loader.LoaderPlugin, assets: readonly Asset[]): void {
-  const hinted = (file: Phaser.Loader.File) => {
-    if (file.type !== 'image' && file.type !== 'spritesheet') return;
-    file.xhrSettings.responseType = 'arraybuffer';
-    const process = file.onProcess.bind(file);
-    file.onProcess = () => {
-      const bytes = file.xhrLoader?.response as ArrayBuffer | undefined;
-      file.xhrLoader = { response: new Blob(bytes ? [bytes] : [], { type: 'image/png' }) } as XMLHttpRequest;
-      process();
-    };
-  };
-  const onAdd = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => hinted(file);
-  load.on(Phaser.Loader.Events.ADD, onAdd);
-  for (const asset of assets) queueAsset(load, asset);
-  load.off(Phaser.Loader.Events.ADD, onAdd);
 }
 
 /**
@@ -73,7 +48,8 @@ export function limitLoadTime(load: Phaser.Loader.LoaderPlugin): void {
 /** Fail `file`'s request, just started, once it runs out of time. */
 function watch(file: Phaser.Loader.File): void {
   const request = file.xhrLoader;
-  if (!(request instanceof XMLHttpRequest)) return;
+  // A request made early and done already (adopt.ts) has nothing left to watch.
+  if (!(request instanceof XMLHttpRequest) || request.readyState === XMLHttpRequest.DONE) return;
   const limit = new LoadLimit(performance.now());
   let timer = 0;
   const check = () => {

@@ -3,7 +3,8 @@
 import Phaser from '../../phaser';
 import { gameAssets, loaderAssets } from '../../manifest';
 import { barFrame, LOAD_DELAY_MS, progressPercent } from './loading';
-import { decodeAsBitmaps, failQuietly, limitLoadTime, queueAsset, queueHinted } from './loader';
+import { decodeAsBitmaps, failQuietly, limitLoadTime, queueAsset } from './loader';
+import { adoptEarly } from './adopt';
 import { addAnim, playAnim } from '../../core/anims';
 import { coverMissingPictures, isMissing } from '../../shell/missing';
 import { SCREEN } from '../../core/screens';
@@ -21,6 +22,7 @@ export class LoadingScreen extends Phaser.Scene {
 
   init(): void {
     this.cameras.main.setBackgroundColor('#ffffff');
+    adoptEarly(this.load);
     limitLoadTime(this.load);
     decodeAsBitmaps(this.load);
     failQuietly(this.load);
@@ -29,7 +31,7 @@ export class LoadingScreen extends Phaser.Scene {
   }
 
   preload(): void {
-    queueHinted(this.load, loaderAssets);
+    for (const asset of loaderAssets) queueAsset(this.load, asset);
   }
 
   create(): void {
