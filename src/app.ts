@@ -56,7 +56,7 @@ export function startGame(): Phaser.Game {
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
     audio: audioConfig(),
     // Small hands use more than one finger: two arrows held at once, a sticker and a button.
-    input: { activePointers: 2 },
+    input: { activePointers: 2, keyboard: false },
     // The framework asks for 6 files at a time on Android and 32 elsewhere; over HTTP/2 each
     // wave of 6 waits a round trip, which on a phone's network is most of the loading.
     loader: { maxParallelDownloads: MAX_DOWNLOADS },

@@ -90,7 +90,6 @@ import File from 'phaser/src/loader/File.js';
 import LoaderPlugin from 'phaser/src/loader/LoaderPlugin.js';
 // Loader file types register this.load.* when they load.
 import AudioFile from 'phaser/src/loader/filetypes/AudioFile.js';
-import HTML5AudioFile from 'phaser/src/loader/filetypes/HTML5AudioFile.js';
 import ImageFile from 'phaser/src/loader/filetypes/ImageFile.js';
 import SpriteSheetFile from 'phaser/src/loader/filetypes/SpriteSheetFile.js';
 
@@ -135,7 +134,7 @@ const Phaser = {
       Events: LoaderEvents,
       File,
       LoaderPlugin,
-      FileTypes: { AudioFile, HTML5AudioFile, ImageFile, SpriteSheetFile },
+      FileTypes: { AudioFile, ImageFile, SpriteSheetFile },
     },
     LoaderConst,
   ),

@@ -41,6 +41,11 @@ const NARROW: Record<string, string> = {
   'textures/DynamicTexture.js': 'no-dynamic-texture.cjs',
   'renderer/webgl/wrappers/WebGLTextureWrapper.js': 'no-gl-texture.cjs',
   'device/Features.js': 'canvas-features.cjs',
+  'sound/html5/HTML5AudioSoundManager.js': 'silent-audio-manager.cjs',
+  'sound/html5/HTML5AudioSound.js': 'silent-audio-sound.cjs',
+  'loader/filetypes/HTML5AudioFile.js': 'no-audio-element-file.cjs',
+  'input/keyboard/KeyboardManager.js': 'no-keyboard.cjs',
+  'utils/array/index.js': 'array-utils.cjs',
 };
 
 export function narrowFramework(): Plugin {
