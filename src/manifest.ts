@@ -27,7 +27,10 @@ export interface SheetAsset {
 export interface SoundAsset {
   readonly kind: 'sound';
   readonly key: string;
-  /** MP3 first, then OGG: the first one the device plays is used. */
+  /**
+   * OGG first, then MP3: the first one the device plays is used. The OGG is the smaller
+   * file; a browser that plays no OGG (Safari on an iPhone or iPad) takes the MP3.
+   */
   readonly files: readonly [string, string];
 }
 
@@ -50,7 +53,7 @@ const fixed = (key: string, file: string, w: number, h: number, frames: number):
 const sound = (key: string, base: string): SoundAsset => ({
   kind: 'sound',
   key,
-  files: [`assets/${base}.mp3`, `assets/${base}.ogg`],
+  files: [`assets/${base}.ogg`, `assets/${base}.mp3`],
 });
 
 /** A family of like sheets: key prefix + 1..n, one frame size each. */

@@ -75,8 +75,8 @@ declare global {
 
     /** held-pictures: the bitmaps decoded from files' bytes, and the types of the blob: addresses made. */
     __decoding: { decoded: ImageBitmap[]; addresses: string[] };
-    /** held-pictures: the bitmap the sparkles were drawn from on the loading screen. */
-    __sparkles: ImageBitmap;
+    /** held-pictures: the bitmaps the loading screen's own pictures were drawn from there. */
+    __loadingOnly: ImageBitmap[];
 
     // Set by the tools (tools/).
     /** bench process: the picture the plain page draws, kept alive. */

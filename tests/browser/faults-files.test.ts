@@ -91,25 +91,25 @@ async function withoutFiles(files: readonly string[], options: OpenOptions = {})
   return refused;
 }
 
-// A browser that plays no MP3 takes the OGG of every sound.
+// A browser that plays no OGG (as on an iPhone) takes the MP3 of every sound.
 // Source text: an init script, run as it stands before the page's own scripts on every load.
-const OGG_ONLY = `(() => {
+const MP3_ONLY = `(() => {
   const can = HTMLMediaElement.prototype.canPlayType;
-  HTMLMediaElement.prototype.canPlayType = function (type) { return /mpeg|mp3/.test(type) ? '' : can.call(this, type); };
+  HTMLMediaElement.prototype.canPlayType = function (type) { return /ogg|vorbis|opus/.test(type) ? '' : can.call(this, type); };
 })();`;
 
 describe.concurrent('every file missing in turn is survived', () => {
   it.each(GROUPS)('$group: all $files.length of its files missing at once', async ({ files }) => {
     const refused = await withoutFiles(files);
-    // Every file of the folder was asked for and refused; the OGGs are asked for only
-    // where no MP3 plays (the next case).
-    expect([...refused].sort()).toEqual(files.filter((f) => !f.endsWith('.ogg')).sort());
+    // Every file of the folder was asked for and refused; the MP3s are asked for only
+    // where no OGG plays (the next case).
+    expect([...refused].sort()).toEqual(files.filter((f) => !f.endsWith('.mp3')).sort());
   });
 
-  it('every OGG missing, in a browser that plays only OGG', async () => {
-    const oggs = FILES.filter((f) => f.endsWith('.ogg'));
-    const refused = await withoutFiles(oggs, { init: OGG_ONLY });
-    expect([...refused].sort()).toEqual(oggs.sort());
+  it('every MP3 missing, in a browser that plays no OGG', async () => {
+    const mp3s = FILES.filter((f) => f.endsWith('.mp3'));
+    const refused = await withoutFiles(mp3s, { init: MP3_ONLY });
+    expect([...refused].sort()).toEqual(mp3s.sort());
   });
 
   it.each(ANIMATED)('the animated sheet %s alone missing', async (key) => {
@@ -203,7 +203,7 @@ describe('a file that never answers', () => {
   });
 
   it('the music and a title picture that never answer count as failed after the time limit: the title shows, silent', async () => {
-    const hung = ['assets/bmusic.mp3', 'assets/titlescreen/background1.png'];
+    const hung = ['assets/bmusic.ogg', 'assets/titlescreen/background1.png'];
     const game = await GamePage.open(browser(), {
       hang: (url) => hung.includes(decodeURIComponent(new URL(url).pathname).slice(1)),
     });
@@ -256,7 +256,7 @@ describe('a file that trickles, or comes without its length', () => {
   const served = (game: GamePage, file: string) => game.requests.filter((r) => r.endsWith(`/${file}`));
 
   it('a title picture and the music that trickle a byte every 10 s count as failed, whatever their length says: the title shows, silent', async () => {
-    const files = ['assets/titlescreen/background1.png', 'assets/bmusic.mp3'];
+    const files = ['assets/titlescreen/background1.png', 'assets/bmusic.ogg'];
     const slow = await slowServer(inject('gameUrl'), files, { length: true });
     const game = await GamePage.open(browser(), { url: slow.url, init: WATCH_REQUESTS });
     try {

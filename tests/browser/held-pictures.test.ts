@@ -9,6 +9,7 @@ import { GamePage, useBrowser } from './harness';
 import { assetFiles, gameAssets, loaderAssets } from '../../src/manifest';
 import { decode, difference, matches } from '../../testkit/pictures';
 import { playThrough } from '../../testkit/flow-steps';
+import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
 
@@ -79,12 +80,13 @@ describe('pictures as they load', () => {
     await game.close();
   });
 
-  it('the sparkles play on the loading screen and are let go once the game has loaded', async () => {
+  it('the pictures only the loading screen shows are shown while it loads and are let go once the game has loaded', async () => {
     const game = await GamePage.open(browser());
     await game.toScene('preload');
     await game.until(
-      () => window.__game!.textures.get('loadergliter').source[0]!.image instanceof ImageBitmap,
+      (keys) => keys.every((k) => window.__game!.textures.get(k).source[0]!.image instanceof ImageBitmap),
       600,
+      [...LOADING_ONLY],
     );
     await game.frames(3);
     expect(await game.get('loadergliter')).toMatchObject({
@@ -92,17 +94,28 @@ describe('pictures as they load', () => {
       animating: true,
       shown: true,
     });
-    await game.eval(() => {
-      window.__sparkles = window.__game!.textures.get('loadergliter').source[0]!
-        .image as unknown as ImageBitmap;
-    });
+    expect(await game.get('bgloader')).toMatchObject({ key: 'bgloader', shown: true });
+    await game.eval(
+      (keys) => {
+        window.__loadingOnly = keys.map(
+          (k) => window.__game!.textures.get(k).source[0]!.image as unknown as ImageBitmap,
+        );
+      },
+      [...LOADING_ONLY],
+    );
     await game.toTitle();
     expect(
-      await game.eval(() => ({
-        held: window.__game!.textures.exists('loadergliter'),
-        width: window.__sparkles!.width,
-      })),
-    ).toEqual({ held: false, width: 0 });
+      await game.eval(
+        (keys) => ({
+          held: keys.filter((k) => window.__game!.textures.exists(k)),
+          widths: window.__loadingOnly!.map((b) => b.width),
+        }),
+        [...LOADING_ONLY],
+      ),
+    ).toEqual({ held: [], widths: LOADING_ONLY.map(() => 0) });
+    // Nothing draws them after: a round plays with no error.
+    await game.frames(1);
+    await playThrough(game);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -62,8 +62,6 @@ function manifestSizes(key: string, count: number): [number, number][] {
 
 /** The pictures compared, frame by frame, at the title. */
 const PICTURES = [
-  // The progress bar, every frame lit.
-  'lpbar',
   // The doll's garments: empty frames and frames that repeat an earlier one.
   'dresses',
   'tops',
@@ -95,13 +93,18 @@ async function onLoadingScreen(): Promise<GamePage> {
 }
 
 describe('a packed picture', () => {
-  it('gives every frame of the sparkles (sparse, reaching the sheet edges) as the file does, on the loading screen', async () => {
+  it('gives every frame of the sparkles (sparse, reaching the sheet edges) and of the bar as the file does, on the loading screen', async () => {
     const game = await onLoadingScreen();
     const found = await compare(game, 'loadergliter', 0);
     expect(found.packed).toBe(true);
     expect(found.differing).toEqual([]);
     expect(found.sizes).toEqual(manifestSizes('loadergliter', found.sizes.length));
     expect((await compare(game, 'loadergliter', 1)).differing.length).toBeGreaterThan(0);
+    // The progress bar, every frame lit.
+    await game.until(() => window.__game!.textures.get('lpbar').source[0]!.image instanceof ImageBitmap, 600);
+    const bar = await compare(game, 'lpbar', 0);
+    expect(bar.packed).toBe(true);
+    expect(bar.differing).toEqual([]);
     await game.close();
   });
 

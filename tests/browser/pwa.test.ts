@@ -205,8 +205,8 @@ describe('installable web game', () => {
       // The copy is whole: every file of the game, the sounds the page did not play among them.
       const dressesSize = (await readFile('dist/assets/dressup/doll1/dresses.png')).length;
       expect(await keptSizes(game.page, '/assets/dressup/doll1/dresses.png')).toEqual([dressesSize]);
-      expect(await keptSizes(game.page, '/assets/bmusic.ogg')).toHaveLength(1);
-      expect(sent.get('/assets/bmusic.ogg')).toBe(1);
+      expect(await keptSizes(game.page, '/assets/bmusic.mp3')).toHaveLength(1);
+      expect(sent.get('/assets/bmusic.mp3')).toBe(1);
       expect(game.errors).toEqual([]);
       await game.close();
     } finally {

@@ -15,6 +15,6 @@ export const BAR = { x: 400, y: 350 } as const;
 
 /**
  * The pictures only this screen shows, let go once the game has loaded: the sparkles, the
- * largest of them. (The others are small, and the missing-picture checks read the logo.)
+ * backdrop and the bar. (The logo is small, and the missing-picture checks read it.)
  */
-export const LOADING_ONLY = ['loadergliter'] as const;
+export const LOADING_ONLY = ['loadergliter', 'bgloader', 'lpbar'] as const;
