@@ -28,8 +28,10 @@ export interface SoundAsset {
   readonly kind: 'sound';
   readonly key: string;
   /**
-   * OGG first, then MP3: the first one the device plays is used. The OGG is the smaller
-   * file; a browser that plays no OGG (Safari on an iPhone or iPad) takes the MP3.
+   * OGG first, then MP3: the first one the device plays is used. The OGGs are the smaller
+   * files together (the music's by 40 kB; two short clicks are a kB or two larger), and
+   * one kind of sound only means one decoder; a browser that plays no OGG (Safari on an
+   * iPhone or iPad) takes the MP3s.
    */
   readonly files: readonly [string, string];
 }

@@ -37,12 +37,20 @@ describe('asset manifest', () => {
     ['sticker', 'assets/stickers/stickerdrag.png'],
     ['ebutton1', 'assets/endscreen/button1.png'],
     ['ebutton6', 'assets/endscreen/button6.png'],
-    ['boden', 'assets/bmusic.mp3'],
+    ['boden', 'assets/bmusic.ogg'],
     ['logo1', 'assets/logo.png'],
     ['loaderlogo', 'assets/loader/logo.png'],
     ['lpbar', 'assets/loader/loaderprogress.png'],
   ])('%s loads %s', (key, file) => {
     expect(assetFiles(byKey(key))[0]).toBe(file);
+  });
+
+  it('lists each sound as OGG first, then the same name as MP3', () => {
+    for (const a of gameAssets.filter((x) => x.kind === 'sound')) {
+      const [ogg, mp3] = assetFiles(a);
+      expect(ogg, a.key).toMatch(/\.ogg$/);
+      expect(mp3, a.key).toBe(ogg!.replace(/\.ogg$/, '.mp3'));
+    }
   });
 
   it('queues the folders in order: title, stage map, dress-up, decoration, stickers, results, sounds', () => {
