@@ -4,7 +4,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the framework modules require this file, so it is CommonJS too */
 var Angle = require('phaser/src/math/angle/index.js');
 var Distance = require('phaser/src/math/distance/index.js');
-var Easing = require('phaser/src/math/easing/index.js');
+// The eases the game's tweens use (see ease-map.cjs), not every family of them.
+var Easing = {
+  Linear: require('phaser/src/math/easing/linear/Linear.js'),
+  Bounce: { Out: require('phaser/src/math/easing/bounce/Out.js') },
+};
 var Fuzzy = require('phaser/src/math/fuzzy/index.js');
 var Interpolation = require('phaser/src/math/interpolation/index.js');
 var Pow2 = require('phaser/src/math/pow2/index.js');

@@ -3,6 +3,7 @@
 // namespace the entry leaves out works under `npm run dev` and breaks only in the build, so
 // the game's sources are checked here against what the entry really loads.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -202,5 +203,45 @@ describe('the framework parts the build stands in for (tools/vite/framework.ts)'
     expect(methods.length).toBeGreaterThan(0);
     const calls = used(new RegExp(`\\.(${methods.join('|')})\\(`, 'g'));
     expect([...calls].map(([name, f]) => `${name} (${f})`)).toEqual([]);
+  });
+
+  it('the ease table holds every ease the game and the framework name by string', () => {
+    const eases = Object.keys(
+      createRequire(import.meta.url)(join(root, 'src', 'framework', 'ease-map.cjs')) as object,
+    );
+    const whole = Object.keys(
+      createRequire(import.meta.url)(join(framework, 'math', 'easing', 'EaseMap.js')) as object,
+    );
+    // The game names its eases as strings in its tweens; the framework's defaults are strings too.
+    const named = new Set([...used(/\bease:\s*'([^']+)'/g).keys()]);
+    for (const file of graph) {
+      if (!file.endsWith('.js') || file.includes('/math/easing/')) continue;
+      const code = readFileSync(file, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\/\/.*$/gm, '');
+      for (const m of code.matchAll(/'([\w.]+)'/g)) if (whole.includes(m[1]!)) named.add(m[1]!);
+    }
+    expect(named.size).toBeGreaterThan(1);
+    expect([...named].filter((e) => !eases.includes(e))).toEqual([]);
+  });
+
+  it("the array helpers kept are every one the framework's lists, containers and depth call", () => {
+    const kept = [
+      ...readFileSync(join(root, 'src', 'framework', 'array-utils.cjs'), 'utf8').matchAll(
+        /^ {2}(\w+): require/gm,
+      ),
+    ].map((m) => m[1]!);
+    const called = new Set<string>();
+    for (const file of graph) {
+      if (!file.endsWith('.js')) continue;
+      for (const m of readFileSync(file, 'utf8').matchAll(/\bArrayUtils\.(\w+)/g)) called.add(m[1]!);
+    }
+    expect(called.size).toBeGreaterThan(10);
+    expect([...called].filter((n) => !kept.includes(n))).toEqual([]);
+  });
+
+  it('the game turns the keyboard off and never reads it', () => {
+    expect(readFileSync(join(root, 'src', 'app.ts'), 'utf8')).toMatch(/input:\s*{[^}]*\bkeyboard:\s*false/);
+    expect([...used(/\.(keyboard|addKey|addKeys|createCursorKeys)\b/g)]).toEqual([]);
   });
 });

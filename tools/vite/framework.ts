@@ -46,6 +46,7 @@ const NARROW: Record<string, string> = {
   'loader/filetypes/HTML5AudioFile.js': 'no-audio-element-file.cjs',
   'input/keyboard/KeyboardManager.js': 'no-keyboard.cjs',
   'utils/array/index.js': 'array-utils.cjs',
+  'math/easing/EaseMap.js': 'ease-map.cjs',
 };
 
 export function narrowFramework(): Plugin {
