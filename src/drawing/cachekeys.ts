@@ -24,7 +24,7 @@ export function frameNow(): number {
 }
 
 /** A picture that never changes once loaded: a file's image, a decoded bitmap, or a packed picture. */
-function still(o: Image): boolean {
+export function still(o: Image): boolean {
   const image = o.frame.source.image;
   const bitmap = typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap;
   return bitmap || image instanceof HTMLImageElement || isPacked(o.texture);
@@ -38,9 +38,16 @@ function still(o: Image): boolean {
  */
 let stamps = 0;
 
-/** The fields last read of one thing, and their stamp. */
+/** Marks a field held as a number (in `Fields.numbers`, not boxed in `values`). */
+const NUMBER = {};
+
+/**
+ * The fields last read of one thing, and their stamp. A number is held in a typed array,
+ * so reading a field that moved stores it without making a number object each frame.
+ */
 export class Fields {
   private values: unknown[] = [];
+  private numbers = new Float64Array(8);
   private n = 0;
   private changed = false;
   stamp = 0;
@@ -54,11 +61,23 @@ export class Fields {
 
   /** The next field (NaN counts as a change each time). */
   add(v: unknown): this {
-    if (this.values[this.n] !== v) {
-      this.values[this.n] = v;
+    const n = this.n;
+    if (typeof v === 'number') {
+      if (n >= this.numbers.length) {
+        const more = new Float64Array(this.numbers.length * 2);
+        more.set(this.numbers);
+        this.numbers = more;
+      }
+      if (this.values[n] !== NUMBER || this.numbers[n] !== v) {
+        this.values[n] = NUMBER;
+        this.numbers[n] = v;
+        this.changed = true;
+      }
+    } else if (this.values[n] !== v) {
+      this.values[n] = v;
       this.changed = true;
     }
-    this.n++;
+    this.n = n + 1;
     return this;
   }
 

@@ -50,6 +50,8 @@ interface Seen {
   group: boolean;
   /** Its key: a stamp given afresh whenever one of the fields below it differs from the last read. */
   stamp: number;
+  /** The plan it was last read in. */
+  at: number;
   shownNow: boolean;
   a: number;
   b: number;
@@ -86,8 +88,9 @@ interface Seen {
 }
 
 const seen = new WeakMap<object, Seen>();
-/** The stamps given so far. */
+/** The stamps given so far, and the plans made so far. */
 let stamps = 0;
+let plans = 0;
 
 function seenOf(o: object): Seen {
   let s = seen.get(o);
@@ -95,6 +98,7 @@ function seenOf(o: object): Seen {
     s = {
       group: false,
       stamp: ++stamps,
+      at: -1,
       shownNow: false,
       a: NaN,
       b: NaN,
@@ -242,6 +246,7 @@ function read(
   hidden: boolean,
 ): Seen {
   const s = seenOf(o);
+  s.at = plans;
   screen.objects.push(s);
   inOrder(screen, o);
   s.shown = false;
@@ -406,6 +411,7 @@ function drawnScene(sys: Phaser.Scenes.Systems): boolean {
 export function planFrame(game: Phaser.Game): Plan {
   const renderer = game.renderer as Renderer;
   const config = renderer.config as { backgroundColor: { rgba: string }; transparent: boolean };
+  plans++;
   doubt = false;
   running.length = 0;
   region.reset(renderer.width, renderer.height);
@@ -435,14 +441,20 @@ export function planFrame(game: Phaser.Game): Plan {
     running.push(screen);
     frameFields.add(scene);
     const fields = screen.fields.begin();
-    const cameras = sys.cameras.cameras.filter((c) => c.visible && c.alpha > 0);
-    if (cameras.length === 0) {
+    // The cameras shown (counted in place: no list made a frame).
+    let camera: Camera | undefined;
+    let shown = 0;
+    for (const c of sys.cameras.cameras) {
+      if (!c.visible || !(c.alpha > 0)) continue;
+      camera ??= c;
+      shown++;
+    }
+    if (!camera) {
       fields.add('no camera');
       screen.fields.end();
       continue;
     }
-    const camera = cameras[0]!;
-    if (cameras.length > 1 || !plainCamera(camera, renderer)) doubt = true;
+    if (shown > 1 || !plainCamera(camera, renderer)) doubt = true;
     fields.add(camera).add(camera.alpha).add(camera.roundPixels).add(camera.transparent);
     fields.add(camera.backgroundColor.rgba).add(camera.fadeEffect.isComplete);
     // The list as it will be drawn: sorted now (the framework sorts it again, finding it sorted).
@@ -475,6 +487,17 @@ export function planFrame(game: Phaser.Game): Plan {
   owed = doubt;
   plan = whole ? Plan.Whole : region.empty ? Plan.Nothing : Plan.Part;
   return plan;
+}
+
+/**
+ * The key this frame's plan read for the picture `o` (all its placing, strength, frame and
+ * cut), negative so that it never equals a cache key of cachekeys.ts; undefined when the
+ * plan did not read it this frame, or it is a group. Where it holds all that decides a
+ * picture's pixels, it stands for the picture's cache key, so the picture is read once a frame.
+ */
+export function plannedKey(o: object): number | undefined {
+  const s = seen.get(o);
+  return s && s.at === plans && !s.group ? -s.stamp : undefined;
 }
 
 /** A whole frame is drawn next (the canvas was resized or its pixels lost). */
