@@ -3,6 +3,7 @@
 // touches the part that changed; and the page's splash picture until the game draws.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
+import { onStickerPage, trayPoint } from './stickers-steps';
 
 const browser = useBrowser();
 
@@ -87,6 +88,43 @@ describe('drawing', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it('a sticker under a moving finger is drawn straight each frame, though it passes the same places again', () =>
+    onStickerPage(browser(), async (game) => {
+      await game.frames(30);
+      // The tray's stickers, drawn shrunk and standing still, are drawn from copies.
+      expect((await game.eval(() => window.__copyBytes!())).scaled).toBeGreaterThan(0);
+      const from = await trayPoint(game, 2);
+      await game.touchDown(from.x, from.y, 1);
+      await game.frames(1);
+      // Back and forth along one line, a frame at each point: every place comes again.
+      const there = Array.from({ length: 8 }, (_, i) => i);
+      const back = there.slice(1, -1).reverse();
+      const ways: string[] = [];
+      for (let pass = 0; pass < 3; pass++) {
+        for (const i of [...there, ...back]) {
+          await game.touchMove(300 + 17 * i, 260 - 9 * i, 1);
+          // Where the framework's own draw of the dragged sticker went this frame: onto the
+          // screen, or asked of the scaled copies' stand-in.
+          const way = await game.eval(() => {
+            const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+            const batch = renderer.batchSprite;
+            const to: string[] = [];
+            renderer.batchSprite = function (this: typeof renderer, sprite, ...rest) {
+              if (sprite.name === 'stickerDrag')
+                to.push(this.currentContext === this.gameContext ? 'screen' : 'elsewhere');
+              return batch.call(this, sprite, ...rest);
+            };
+            window.__advance!(1000 / 60);
+            renderer.batchSprite = batch;
+            return to.join();
+          });
+          ways.push(way);
+        }
+      }
+      expect(new Set(ways)).toEqual(new Set(['screen']));
+      await game.touchUp(1);
+    }));
 
   it('draws nothing at all in a frame where nothing changed, and keeps the pointer order', async () => {
     const game = await GamePage.openAt(browser(), 'levelselect');
