@@ -89,7 +89,7 @@ describe('drawing', () => {
     await game.close();
   });
 
-  it('a sticker under a moving finger is drawn straight each frame, though it passes the same places again', () =>
+  it('a sticker moved by fractions of a pixel is drawn straight, one moved by whole pixels from its copy', () =>
     onStickerPage(browser(), async (game) => {
       await game.frames(30);
       // The tray's stickers, drawn shrunk and standing still, are drawn from copies.
@@ -97,22 +97,19 @@ describe('drawing', () => {
       const from = await trayPoint(game, 2);
       await game.touchDown(from.x, from.y, 1);
       await game.frames(1);
-      // Back and forth along one line, a frame at each point: every place comes again.
-      const there = Array.from({ length: 8 }, (_, i) => i);
-      const back = there.slice(1, -1).reverse();
-      const ways: string[] = [];
-      for (let pass = 0; pass < 3; pass++) {
-        for (const i of [...there, ...back]) {
-          await game.touchMove(300 + 17 * i, 260 - 9 * i, 1);
-          // Where the framework's own draw of the dragged sticker went this frame: onto the
-          // screen, or asked of the scaled copies' stand-in.
+      /** Where the framework's draw of the dragged sticker goes in each frame of a drag along `xs`. */
+      const drawnTo = async (xs: number[]) => {
+        const ways: string[] = [];
+        for (const [i, x] of xs.entries()) {
+          await game.touchMove(x, 260 - 9 * i, 1);
+          // Onto the screen, or asked of the scaled copies' stand-in.
           const way = await game.eval(() => {
             const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
             const batch = renderer.batchSprite;
             const to: string[] = [];
             renderer.batchSprite = function (this: typeof renderer, sprite, ...rest) {
               if (sprite.name === 'stickerDrag')
-                to.push(this.currentContext === this.gameContext ? 'screen' : 'elsewhere');
+                to.push(this.currentContext === this.gameContext ? 'screen' : 'copies');
               return batch.call(this, sprite, ...rest);
             };
             window.__advance!(1000 / 60);
@@ -121,8 +118,16 @@ describe('drawing', () => {
           });
           ways.push(way);
         }
-      }
-      expect(new Set(ways)).toEqual(new Set(['screen']));
+        return ways;
+      };
+      // Back and forth, a frame at each point: every place, and every fraction, comes again.
+      const there = Array.from({ length: 6 }, (_, i) => i);
+      const path = [...there, ...there.slice(1, -1).reverse(), ...there];
+      expect(await drawnTo(path.map((i) => 300.5 + 17.25 * i))).toEqual(path.map(() => 'screen'));
+      // By whole pixels it keeps its fraction: from its third frame on, it is asked for its copy.
+      expect((await drawnTo(path.map((i) => 300 + 17 * i))).slice(2)).toEqual(
+        path.slice(2).map(() => 'copies'),
+      );
       await game.touchUp(1);
     }));
 
