@@ -72,9 +72,26 @@ function watch(file: Phaser.Loader.File): void {
  * does it: an image element given a `blob:` address of the response, which the browser
  * fetches a second time and then holds decoded beside whatever the game makes of it. The
  * bitmap is the picture the framework draws from; the game closes it once it has cut its
- * frames out (frameboxes.ts). An engine without bitmaps, or one that cannot decode this
+ * frames out (frameboxes.ts), and decodes no more of it than the part those frames lie in. An engine without bitmaps, or one that cannot decode this
  * file as one, gets the framework's own way, which also fails a corrupt file.
  */
+/** The part of a picture to decode (left, top, width, height), and what is told of the part once decoded. */
+export interface PartDecoding {
+  partOf(
+    key: string,
+    frameWidth?: number,
+    frameHeight?: number,
+  ): [number, number, number, number] | undefined;
+  decoded(bitmap: ImageBitmap, key: string, part: [number, number, number, number]): void;
+}
+
+let parts: PartDecoding | undefined;
+
+/** From now on a picture is decoded only as far as `decoding` says (the drawing's packing knows which part it keeps). */
+export function decodeInPart(decoding: PartDecoding): void {
+  parts = decoding;
+}
+
 export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
   if (typeof createImageBitmap !== 'function') return;
   load.on(
@@ -86,8 +103,12 @@ export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
         const response: unknown = file.xhrLoader?.response;
         if (!(response instanceof Blob)) return asFramework();
         file.state = Phaser.Loader.FILE_PROCESSING;
-        createImageBitmap(response).then(
+        // Only the part holding the frames the game keeps, where it packs them at once.
+        const { frameWidth, frameHeight } = file.config as { frameWidth?: number; frameHeight?: number };
+        const part = parts?.partOf(file.key, frameWidth, frameHeight);
+        (part ? createImageBitmap(response, ...part) : createImageBitmap(response)).then(
           (bitmap) => {
+            if (part) parts!.decoded(bitmap, file.key, part);
             file.data = bitmap;
             file.onProcessComplete();
           },
