@@ -18,7 +18,8 @@
 // 23.9 MB whole, 5.2 cut), so less is held at once while loading, and the memory the
 // decoded part leaves behind is smaller. The framework still sees the picture's own size.
 // The pictures only the loading screen shows are held as decoded, not packed: they go once
-// loading is over, and packing them would only leave a copy's hole behind.
+// loading is over, and packing them would only leave a copy's hole behind. Their frames are
+// cut to their boxes all the same, where they lie in the picture (`holdDecoded`).
 import Phaser from '../phaser';
 import BOX_TABLE from './frameboxes.json';
 
@@ -126,7 +127,10 @@ const crops = new WeakMap<object, readonly [number, number]>();
 /** Pictures held as decoded, never packed. */
 const decodedOnly = new Set<string>();
 
-/** From now on the pictures of `keys` are held as they were decoded (pictures let go soon, that packing would only copy). */
+/**
+ * From now on the pictures of `keys` are held as they were decoded (pictures let go soon,
+ * that packing would only copy), each frame cut to its box where it lies.
+ */
 export function holdDecoded(keys: readonly string[]): void {
   for (const key of keys) decodedOnly.add(key);
 }
@@ -276,7 +280,6 @@ export function packTexture(texture: Texture): Promise<void> | void {
 
 /** Pack `texture` (see packTexture): true once packed or left whole, false where it stays as it loaded. */
 function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): Promise<boolean> | boolean {
-  if (decodedOnly.has(texture.key)) return false;
   const source = texture.source[0]!;
   const image = source.image as HTMLImageElement | ImageBitmap;
   // Each frame's cut: its box and margin within the frame, one transparent pixel for an
@@ -299,6 +302,13 @@ function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): 
   const keptArea = kept.reduce((sum, c) => sum + c.w * c.h, 0);
   if (keptArea >= WHOLE_SHARE * source.width * source.height) {
     packedTextures.add(texture);
+    return true;
+  }
+  if (decodedOnly.has(texture.key)) {
+    // No copy: each frame cut to its box where it lies in the picture as decoded.
+    const where = frames.map((_, i) => frames[own(i)]!);
+    const at = cuts.map((c, i) => ({ x: where[i]!.cutX + c.x, y: where[i]!.cutY + c.y }));
+    hold(texture, frames, cuts, at, image as ImageBitmap);
     return true;
   }
   const { at: places, height } = tightest(kept);

@@ -184,6 +184,19 @@ describe("the loading screen's own pictures", () => {
       await looks();
       expect(await held()).toMatchObject({ width: file.width, height: file.height, same: true });
     }
+    // Each frame is cut to the box it is drawn in, where it lies, and keeps its real size.
+    const frames = await game.eval((k) => {
+      const t = window.__game!.textures.get(k);
+      return t.getFrameNames(false).map((n) => {
+        const f = t.get(n);
+        return { cut: f.cutWidth * f.cutHeight, real: f.realWidth * f.realHeight, w: f.realWidth };
+      });
+    }, key);
+    expect(frames).toHaveLength(9);
+    for (const f of frames) {
+      expect(f.w).toBe(803);
+      expect(f.cut).toBeLessThan(f.real);
+    }
     expect(game.errors).toEqual([]);
     await game.close();
     await plain.close();
