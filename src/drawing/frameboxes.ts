@@ -13,9 +13,9 @@
 // its place within that size, and the pixel-exact hit test reads the frame's own pixels
 // there (nothing outside the box is drawn, so a press there misses, as it did). An engine
 // with no bitmaps, or one that refuses the canvas, draws from the picture itself.
-// A picture packed as it loads is decoded only as far as the part holding the frames it
-// keeps (`cropOf`): a sheet of repeated or empty frames is not decoded whole (the dresses'
-// 23.9 MB whole, 5.2 cut), so less is held at once while loading, and the memory the
+// A picture packed as it loads comes decoded as just the part holding the frames it keeps
+// (`cropOf`): a sheet of repeated or empty frames is never held decoded whole (the dresses:
+// 23.9 MB whole, 5.2 the part), so less is held at once while loading, and the hole the
 // decoded part leaves behind is smaller. The framework still sees the picture's own size.
 // The pictures only the loading screen shows are held as decoded, not packed: they go once
 // loading is over, and packing them would only leave a copy's hole behind. Their frames are

@@ -66,15 +66,6 @@ function watch(file: Phaser.Loader.File): void {
   timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
 }
 
-/**
- * Each picture is decoded straight from the response the loader received, by the browser
- * off the page's own work where it can (`createImageBitmap`), rather than as the framework
- * does it: an image element given a `blob:` address of the response, which the browser
- * fetches a second time and then holds decoded beside whatever the game makes of it. The
- * bitmap is the picture the framework draws from; the game closes it once it has cut its
- * frames out (frameboxes.ts), and decodes no more of it than the part those frames lie in. An engine without bitmaps, or one that cannot decode this
- * file as one, gets the framework's own way, which also fails a corrupt file.
- */
 /** The part of a picture to decode (left, top, width, height), and what is told of the part once decoded. */
 export interface PartDecoding {
   partOf(
@@ -92,6 +83,16 @@ export function decodeInPart(decoding: PartDecoding): void {
   parts = decoding;
 }
 
+/**
+ * Each picture is decoded straight from the response the loader received, by the browser
+ * off the page's own work where it can (`createImageBitmap`), rather than as the framework
+ * does it: an image element given a `blob:` address of the response, which the browser
+ * fetches a second time and then holds decoded beside whatever the game makes of it. The
+ * bitmap is the picture the framework draws from; the game closes it once it has cut its
+ * frames out (frameboxes.ts), and it is only the part those frames lie in (`decodeInPart`:
+ * the browser reads the whole file, and hands over just that part). An engine without bitmaps, or one that cannot decode this file as one,
+ * gets the framework's own way, which also fails a corrupt file.
+ */
 export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
   if (typeof createImageBitmap !== 'function') return;
   load.on(
