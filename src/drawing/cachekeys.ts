@@ -134,7 +134,9 @@ function ownKey(o: Image, camera: Camera): number | undefined {
 
 function workOut(o: Image, camera: Camera, fields: Fields): number | undefined {
   if (!o.willRender(camera)) return fields.add(false).end();
-  if (o.mask) return undefined;
+  // A group clips itself to its mask as it draws (a picture is clipped by the screen's
+  // loop, around its own drawing): so only a group's mask is part of its look.
+  if (o.mask && (o.type !== 'Container' || !readShape(o.mask, fields))) return undefined;
   fields.add(true).add(o.x).add(o.y).add(o.rotation).add(o.scaleX).add(o.scaleY).add(o.alpha);
   fields.add(o.blendMode).add(o.scrollFactorX).add(o.scrollFactorY);
   if (o.type === 'Container') {
@@ -149,6 +151,18 @@ function workOut(o: Image, camera: Camera, fields: Fields): number | undefined {
   if (o.isCropped || !still(o)) return undefined;
   fields.add(o.texture.key).add(o.frame.name).add(o.displayOriginX).add(o.displayOriginY);
   return fields.add(o.flipX).add(o.flipY).end();
+}
+
+/** Adds a mask's shape (its graphics and where they stand); false when it is not a shape. */
+function readShape(mask: unknown, fields: Fields): boolean {
+  const shape = (mask as Phaser.Display.Masks.GeometryMask).geometryMask as
+    (Phaser.GameObjects.Graphics & { commandBuffer: unknown[] }) | undefined;
+  if (!shape || !Array.isArray(shape.commandBuffer)) return false;
+  fields.add(mask).add(shape).add(shape.x).add(shape.y).add(shape.rotation).add(shape.scaleX);
+  fields.add(shape.scaleY).add((mask as { invertAlpha: boolean }).invertAlpha);
+  fields.add(shape.commandBuffer.length);
+  for (const v of shape.commandBuffer) fields.add(v);
+  return true;
 }
 
 /** Frames a key must hold before a copy is made of it (a picture that moves now and then, as a doll blinks, is worth one; one that animates is not). */
