@@ -135,7 +135,7 @@ export function findBackdrop(game: Phaser.Game): boolean {
     const o = list[i]!;
     const look = lookOf(o, camera);
     const steadyNow = look !== undefined && unchangedFor(o, look);
-    if (frame.moving || !steadyNow || o.mask || frame.still.length < i - top - 1) continue;
+    if (frame.moving || !steadyNow || frame.still.length < i - top - 1) continue;
     copyFields.add(look);
     frame.still.push(o);
   }

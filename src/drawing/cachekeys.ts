@@ -25,9 +25,10 @@ export function frameNow(): number {
 
 /** A picture that never changes once loaded: a file's image, a decoded bitmap, or a packed picture. */
 export function still(o: Image): boolean {
+  if (isPacked(o.texture)) return true;
   const image = o.frame.source.image;
   const bitmap = typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap;
-  return bitmap || image instanceof HTMLImageElement || isPacked(o.texture);
+  return bitmap || image instanceof HTMLImageElement;
 }
 
 /**
@@ -91,9 +92,76 @@ export class Fields {
   }
 }
 
+/**
+ * The fields of a picture's own key, compared and stored in place by name: a picture is
+ * read every frame (the wardrobe strip holds fifty), so its look is kept without the
+ * general list's work a field.
+ */
+class PictureLook {
+  x = NaN;
+  y = NaN;
+  rotation = NaN;
+  scaleX = NaN;
+  scaleY = NaN;
+  alpha = NaN;
+  blendMode: unknown = undefined;
+  scrollX = NaN;
+  scrollY = NaN;
+  /** The frame, one of its texture's: it holds both the texture and the frame's name. */
+  frame: unknown = undefined;
+  originX = NaN;
+  originY = NaN;
+  flipX = false;
+  flipY = false;
+  stamp = 0;
+
+  /** The stamp of `o`'s look now (a new one when any field differs from the last read). */
+  keyOf(o: Image): number {
+    if (
+      this.x !== o.x ||
+      this.y !== o.y ||
+      this.rotation !== o.rotation ||
+      this.scaleX !== o.scaleX ||
+      this.scaleY !== o.scaleY ||
+      this.alpha !== o.alpha ||
+      this.blendMode !== o.blendMode ||
+      this.scrollX !== o.scrollFactorX ||
+      this.scrollY !== o.scrollFactorY ||
+      this.frame !== o.frame ||
+      this.originX !== o.displayOriginX ||
+      this.originY !== o.displayOriginY ||
+      this.flipX !== o.flipX ||
+      this.flipY !== o.flipY
+    ) {
+      this.x = o.x;
+      this.y = o.y;
+      this.rotation = o.rotation;
+      this.scaleX = o.scaleX;
+      this.scaleY = o.scaleY;
+      this.alpha = o.alpha;
+      this.blendMode = o.blendMode;
+      this.scrollX = o.scrollFactorX;
+      this.scrollY = o.scrollFactorY;
+      this.frame = o.frame;
+      this.originX = o.displayOriginX;
+      this.originY = o.displayOriginY;
+      this.flipX = o.flipX;
+      this.flipY = o.flipY;
+      this.stamp = ++stamps;
+    }
+    return this.stamp;
+  }
+
+  /** Not drawn now: the next look read is a new one, whatever it holds. */
+  forget(): void {
+    this.x = NaN;
+  }
+}
+
 /** Per object: the fields of its own key (with the frame it was worked out in) and of its key within a parent's transform. */
 interface Known {
   own: Fields;
+  picture?: PictureLook;
   at: number;
   key: number | undefined;
   within?: Fields;
@@ -128,13 +196,23 @@ function ownKey(o: Image, camera: Camera): number | undefined {
   const k = knownOf(o);
   if (k.at === frames) return k.key;
   k.at = frames;
-  k.key = workOut(o, camera, k.own.begin());
+  k.key = workOut(o, camera, k);
   return k.key;
 }
 
-function workOut(o: Image, camera: Camera, fields: Fields): number | undefined {
-  if (!o.willRender(camera)) return fields.add(false).end();
-  if (o.mask) return undefined;
+function workOut(o: Image, camera: Camera, k: Known): number | undefined {
+  const fields = k.own.begin();
+  if (!o.willRender(camera)) {
+    k.picture?.forget();
+    return fields.add(false).end();
+  }
+  if (o.type === 'Image' || o.type === 'Sprite') {
+    if (o.mask || o.isCropped || !still(o)) return undefined;
+    return (k.picture ??= new PictureLook()).keyOf(o);
+  }
+  // A group clips itself to its mask as it draws (a picture is clipped by the screen's
+  // loop, around its own drawing): so only a group's mask is part of its look.
+  if (o.mask && (o.type !== 'Container' || !readShape(o.mask, fields))) return undefined;
   fields.add(true).add(o.x).add(o.y).add(o.rotation).add(o.scaleX).add(o.scaleY).add(o.alpha);
   fields.add(o.blendMode).add(o.scrollFactorX).add(o.scrollFactorY);
   if (o.type === 'Container') {
@@ -145,10 +223,19 @@ function workOut(o: Image, camera: Camera, fields: Fields): number | undefined {
     }
     return fields.add('|').end();
   }
-  if (o.type !== 'Image' && o.type !== 'Sprite') return undefined;
-  if (o.isCropped || !still(o)) return undefined;
-  fields.add(o.texture.key).add(o.frame.name).add(o.displayOriginX).add(o.displayOriginY);
-  return fields.add(o.flipX).add(o.flipY).end();
+  return undefined;
+}
+
+/** Adds a mask's shape (its graphics and where they stand); false when it is not a shape. */
+function readShape(mask: unknown, fields: Fields): boolean {
+  const shape = (mask as Phaser.Display.Masks.GeometryMask).geometryMask as
+    (Phaser.GameObjects.Graphics & { commandBuffer: unknown[] }) | undefined;
+  if (!shape || !Array.isArray(shape.commandBuffer)) return false;
+  fields.add(mask).add(shape).add(shape.x).add(shape.y).add(shape.rotation).add(shape.scaleX);
+  fields.add(shape.scaleY).add((mask as { invertAlpha: boolean }).invertAlpha);
+  fields.add(shape.commandBuffer.length);
+  for (const v of shape.commandBuffer) fields.add(v);
+  return true;
 }
 
 /** Frames a key must hold before a copy is made of it (a picture that moves now and then, as a doll blinks, is worth one; one that animates is not). */

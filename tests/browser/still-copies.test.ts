@@ -64,6 +64,12 @@ const growOf = ([name, back]: readonly [string, boolean]) => {
   o.setScale(back ? o.scaleX / 1.25 : o.scaleX * 1.25);
 };
 
+/** Moves the mask of the group `name` (the rectangle it is seen through). */
+const maskMoveOf = ([name, back]: readonly [string, boolean]) => {
+  const mask = window.__find!(name)!.mask as Phaser.Display.Masks.GeometryMask;
+  mask.geometryMask.x += back ? -9 : 9;
+};
+
 /** The results once counted up. */
 const atResults = async () => {
   const game = await GamePage.openAt(browser(), 'endscreen', { levels: 3 });
@@ -85,6 +91,13 @@ const CASES: Case[] = [
     open: () => toStickerPage(browser()),
     name: 'dollgroup4',
     change: moveOf,
+  },
+  // The title's doll, seen through her mask, drawn with the backdrop into its copy.
+  {
+    what: "the title doll's mask moved",
+    open: () => GamePage.openAt(browser(), 'titlescreen'),
+    name: 'titledollgroup',
+    change: maskMoveOf,
   },
   // The header's logo, drawn scaled: from a copy as drawn at its scale and fraction of a pixel.
   { what: 'the scaled logo grown', open: atResults, name: 'logo1', change: growOf },
