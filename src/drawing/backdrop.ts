@@ -16,10 +16,10 @@
 //   sticker is dragged over the photo draws one plain copy and the sticker (the backdrop's
 //   copy is kept by its placing and the cache keys of what it holds, cachekeys.ts).
 import Phaser from '../phaser';
-import { Fields, cacheKeyOf, listDrawn, still, unchangedFor } from './cachekeys';
+import { Fields, cacheKeyOf, listDrawn, unchangedFor } from './cachekeys';
 import { tableSaysOpaque } from './frameboxes';
 import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
-import { plannedKey } from './redrawn';
+import { plannedLook } from './redrawn';
 import { copiable, drawCopied, type Draw } from './scaledcopies';
 
 type Image = Phaser.GameObjects.Image;
@@ -156,23 +156,12 @@ whenRefused(() => {
 });
 
 /**
- * The key of what `o` draws above the backdrop: for a still picture drawn plainly (no mask,
- * no blend, no crop, moving with the camera), the frame plan's reading of it, which holds
- * all that decides its pixels (redrawn.ts), so it is read once a frame; else its cache key.
+ * The key of what `o` draws above the backdrop: for a still picture drawn plainly, or a
+ * group of such, the frame plan's reading of it, which holds all that decides its pixels
+ * (redrawn.ts), so it is read once a frame; else its cache key.
  */
 function lookOf(o: GameObject, camera: Camera): number | undefined {
-  const p = o as Image;
-  const plainPicture =
-    (p.type === 'Image' || p.type === 'Sprite') &&
-    !p.mask &&
-    p.blendMode === 0 &&
-    !p.isCropped &&
-    p.scrollFactorX === 1 &&
-    p.scrollFactorY === 1 &&
-    p.frame !== undefined &&
-    !p.frame.customPivot &&
-    still(p);
-  return (plainPicture && plannedKey(o)) || cacheKeyOf(o, camera);
+  return plannedLook(o) ?? cacheKeyOf(o, camera);
 }
 
 /** Everything that decides where the backdrop's pixels land, as a stamp (cachekeys.ts). */
