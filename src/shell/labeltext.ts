@@ -30,8 +30,9 @@ interface Surface {
   frame: Phaser.Textures.Frame;
 }
 
-/** A shared picture: its surface and the width of the text drawn on it. */
+/** A shared picture: its surface, the pen on it and the width of the text drawn on it. */
 interface Picture extends Surface {
+  pen: Pen;
   width: number;
 }
 
@@ -56,20 +57,31 @@ function makePicture(textures: Phaser.Textures.TextureManager): Picture | undefi
   canvas.dir = 'ltr';
   const texture = textures.addCanvas('', canvas, true);
   if (!texture) return undefined;
-  return { canvas, context, texture, frame: texture.get(), width: 0 };
+  return { canvas, context, texture, frame: texture.get(), pen: {}, width: 0 };
+}
+
+/** The font and the fill set on a canvas (a canvas keeps them until it is resized). */
+interface Pen {
+  font?: string;
+  color?: string;
 }
 
 /**
  * Draws one plain line on `on` as the framework draws it, its width measured, and gives
- * the width. `penSet`: the canvas holds the font and fill already (a canvas keeps them
- * until it is resized), so they are set only where it may have lost them.
+ * the width. The font and fill are set only where the canvas may not hold them (`pen`):
+ * setting a font anew makes the browser measure and shape its text afresh.
  */
-function drawLine(on: Surface, style: Style, text: string, roundY: boolean, penSet: boolean): number {
+function drawLine(on: Surface, pen: Pen, style: Style, text: string, roundY: boolean): number {
   const { canvas, context } = on;
   const font = style._font;
+  const color = style.color as string;
   const { ascent, fontSize } = style.metrics;
-  // The framework measures with its font set.
-  if (!penSet) context.font = font;
+  // The framework measures with its font set. Its texts run left to right (their canvas
+  // says so): said on the pen too, the browser need not look it up for every measure.
+  if (pen.font !== font) {
+    context.font = pen.font = font;
+    context.direction = 'ltr';
+  }
   const width = Math.ceil(widths.of(font, text, (t) => context.measureText(t).width));
   const w = Math.max(width, 1);
   const h = Math.max(fontSize, 1);
@@ -77,13 +89,14 @@ function drawLine(on: Surface, style: Style, text: string, roundY: boolean, penS
     canvas.width = w;
     canvas.height = h;
     on.frame.setSize(w, h);
-    penSet = false;
+    pen.font = pen.color = undefined;
   } else {
     context.clearRect(0, 0, w, h);
   }
-  if (!penSet) {
-    context.font = font;
-    context.fillStyle = style.color as string;
+  if (pen.font !== font || pen.color !== color) {
+    context.font = pen.font = font;
+    context.fillStyle = pen.color = color;
+    context.direction = 'ltr';
   }
   context.fillText(text, 0, roundY ? Math.round(ascent) : ascent);
   return width;
@@ -93,9 +106,8 @@ export class LabelText extends Phaser.GameObjects.Text {
   /** The shared picture shown, and the label's own surface while it shows one. */
   declare private shown: Shown<Picture> | undefined;
   declare private own: Surface | undefined;
-  /** The font and the fill set on its own canvas, which a resize resets. */
-  declare private penFont: string | undefined;
-  declare private penColor: string | undefined;
+  /** The font and the fill set on its own canvas. */
+  declare private pen: Pen | undefined;
 
   override updateText(): this {
     const text = this.text;
@@ -103,7 +115,7 @@ export class LabelText extends Phaser.GameObjects.Text {
     this.shown = undefined;
     if (!this.plainLine(text)) {
       this.drawOwn();
-      this.penFont = undefined;
+      this.pen = undefined;
       return super.updateText();
     }
     const style = this.style as Style;
@@ -114,7 +126,7 @@ export class LabelText extends Phaser.GameObjects.Text {
       text,
       () => makePicture(this.scene.sys.textures),
       ({ picture }) => {
-        picture.width = drawLine(picture, style, text, round, false);
+        picture.width = drawLine(picture, picture.pen, style, text, round);
       },
     );
     let width: number;
@@ -125,11 +137,7 @@ export class LabelText extends Phaser.GameObjects.Text {
       width = shown.picture.width;
     } else {
       this.drawOwn();
-      const font = style._font;
-      const color = style.color as string;
-      width = drawLine(this, style, text, round, this.penFont === font && this.penColor === color);
-      this.penFont = font;
-      this.penColor = color;
+      width = drawLine(this, (this.pen ??= {}), style, text, round);
     }
     this.width = width;
     this.height = style.metrics.fontSize;
