@@ -156,9 +156,9 @@ whenRefused(() => {
 });
 
 /**
- * The key of what `o` draws above the backdrop: for a still picture drawn plainly, or a
- * group of such, the frame plan's reading of it, which holds all that decides its pixels
- * (redrawn.ts), so it is read once a frame; else its cache key.
+ * The key of what `o` draws above the backdrop: for a still picture drawn plainly, the
+ * frame plan's reading of it, which holds all that decides its pixels (redrawn.ts), so it
+ * is read once a frame; else its cache key.
  */
 function lookOf(o: GameObject, camera: Camera): number | undefined {
   return plannedLook(o) ?? cacheKeyOf(o, camera);

@@ -48,17 +48,9 @@ const MOST_SHARE = 0.6;
 interface Seen {
   /** A group: its box is that of what it holds, which alone is followed for changes. */
   group: boolean;
-  /**
-   * Its key: a stamp given afresh whenever one of the fields below it differs from the last
-   * read; a group's, whenever anything it holds changed or moved in its order.
-   */
+  /** Its key: a stamp given afresh whenever one of the fields below it differs from the last read. */
   stamp: number;
-  /** A group: the newest key of what it holds, as last read. */
-  held: number;
-  /**
-   * Its key stands for its cache key (cachekeys.ts): a still picture drawn plainly, or a
-   * group holding only such pictures and groups (what is hidden aside), unmasked.
-   */
+  /** Its key stands for its cache key (cachekeys.ts): a still picture drawn plainly. */
   plain: boolean;
   /** A picture: whether it is still and drawn plainly, as worked out when its key was given. */
   plainPicture: boolean;
@@ -112,7 +104,6 @@ function seenOf(o: object): Seen {
     s = {
       group: false,
       stamp: ++stamps,
-      held: -1,
       plain: false,
       plainPicture: false,
       shownBox: false,
@@ -250,11 +241,7 @@ function watchTexts(proto: object = Phaser.GameObjects.Text.prototype): void {
 /** The scratch transform stack of the groups being read: six numbers a level. */
 const stack: number[] = [];
 
-/**
- * Reads what the group `o` holds, with the transform at `at` and the strength `alpha`:
- * gives the group a new key when anything in it changed or moved in its order, and whether
- * all it holds is drawn plainly; the group's box is that of all it holds.
- */
+/** Reads what the group `o` holds, with the transform at `at` and the strength `alpha`; the group's box is that of all it holds. */
 function readHeld(
   o: Container,
   s: Seen,
@@ -264,17 +251,12 @@ function readHeld(
   screen: Screen,
   hidden: boolean,
 ): void {
-  const order = screen.orderStamp;
-  let newest = -1;
-  let plain = true;
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
   for (const child of o.list) {
     const k = read(child, camera, at, alpha, screen, hidden);
-    if (k.stamp > newest) newest = k.stamp;
-    plain &&= k.plain;
     if (!k.shown) continue;
     if (k.x0 < x0) x0 = k.x0;
     if (k.y0 < y0) y0 = k.y0;
@@ -282,11 +264,6 @@ function readHeld(
     if (k.y1 > y1) y1 = k.y1;
   }
   inOrder(screen, screen);
-  if (newest !== s.held || screen.orderStamp !== order) {
-    s.held = newest;
-    s.stamp = ++stamps;
-  }
-  s.plain = plain;
   s.shown = x1 > x0;
   s.x0 = x0;
   s.y0 = y0;
@@ -319,8 +296,7 @@ function read(
       s.shownNow = false;
       s.stamp = ++stamps;
     }
-    // Not drawn, it draws plainly whatever it is.
-    s.plain = true;
+    s.plain = false;
     if (s.group) readHeld(o as unknown as Container, s, camera, at, 0, screen, true);
     return s;
   }
@@ -344,11 +320,9 @@ function read(
   const e = pa * obj.x + pc * obj.y + stack[at + 4]!;
   const f = pb * obj.x + pd * obj.y + stack[at + 5]!;
   const strength = alpha * obj.alpha;
-  const plainly = !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
   if (s.group) {
     const group = o as unknown as Container;
-    const blends = group.blendMode !== -1 && group.blendMode !== 0;
-    if (blends) doubt = true;
+    if (group.blendMode !== -1 && group.blendMode !== 0) doubt = true;
     const next = at + 6;
     stack[next] = a;
     stack[next + 1] = b;
@@ -356,8 +330,8 @@ function read(
     stack[next + 3] = d;
     stack[next + 4] = e;
     stack[next + 5] = f;
+    s.plain = false;
     readHeld(group, s, camera, next, strength, screen, false);
-    s.plain &&= plainly && !blends;
     return s;
   }
   const frame = obj.frame;
@@ -422,7 +396,7 @@ function read(
     s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
     placeBox(s, obj, frame, isText);
   }
-  s.plain = s.plainPicture && plainly;
+  s.plain = s.plainPicture && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
   s.shown = s.shownBox;
   return s;
 }
@@ -549,11 +523,11 @@ export function planFrame(game: Phaser.Game): Plan {
 }
 
 /**
- * The key this frame's plan read for `o`, standing for its cache key (cachekeys.ts) where
- * it holds all that decides its pixels: a still picture drawn plainly (no mask, blend, crop
- * or pivot, moving with the camera) or a group holding only such (what is hidden aside),
- * so that it is read once a frame. Negative, so that it never equals a cache key; undefined
- * when the plan did not read it this frame or it is drawn otherwise.
+ * The key this frame's plan read for the picture `o`, standing for its cache key
+ * (cachekeys.ts) where it holds all that decides its pixels: a still picture drawn plainly
+ * (no mask, blend, crop or pivot, moving with the camera), so that it is read once a frame.
+ * Negative, so that it never equals a cache key; undefined when the plan did not read it
+ * this frame, or it is a group or drawn otherwise.
  */
 export function plannedLook(o: object): number | undefined {
   const s = seen.get(o);
