@@ -134,7 +134,7 @@ export function findBackdrop(game: Phaser.Game): boolean {
   for (let i = top + 1; i < list.length; i++) {
     const o = list[i]!;
     const look = lookOf(o, camera);
-    const steadyNow = look !== undefined && unchangedFor(o, look);
+    const steadyNow = look !== undefined && unchangedFor(historyOf(o, look), look);
     if (frame.moving || !steadyNow || o.mask || frame.still.length < i - top - 1) continue;
     copyFields.add(look);
     frame.still.push(o);
@@ -162,6 +162,20 @@ whenRefused(() => {
  */
 function lookOf(o: GameObject, camera: Camera): number | undefined {
   return plannedLook(o) ?? cacheKeyOf(o, camera);
+}
+
+/**
+ * Whose history of looks tells whether `o` stands still: a group keyed by the frame plan
+ * has a history of its own, apart from that of its cache key, by which the group copies
+ * tell the same group's steadiness (stillgroups.ts): one history fed two kinds of key
+ * would see a change at every turn.
+ */
+const plannedHistories = new WeakMap<object, object>();
+function historyOf(o: GameObject, look: number): object {
+  if (o.type !== 'Container' || look >= 0) return o;
+  let history = plannedHistories.get(o);
+  if (!history) plannedHistories.set(o, (history = {}));
+  return history;
 }
 
 /** Everything that decides where the backdrop's pixels land, as a stamp (cachekeys.ts). */

@@ -48,9 +48,18 @@ const MOST_SHARE = 0.6;
 interface Seen {
   /** A group: its box is that of what it holds, which alone is followed for changes. */
   group: boolean;
-  /** Its key: a stamp given afresh whenever one of the fields below it differs from the last read. */
+  /**
+   * Its key: a stamp given afresh whenever one of the fields below it differs from the last
+   * read; a group's, whenever a key of anything it holds changed or what it holds changed.
+   */
   stamp: number;
-  /** Its key stands for its cache key (cachekeys.ts): a still picture drawn plainly. */
+  /** A group: the newest key of what it holds, and what it holds in order, as last read. */
+  held: number;
+  kids: object[] | undefined;
+  /**
+   * Its key stands for its cache key (cachekeys.ts): a still picture drawn plainly, or a
+   * group holding only such pictures and groups (what is hidden aside), drawn plainly.
+   */
   plain: boolean;
   /** A picture: whether it is still and drawn plainly, as worked out when its key was given. */
   plainPicture: boolean;
@@ -104,6 +113,8 @@ function seenOf(o: object): Seen {
     s = {
       group: false,
       stamp: ++stamps,
+      held: -1,
+      kids: undefined,
       plain: false,
       plainPicture: false,
       shownBox: false,
@@ -241,7 +252,11 @@ function watchTexts(proto: object = Phaser.GameObjects.Text.prototype): void {
 /** The scratch transform stack of the groups being read: six numbers a level. */
 const stack: number[] = [];
 
-/** Reads what the group `o` holds, with the transform at `at` and the strength `alpha`; the group's box is that of all it holds. */
+/**
+ * Reads what the group `o` holds, with the transform at `at` and the strength `alpha`:
+ * gives the group a new key when a key of anything in it changed or what it holds changed,
+ * and notes whether all it holds is drawn plainly; its box is that of all it holds.
+ */
 function readHeld(
   o: Container,
   s: Seen,
@@ -251,12 +266,23 @@ function readHeld(
   screen: Screen,
   hidden: boolean,
 ): void {
+  const kids = (s.kids ??= []);
+  let changed = kids.length !== o.list.length;
+  let newest = -1;
+  let plain = true;
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
-  for (const child of o.list) {
+  for (let i = 0; i < o.list.length; i++) {
+    const child = o.list[i]!;
+    if (kids[i] !== child) {
+      kids[i] = child;
+      changed = true;
+    }
     const k = read(child, camera, at, alpha, screen, hidden);
+    if (k.stamp > newest) newest = k.stamp;
+    plain &&= k.plain;
     if (!k.shown) continue;
     if (k.x0 < x0) x0 = k.x0;
     if (k.y0 < y0) y0 = k.y0;
@@ -264,6 +290,12 @@ function readHeld(
     if (k.y1 > y1) y1 = k.y1;
   }
   inOrder(screen, screen);
+  kids.length = o.list.length;
+  if (changed || newest !== s.held) {
+    s.held = newest;
+    s.stamp = ++stamps;
+  }
+  s.plain = plain;
   s.shown = x1 > x0;
   s.x0 = x0;
   s.y0 = y0;
@@ -296,8 +328,9 @@ function read(
       s.shownNow = false;
       s.stamp = ++stamps;
     }
-    s.plain = false;
     if (s.group) readHeld(o as unknown as Container, s, camera, at, 0, screen, true);
+    // Not drawn, it draws plainly whatever it is.
+    s.plain = true;
     return s;
   }
   if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
@@ -322,7 +355,8 @@ function read(
   const strength = alpha * obj.alpha;
   if (s.group) {
     const group = o as unknown as Container;
-    if (group.blendMode !== -1 && group.blendMode !== 0) doubt = true;
+    const blends = group.blendMode !== -1 && group.blendMode !== 0;
+    if (blends) doubt = true;
     const next = at + 6;
     stack[next] = a;
     stack[next + 1] = b;
@@ -330,8 +364,8 @@ function read(
     stack[next + 3] = d;
     stack[next + 4] = e;
     stack[next + 5] = f;
-    s.plain = false;
     readHeld(group, s, camera, next, strength, screen, false);
+    s.plain &&= !blends && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
     return s;
   }
   const frame = obj.frame;
@@ -523,11 +557,11 @@ export function planFrame(game: Phaser.Game): Plan {
 }
 
 /**
- * The key this frame's plan read for the picture `o`, standing for its cache key
- * (cachekeys.ts) where it holds all that decides its pixels: a still picture drawn plainly
- * (no mask, blend, crop or pivot, moving with the camera), so that it is read once a frame.
- * Negative, so that it never equals a cache key; undefined when the plan did not read it
- * this frame, or it is a group or drawn otherwise.
+ * The key this frame's plan read for `o`, standing for its cache key (cachekeys.ts) where
+ * it holds all that decides its pixels: a still picture drawn plainly (no mask, blend, crop
+ * or pivot, moving with the camera), or a group holding only such (what is hidden aside),
+ * so that it is read once a frame. Negative, so that it never equals a cache key; undefined
+ * when the plan did not read it this frame, or it is drawn otherwise.
  */
 export function plannedLook(o: object): number | undefined {
   const s = seen.get(o);
