@@ -38,7 +38,12 @@ export const enum Plan {
   Part,
 }
 
-/** Pixels around each object's box and each part redrawn, for edges blended between pixels and pictures put at whole pixels. */
+/**
+ * Pixels around each object's box and each part redrawn, for edges blended between pixels
+ * and pictures put at whole pixels. A text is drawn by the framework alone, from its own
+ * canvas (never from a copy), so its pixels lie within its box: its box and its part have
+ * none (the score labels' part then stays clear of the icons beside them).
+ */
 const OBJECT_MARGIN = 2;
 const REGION_MARGIN = 1;
 /** Past this share of the screen, a region is drawn as a whole frame (the clip and the tests cost more than they save). */
@@ -65,6 +70,8 @@ interface Seen {
   plainPicture: boolean;
   /** Its box as worked out when its key was given: drawn with one (`shownBox`). */
   shownBox: boolean;
+  /** A text: its box is where its pixels lie, with no margin. */
+  exact: boolean;
   /** The plan it was last read in. */
   at: number;
   shownNow: boolean;
@@ -118,6 +125,7 @@ function seenOf(o: object): Seen {
       plain: false,
       plainPicture: false,
       shownBox: false,
+      exact: false,
       at: -1,
       shownNow: false,
       a: NaN,
@@ -451,8 +459,10 @@ function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boole
   const cy = fy - o.displayOriginY + hy;
   const mx = a * cx + c * cy + s.e;
   const my = b * cx + d * cy + s.f;
-  const ex = Math.abs(a) * hx + Math.abs(c) * hy + OBJECT_MARGIN;
-  const ey = Math.abs(b) * hx + Math.abs(d) * hy + OBJECT_MARGIN;
+  s.exact = isText;
+  const margin = isText ? 0 : OBJECT_MARGIN;
+  const ex = Math.abs(a) * hx + Math.abs(c) * hy + margin;
+  const ey = Math.abs(b) * hx + Math.abs(d) * hy + margin;
   s.x0 = mx - ex;
   s.y0 = my - ey;
   s.x1 = mx + ex;
@@ -462,8 +472,9 @@ function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boole
 /** Adds to the region where `s` was last drawn and where it is drawn now, when its key changed. */
 function addChanged(s: Seen): void {
   if (s.group || s.stamp === s.drawnStamp) return;
-  if (s.drawnShown) region.add(s.dx0, s.dy0, s.dx1, s.dy1);
-  if (s.shown) region.add(s.x0, s.y0, s.x1, s.y1);
+  const margin = s.exact ? 0 : REGION_MARGIN;
+  if (s.drawnShown) region.add(s.dx0, s.dy0, s.dx1, s.dy1, margin);
+  if (s.shown) region.add(s.x0, s.y0, s.x1, s.y1, margin);
 }
 
 function drawnScene(sys: Phaser.Scenes.Systems): boolean {

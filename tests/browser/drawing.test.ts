@@ -136,6 +136,18 @@ describe('drawing', () => {
     await game.close();
   });
 
+  it('the count-up redraws its labels, and not the icons beside them', async () => {
+    const game = await GamePage.openAt(browser(), 'endscreen');
+    await game.frames(30);
+    const drawn: string[][] = [];
+    for (let i = 0; i < 20; i++) drawn.push(await game.eval(drawnNextFrame));
+    const counting = drawn.filter((names) => names.includes('text1'));
+    expect(counting.length).toBeGreaterThan(10);
+    for (const names of counting) for (let i = 1; i <= 6; i++) expect(names).not.toContain(`ebutton${i}`);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   // A frame that redraws a part must leave the very pixels a whole frame of the same moment
   // draws: after each step, the canvas is read, the same moment drawn again whole (no step
   // between), and the two held to each other pixel for pixel over `box` (x, y, width,
