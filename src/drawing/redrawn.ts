@@ -342,14 +342,13 @@ function read(
     return s;
   }
   if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
-  // This one's transform, within its parent's (unturned, as most are: no sine worked out).
+  // This one's transform, within its parent's.
   const pa = stack[at]!;
   const pb = stack[at + 1]!;
   const pc = stack[at + 2]!;
   const pd = stack[at + 3]!;
-  const rotation = obj.rotation;
-  const sin = rotation === 0 ? 0 : Math.sin(rotation);
-  const cos = rotation === 0 ? 1 : Math.cos(rotation);
+  const sin = Math.sin(obj.rotation);
+  const cos = Math.cos(obj.rotation);
   const la = cos * obj.scaleX;
   const lb = sin * obj.scaleX;
   const lc = -sin * obj.scaleY;

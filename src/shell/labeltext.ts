@@ -54,9 +54,8 @@ function makePicture(textures: Phaser.Textures.TextureManager): Picture | undefi
     refused = true;
     return undefined;
   }
-  canvas.dir = 'ltr';
-  const texture = textures.addCanvas('', canvas, true);
-  if (!texture) return undefined;
+  // Its texts run left to right, as the pen says (drawLine).
+  const texture = textures.addCanvas('', canvas, true)!;
   return { canvas, context, texture, frame: texture.get(), pen: {}, width: 0 };
 }
 
