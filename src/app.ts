@@ -22,7 +22,9 @@ import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
-import { packLater, packWaiting } from './drawing/frameboxes';
+import { cropOf, decodedPart, holdDecoded, packLater, packWaiting } from './drawing/frameboxes';
+import { decodeInPart } from './screens/preload/loader';
+import { LOADING_ONLY } from './screens/preload/layout';
 import { loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
@@ -68,6 +70,9 @@ export function startGame(): Phaser.Game {
     // The loading screen shows before its own pictures are packed: on a slow phone packing
     // them first (the sparkles above all) held its first frame back, and its wait with it.
     packLater(loaderAssets.map((asset) => asset.key));
+    // The loading screen's own pictures go once loading is over: packing them only left a hole.
+    holdDecoded(LOADING_ONLY);
+    decodeInPart({ partOf: cropOf, decoded: decodedPart });
     installDrawing(game);
     onceShown(
       game,

@@ -73,8 +73,12 @@ declare global {
     /** slow-server: each request's start (page time), the bytes seen and whether ended, by path. */
     __requests: Record<string, { start: number; loaded: number; ended: boolean }>;
 
-    /** held-pictures: the bitmaps decoded from files' bytes, and the types of the blob: addresses made. */
-    __decoding: { decoded: ImageBitmap[]; addresses: string[] };
+    /** held-pictures: the bitmaps decoded from files' bytes (and each one's file bytes and size as decoded), and the types of the blob: addresses made. */
+    __decoding: {
+      decoded: ImageBitmap[];
+      addresses: string[];
+      sizes?: { bytes: number; width: number; height: number }[];
+    };
     /** held-pictures: the bitmaps the loading screen's own pictures were drawn from there. */
     __loadingOnly: ImageBitmap[];
 

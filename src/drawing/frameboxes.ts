@@ -13,6 +13,13 @@
 // its place within that size, and the pixel-exact hit test reads the frame's own pixels
 // there (nothing outside the box is drawn, so a press there misses, as it did). An engine
 // with no bitmaps, or one that refuses the canvas, draws from the picture itself.
+// A picture packed as it loads comes decoded as just the part holding the frames it keeps
+// (`cropOf`): a sheet of repeated or empty frames is never held decoded whole (the dresses:
+// 23.9 MB whole, 5.2 the part), so less is held at once while loading, and the hole the
+// decoded part leaves behind is smaller. The framework still sees the picture's own size.
+// The pictures only the loading screen shows are held as decoded, not packed: they go once
+// loading is over, and packing them would only leave a copy's hole behind. Their frames are
+// cut to their boxes all the same, where they lie in the picture (`holdDecoded`).
 import Phaser from '../phaser';
 import BOX_TABLE from './frameboxes.json';
 
@@ -114,6 +121,75 @@ function tightest(sizes: readonly { w: number; h: number }[]) {
   return best;
 }
 
+/** Where each picture decoded in part lies within the whole picture. */
+const crops = new WeakMap<object, readonly [number, number]>();
+
+/** Pictures held as decoded, never packed. */
+const decodedOnly = new Set<string>();
+
+/**
+ * From now on the pictures of `keys` are held as they were decoded (pictures let go soon,
+ * that packing would only copy), each frame cut to its box where it lies.
+ */
+export function holdDecoded(keys: readonly string[]): void {
+  for (const key of keys) decodedOnly.add(key);
+}
+
+/**
+ * The part of picture `key` (frames of `frameWidth` x `frameHeight` row after row, or a
+ * single picture) that holds every box it is packed from, grown by the margin: left, top,
+ * width, height. Undefined when the picture is not packed as it loads (unknown, waiting,
+ * held as decoded or whole) or the part is the whole of it.
+ */
+export function cropOf(key: string, frameWidth?: number, frameHeight?: number): Box | undefined {
+  if (!Object.prototype.hasOwnProperty.call(TABLE, key) || waiting.has(key) || decodedOnly.has(key))
+    return undefined;
+  // Only where packing is done at once: no frame is ever drawn from the part.
+  if (!handsOver()) return undefined;
+  const entry = TABLE[key]!;
+  const [width, height] = entry.size;
+  const [fw, fh] = frameWidth && frameHeight ? [frameWidth, frameHeight] : [width, height];
+  const columns = Math.floor(width / fw);
+  let [left, top, right, bottom, kept] = [width, height, 0, 0, 0];
+  entry.boxes.forEach((box, i) => {
+    if (!box || typeof box === 'number') return;
+    const [x, y] = [Math.max(0, box[0] - MARGIN), Math.max(0, box[1] - MARGIN)];
+    const [w, h] = [Math.min(fw, box[0] + box[2] + MARGIN) - x, Math.min(fh, box[1] + box[3] + MARGIN) - y];
+    const [fx, fy] = [(i % columns) * fw + x, Math.floor(i / columns) * fh + y];
+    [left, top] = [Math.min(left, fx), Math.min(top, fy)];
+    [right, bottom] = [Math.max(right, fx + w), Math.max(bottom, fy + h)];
+    kept += w * h;
+  });
+  const area = (right - left) * (bottom - top);
+  if (kept >= WHOLE_SHARE * width * height || area <= 0 || area >= width * height) return undefined;
+  return [left, top, right - left, bottom - top];
+}
+
+/** `bitmap` is the part `crop` of picture `key`: the framework reads the whole picture's size from it. */
+export function decodedPart(bitmap: ImageBitmap, key: string, crop: Box): void {
+  const [width, height] = TABLE[key]!.size;
+  crops.set(bitmap, [crop[0], crop[1]]);
+  Object.defineProperty(bitmap, 'naturalWidth', { value: width });
+  Object.defineProperty(bitmap, 'naturalHeight', { value: height });
+}
+
+/**
+ * A picture decoded in part and left as it loaded (the engine refused the canvas or the
+ * bitmap): each frame is drawn from its place in the part, a repeated frame from the frame
+ * it repeats (an empty one lies outside and draws nothing, as before).
+ */
+function drawnFromPart(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): void {
+  const at = crops.get(texture.source[0]!.image);
+  if (!at) return;
+  crops.delete(texture.source[0]!.image);
+  const cuts = frames.map((f) => [f.cutX - at[0], f.cutY - at[1]] as const);
+  frames.forEach((frame, i) => {
+    let own = i;
+    while (typeof entry.boxes[own] === 'number') own = entry.boxes[own] as number;
+    frame.setSize(frame.cutWidth, frame.cutHeight, ...cuts[own]!);
+  });
+}
+
 /** Whether this engine makes bitmaps (Safari from 15, every other engine). */
 const canPack = () => typeof createImageBitmap === 'function';
 
@@ -126,6 +202,9 @@ interface Packer {
 
 /** Whether the engine's off-screen canvas hands its pixels over as a bitmap, with no copy. */
 let offscreen: boolean | undefined;
+const handsOver = () =>
+  (offscreen ??=
+    typeof OffscreenCanvas === 'function' && 'transferToImageBitmap' in OffscreenCanvas.prototype);
 
 /**
  * A canvas of `width` x `height` for one picture's packing: off-screen where the engine hands
@@ -134,8 +213,7 @@ let offscreen: boolean | undefined;
  * Null when the engine refuses the canvas (a browser past its cap on canvas memory).
  */
 function packer(width: number, height: number): Packer | null {
-  offscreen ??= typeof OffscreenCanvas === 'function' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
-  if (offscreen) {
+  if (handsOver()) {
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
@@ -193,6 +271,15 @@ export function packTexture(texture: Texture): Promise<void> | void {
   if (!entry || packedTextures.has(texture) || !canPack()) return undefined;
   const frames = tableFrames(texture);
   if (frames.length !== entry.boxes.length) return undefined;
+  const packed = pack(texture, frames, entry);
+  if (!packed) return drawnFromPart(texture, frames, entry);
+  if (packed instanceof Promise)
+    return packed.then((done) => void (done || drawnFromPart(texture, frames, entry)));
+  return undefined;
+}
+
+/** Pack `texture` (see packTexture): true once packed or left whole, false where it stays as it loaded. */
+function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): Promise<boolean> | boolean {
   const source = texture.source[0]!;
   const image = source.image as HTMLImageElement | ImageBitmap;
   // Each frame's cut: its box and margin within the frame, one transparent pixel for an
@@ -215,39 +302,49 @@ export function packTexture(texture: Texture): Promise<void> | void {
   const keptArea = kept.reduce((sum, c) => sum + c.w * c.h, 0);
   if (keptArea >= WHOLE_SHARE * source.width * source.height) {
     packedTextures.add(texture);
-    return undefined;
+    return true;
+  }
+  if (decodedOnly.has(texture.key)) {
+    // No copy: each frame cut to its box where it lies in the picture as decoded.
+    const where = frames.map((_, i) => frames[own(i)]!);
+    const at = cuts.map((c, i) => ({ x: where[i]!.cutX + c.x, y: where[i]!.cutY + c.y }));
+    hold(texture, frames, cuts, at, image as ImageBitmap);
+    return true;
   }
   const { at: places, height } = tightest(kept);
   const at = cuts.map((_, i) => places[own(i)]!);
-  if (height > MAX_SIDE) return undefined;
-  const pack = packer(Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w)), Math.max(1, height));
-  if (!pack) return undefined;
-  const ctx = pack.ctx;
+  if (height > MAX_SIDE) return false;
+  const canvas = packer(Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w)), Math.max(1, height));
+  if (!canvas) return false;
+  const ctx = canvas.ctx;
+  // A picture decoded in part starts where its part does.
+  const [left, top] = crops.get(image) ?? [0, 0];
   cuts.forEach((c, i) => {
     if (c.empty || own(i) !== i) return;
     const frame = frames[i]!;
     const { x, y } = at[i]!;
-    ctx.drawImage(image, frame.cutX + c.x, frame.cutY + c.y, c.w, c.h, x, y, c.w, c.h);
+    ctx.drawImage(image, frame.cutX + c.x - left, frame.cutY + c.y - top, c.w, c.h, x, y, c.w, c.h);
   });
   let taken: ImageBitmap | Promise<ImageBitmap>;
   try {
-    taken = pack.take();
+    taken = canvas.take();
   } catch {
     // No bitmap: the picture is drawn from itself.
-    return undefined;
+    return false;
   }
   const done = (bitmap: ImageBitmap) => {
     // The picture must still be the one packed (a texture removed meanwhile is not touched).
     if (texture.source[0] !== source || source.image !== image) {
       bitmap.close();
-      return;
+      return true;
     }
     hold(texture, frames, cuts, at, bitmap);
     heldAs(texture, bitmap);
     release(image);
+    return true;
   };
-  if (!(taken instanceof Promise)) return void done(taken);
-  return taken.then(done).catch(() => undefined);
+  if (!(taken instanceof Promise)) return done(taken);
+  return taken.then(done).catch(() => false);
 }
 
 /** From now on `frames` are drawn from `bitmap`, each from its place there, at its place within its real size. */

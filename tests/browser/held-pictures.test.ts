@@ -4,6 +4,8 @@
 // the sparkles let go once the game has loaded, and an engine that refuses the packing (no
 // canvas, no bitmap, no bitmaps at all) still drawing every screen as it should, from the
 // pictures themselves.
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { assetFiles, gameAssets, loaderAssets } from '../../src/manifest';
@@ -17,10 +19,15 @@ const browser = useBrowser();
 // Source text: an init script, run as it stands before the page's own scripts.
 const WATCH_DECODING = `(() => {
   const decoded = [];
+  const sizes = [];
   const made = window.createImageBitmap;
   window.createImageBitmap = function (source, ...rest) {
     const bitmap = made.call(this, source, ...rest);
-    if (source instanceof Blob) bitmap.then((b) => decoded.push(b), () => undefined);
+    if (source instanceof Blob)
+      bitmap.then((b) => {
+        decoded.push(b);
+        sizes.push({ bytes: source.size, width: b.width, height: b.height });
+      }, () => undefined);
     return bitmap;
   };
   const addresses = [];
@@ -29,7 +36,7 @@ const WATCH_DECODING = `(() => {
     addresses.push(blob.type);
     return address.call(this, blob);
   };
-  window.__decoding = { decoded, addresses };
+  window.__decoding = { decoded, addresses, sizes };
 })();`;
 
 const PICTURE_FILES = [...loaderAssets, ...gameAssets]
@@ -77,6 +84,42 @@ describe('pictures as they load', () => {
     // What is drawn from is packed bitmaps: no image element, no canvas.
     expect(held.kinds).toEqual(['ImageBitmap']);
     expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('a sheet of repeated and empty frames is decoded only as far as the frames it keeps, and draws as the file does', async () => {
+    const game = await GamePage.open(browser(), { init: WATCH_DECODING });
+    await game.toTitle();
+    const sizes = await game.eval(() => window.__decoding!.sizes!);
+    const decodedAs = (file: string) => {
+      const bytes = statSync(join(import.meta.dirname, '../../public', file)).size;
+      const found = sizes.filter((d) => d.bytes === bytes);
+      expect(found, file).toHaveLength(1);
+      return found[0]!.width * found[0]!.height;
+    };
+    // The dresses' 49 frames are 11 pictures, in their first two rows (1722 x 3465 in all).
+    expect(decodedAs('assets/dressup/doll1/dresses.png')).toBeLessThan((1722 * 3465) / 4);
+    expect(decodedAs('assets/dressup/doll1/bottoms.png')).toBeLessThan((2310 * 1816) / 10);
+    // A picture held as it loaded (its frames fill it) is decoded whole.
+    expect(decodedAs('assets/decor/colors.png')).toBe(2406 * 525);
+    // All told, less than three quarters of the files' pixels are ever decoded at all.
+    const files = await Promise.all(
+      PICTURE_FILES.map(async (f) => {
+        const p = await decode(readFileSync(join(import.meta.dirname, '../../public', f)));
+        return p.width * p.height;
+      }),
+    );
+    const total = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+    expect(total(sizes.map((d) => d.width * d.height))).toBeLessThan(0.75 * total(files));
+    await game.startAt('dressup', FRESH);
+    const plain = await GamePage.openAt(browser(), 'dressup', { ...FRESH, frameworkDrawing: true });
+    const d = difference(
+      await decode(await plain.page.screenshot()),
+      await decode(await game.page.screenshot()),
+    );
+    expect(matches(d), JSON.stringify(d)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await plain.close();
     await game.close();
   });
 

@@ -154,7 +154,7 @@ describe("the loading screen's frames", () => {
 });
 
 describe("the loading screen's own pictures", () => {
-  it('show as they loaded on its first frame and are packed from the next, each frame as the framework draws it', async () => {
+  it('show as they loaded on its first frame and stay so (never copied packed), each frame as the framework draws it', async () => {
     const [game, plain] = await Promise.all([onLoadingScreen(), onLoadingScreen({ frameworkDrawing: true })]);
     const file = await decode(
       readFileSync(join(import.meta.dirname, '../../public/assets/loader/loadergliter.png')),
@@ -177,16 +177,25 @@ describe("the loading screen's own pictures", () => {
     await Promise.all([game.frames(1), plain.frames(1)]);
     expect(await held()).toMatchObject({ width: file.width, height: file.height, same: true });
     await looks();
-    // The next frame packs it (a smaller bitmap), and draws the same picture from it.
-    await Promise.all([game.frames(1), plain.frames(1)]);
-    const packed = await held();
-    expect(packed.same).toBe(false);
-    expect(packed.width * packed.height).toBeLessThan(file.width * file.height);
-    await looks();
-    // The sparkles turn on from the packed sheet as the framework draws them from the file.
+    // The sparkles turn on, drawn from the sheet as it loaded, as the framework draws them:
+    // it goes once loading is over, and a packed copy of it would only leave its hole behind.
     for (let f = 0; f < 12; f++) {
       await Promise.all([game.frames(1), plain.frames(1)]);
       await looks();
+      expect(await held()).toMatchObject({ width: file.width, height: file.height, same: true });
+    }
+    // Each frame is cut to the box it is drawn in, where it lies, and keeps its real size.
+    const frames = await game.eval((k) => {
+      const t = window.__game!.textures.get(k);
+      return t.getFrameNames(false).map((n) => {
+        const f = t.get(n);
+        return { cut: f.cutWidth * f.cutHeight, real: f.realWidth * f.realHeight, w: f.realWidth };
+      });
+    }, key);
+    expect(frames).toHaveLength(9);
+    for (const f of frames) {
+      expect(f.w).toBe(803);
+      expect(f.cut).toBeLessThan(f.real);
     }
     expect(game.errors).toEqual([]);
     await game.close();

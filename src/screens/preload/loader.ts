@@ -66,14 +66,32 @@ function watch(file: Phaser.Loader.File): void {
   timer = window.setTimeout(check, LOAD_TIMEOUT_MS);
 }
 
+/** The part of a picture to decode (left, top, width, height), and what is told of the part once decoded. */
+export interface PartDecoding {
+  partOf(
+    key: string,
+    frameWidth?: number,
+    frameHeight?: number,
+  ): [number, number, number, number] | undefined;
+  decoded(bitmap: ImageBitmap, key: string, part: [number, number, number, number]): void;
+}
+
+let parts: PartDecoding | undefined;
+
+/** From now on a picture is decoded only as far as `decoding` says (the drawing's packing knows which part it keeps). */
+export function decodeInPart(decoding: PartDecoding): void {
+  parts = decoding;
+}
+
 /**
  * Each picture is decoded straight from the response the loader received, by the browser
  * off the page's own work where it can (`createImageBitmap`), rather than as the framework
  * does it: an image element given a `blob:` address of the response, which the browser
  * fetches a second time and then holds decoded beside whatever the game makes of it. The
  * bitmap is the picture the framework draws from; the game closes it once it has cut its
- * frames out (frameboxes.ts). An engine without bitmaps, or one that cannot decode this
- * file as one, gets the framework's own way, which also fails a corrupt file.
+ * frames out (frameboxes.ts), and it is only the part those frames lie in (`decodeInPart`:
+ * the browser reads the whole file, and hands over just that part). An engine without bitmaps, or one that cannot decode this file as one,
+ * gets the framework's own way, which also fails a corrupt file.
  */
 export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
   if (typeof createImageBitmap !== 'function') return;
@@ -86,8 +104,12 @@ export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
         const response: unknown = file.xhrLoader?.response;
         if (!(response instanceof Blob)) return asFramework();
         file.state = Phaser.Loader.FILE_PROCESSING;
-        createImageBitmap(response).then(
+        // Only the part holding the frames the game keeps, where it packs them at once.
+        const { frameWidth, frameHeight } = file.config as { frameWidth?: number; frameHeight?: number };
+        const part = parts?.partOf(file.key, frameWidth, frameHeight);
+        (part ? createImageBitmap(response, ...part) : createImageBitmap(response)).then(
           (bitmap) => {
+            if (part) parts!.decoded(bitmap, file.key, part);
             file.data = bitmap;
             file.onProcessComplete();
           },
