@@ -16,10 +16,10 @@
 //   sticker is dragged over the photo draws one plain copy and the sticker (the backdrop's
 //   copy is kept by its placing and the cache keys of what it holds, cachekeys.ts).
 import Phaser from '../phaser';
-import { Fields, cacheKeyOf, listDrawn, still, unchangedFor } from './cachekeys';
+import { Fields, cacheKeyOf, listDrawn, unchangedFor } from './cachekeys';
 import { tableSaysOpaque } from './frameboxes';
 import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
-import { plannedKey } from './redrawn';
+import { plannedLook } from './redrawn';
 import { copiable, drawCopied, type Draw } from './scaledcopies';
 
 type Image = Phaser.GameObjects.Image;
@@ -134,7 +134,7 @@ export function findBackdrop(game: Phaser.Game): boolean {
   for (let i = top + 1; i < list.length; i++) {
     const o = list[i]!;
     const look = lookOf(o, camera);
-    const steadyNow = look !== undefined && unchangedFor(o, look);
+    const steadyNow = look !== undefined && unchangedFor(historyOf(o, look), look);
     if (frame.moving || !steadyNow || frame.still.length < i - top - 1) continue;
     copyFields.add(look);
     frame.still.push(o);
@@ -156,23 +156,26 @@ whenRefused(() => {
 });
 
 /**
- * The key of what `o` draws above the backdrop: for a still picture drawn plainly (no mask,
- * no blend, no crop, moving with the camera), the frame plan's reading of it, which holds
- * all that decides its pixels (redrawn.ts), so it is read once a frame; else its cache key.
+ * The key of what `o` draws above the backdrop: for a still picture drawn plainly, the
+ * frame plan's reading of it, which holds all that decides its pixels (redrawn.ts), so it
+ * is read once a frame; else its cache key.
  */
 function lookOf(o: GameObject, camera: Camera): number | undefined {
-  const p = o as Image;
-  const plainPicture =
-    (p.type === 'Image' || p.type === 'Sprite') &&
-    !p.mask &&
-    p.blendMode === 0 &&
-    !p.isCropped &&
-    p.scrollFactorX === 1 &&
-    p.scrollFactorY === 1 &&
-    p.frame !== undefined &&
-    !p.frame.customPivot &&
-    still(p);
-  return (plainPicture && plannedKey(o)) || cacheKeyOf(o, camera);
+  return plannedLook(o) ?? cacheKeyOf(o, camera);
+}
+
+/**
+ * Whose history of looks tells whether `o` stands still: a group keyed by the frame plan
+ * has a history of its own, apart from that of its cache key, by which the group copies
+ * tell the same group's steadiness (stillgroups.ts): one history fed two kinds of key
+ * would see a change at every turn.
+ */
+const plannedHistories = new WeakMap<object, object>();
+function historyOf(o: GameObject, look: number): object {
+  if (o.type !== 'Container' || look >= 0) return o;
+  let history = plannedHistories.get(o);
+  if (!history) plannedHistories.set(o, (history = {}));
+  return history;
 }
 
 /** Everything that decides where the backdrop's pixels land, as a stamp (cachekeys.ts). */

@@ -16,7 +16,7 @@
 //   changes, a blend mode, a cropped picture, anything drawn but a picture, a text or a
 //   group, and the frame after any of these.
 import Phaser from '../phaser';
-import { Fields } from './cachekeys';
+import { Fields, still } from './cachekeys';
 import { isRefused } from './canvaspool';
 import { isEmptyFrame } from './emptyframes';
 import { Region } from './regions';
@@ -38,7 +38,12 @@ export const enum Plan {
   Part,
 }
 
-/** Pixels around each object's box and each part redrawn, for edges blended between pixels and pictures put at whole pixels. */
+/**
+ * Pixels around each object's box and each part redrawn, for edges blended between pixels
+ * and pictures put at whole pixels. A text is drawn by the framework alone, from its own
+ * canvas (never from a copy), so its pixels lie within its box: its box and its part have
+ * none (the score labels' part then stays clear of the icons beside them).
+ */
 const OBJECT_MARGIN = 2;
 const REGION_MARGIN = 1;
 /** Past this share of the screen, a region is drawn as a whole frame (the clip and the tests cost more than they save). */
@@ -48,8 +53,25 @@ const MOST_SHARE = 0.6;
 interface Seen {
   /** A group: its box is that of what it holds, which alone is followed for changes. */
   group: boolean;
-  /** Its key: a stamp given afresh whenever one of the fields below it differs from the last read. */
+  /**
+   * Its key: a stamp given afresh whenever one of the fields below it differs from the last
+   * read; a group's, whenever a key of anything it holds changed or what it holds changed.
+   */
   stamp: number;
+  /** A group: the newest key of what it holds, and what it holds in order, as last read. */
+  held: number;
+  kids: object[] | undefined;
+  /**
+   * Its key stands for its cache key (cachekeys.ts): a still picture drawn plainly, or a
+   * group holding only such pictures and groups (what is hidden aside), drawn plainly.
+   */
+  plain: boolean;
+  /** A picture: whether it is still and drawn plainly, as worked out when its key was given. */
+  plainPicture: boolean;
+  /** Its box as worked out when its key was given: drawn with one (`shownBox`). */
+  shownBox: boolean;
+  /** A text: its box is where its pixels lie, with no margin. */
+  exact: boolean;
   /** The plan it was last read in. */
   at: number;
   shownNow: boolean;
@@ -98,6 +120,12 @@ function seenOf(o: object): Seen {
     s = {
       group: false,
       stamp: ++stamps,
+      held: -1,
+      kids: undefined,
+      plain: false,
+      plainPicture: false,
+      shownBox: false,
+      exact: false,
       at: -1,
       shownNow: false,
       a: NaN,
@@ -233,6 +261,57 @@ function watchTexts(proto: object = Phaser.GameObjects.Text.prototype): void {
 const stack: number[] = [];
 
 /**
+ * Reads what the group `o` holds, with the transform at `at` and the strength `alpha`:
+ * gives the group a new key when a key of anything in it changed or what it holds changed,
+ * and notes whether all it holds is drawn plainly; its box is that of all it holds.
+ */
+function readHeld(
+  o: Container,
+  s: Seen,
+  camera: Camera,
+  at: number,
+  alpha: number,
+  screen: Screen,
+  hidden: boolean,
+): void {
+  const kids = (s.kids ??= []);
+  let changed = kids.length !== o.list.length;
+  let newest = -1;
+  let plain = true;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = 0; i < o.list.length; i++) {
+    const child = o.list[i]!;
+    if (kids[i] !== child) {
+      kids[i] = child;
+      changed = true;
+    }
+    const k = read(child, camera, at, alpha, screen, hidden);
+    if (k.stamp > newest) newest = k.stamp;
+    plain &&= k.plain;
+    if (!k.shown) continue;
+    if (k.x0 < x0) x0 = k.x0;
+    if (k.y0 < y0) y0 = k.y0;
+    if (k.x1 > x1) x1 = k.x1;
+    if (k.y1 > y1) y1 = k.y1;
+  }
+  inOrder(screen, screen);
+  kids.length = o.list.length;
+  if (changed || newest !== s.held) {
+    s.held = newest;
+    s.stamp = ++stamps;
+  }
+  s.plain = plain;
+  s.shown = x1 > x0;
+  s.x0 = x0;
+  s.y0 = y0;
+  s.x1 = x1;
+  s.y1 = y1;
+}
+
+/**
  * Reads `o` (and what it holds) drawn within the transform at `at` in the stack with the
  * strength `alpha`: its key and box; a group's box is that of all it holds. What a hidden
  * group holds is read as hidden, so that it is known not to be on the canvas.
@@ -257,10 +336,9 @@ function read(
       s.shownNow = false;
       s.stamp = ++stamps;
     }
-    if (s.group) {
-      for (const child of (o as unknown as Container).list) read(child, camera, at, 0, screen, true);
-      inOrder(screen, screen);
-    }
+    if (s.group) readHeld(o as unknown as Container, s, camera, at, 0, screen, true);
+    // Not drawn, it draws plainly whatever it is.
+    s.plain = true;
     return s;
   }
   if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
@@ -284,7 +362,8 @@ function read(
   const strength = alpha * obj.alpha;
   if (s.group) {
     const group = o as unknown as Container;
-    if (group.blendMode !== -1 && group.blendMode !== 0) doubt = true;
+    const blends = group.blendMode !== -1 && group.blendMode !== 0;
+    if (blends) doubt = true;
     const next = at + 6;
     stack[next] = a;
     stack[next + 1] = b;
@@ -292,28 +371,13 @@ function read(
     stack[next + 3] = d;
     stack[next + 4] = e;
     stack[next + 5] = f;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const child of group.list) {
-      const k = read(child, camera, next, strength, screen, false);
-      if (!k.shown) continue;
-      if (k.x0 < x0) x0 = k.x0;
-      if (k.y0 < y0) y0 = k.y0;
-      if (k.x1 > x1) x1 = k.x1;
-      if (k.y1 > y1) y1 = k.y1;
-    }
-    inOrder(screen, screen);
-    s.shown = x1 > x0;
-    s.x0 = x0;
-    s.y0 = y0;
-    s.x1 = x1;
-    s.y1 = y1;
+    readHeld(group, s, camera, next, strength, screen, false);
+    s.plain &&= !blends && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
     return s;
   }
   const frame = obj.frame;
   if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
+  s.plain = false;
   if (!frame || obj.blendMode !== 0 || obj.isCropped || frame.customPivot) {
     doubt = true;
     return s;
@@ -324,7 +388,8 @@ function read(
   if (isText) watchTexts(Object.getPrototypeOf(o) as object);
   const text = isText ? textVersions.get(o) : undefined;
   const image = frame.source.image;
-  // Everything that decides its pixels, compared with the last read in place.
+  // Everything that decides its pixels, compared with the last read in place; its box
+  // is worked out only when one of them changed.
   if (
     !s.shownNow ||
     s.a !== a ||
@@ -369,34 +434,46 @@ function read(
     s.w = obj.width;
     s.h = obj.height;
     s.stamp = ++stamps;
+    s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
+    placeBox(s, obj, frame, isText);
   }
+  s.plain = s.plainPicture && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
+  s.shown = s.shownBox;
+  return s;
+}
+
+/** Works out the box `o` is drawn in from the placing just read into `s`. */
+function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boolean): void {
   // An empty frame draws nothing (emptyframes.ts), and a text with no size neither.
-  if (isText ? obj.width === 0 || obj.height === 0 : isEmptyFrame(frame)) return s;
+  s.shownBox = !(isText ? o.width === 0 || o.height === 0 : isEmptyFrame(frame));
+  if (!s.shownBox) return;
   // The frame's drawn box (its cut, where it lies in its real size), mirrored about the
   // real size when flipped, as the framework's `batchSprite` places it.
-  const fx = obj.flipX ? frame.realWidth - frame.x - frame.cutWidth : frame.x;
-  const fy = obj.flipY ? frame.realHeight - frame.y - frame.cutHeight : frame.y;
+  const { a, b, c, d } = s;
+  const fx = o.flipX ? frame.realWidth - frame.x - frame.cutWidth : frame.x;
+  const fy = o.flipY ? frame.realHeight - frame.y - frame.cutHeight : frame.y;
   const hx = frame.cutWidth / 2;
   const hy = frame.cutHeight / 2;
-  const cx = fx - obj.displayOriginX + hx;
-  const cy = fy - obj.displayOriginY + hy;
-  const mx = a * cx + c * cy + e;
-  const my = b * cx + d * cy + f;
-  const ex = Math.abs(a) * hx + Math.abs(c) * hy + OBJECT_MARGIN;
-  const ey = Math.abs(b) * hx + Math.abs(d) * hy + OBJECT_MARGIN;
-  s.shown = true;
+  const cx = fx - o.displayOriginX + hx;
+  const cy = fy - o.displayOriginY + hy;
+  const mx = a * cx + c * cy + s.e;
+  const my = b * cx + d * cy + s.f;
+  s.exact = isText;
+  const margin = isText ? 0 : OBJECT_MARGIN;
+  const ex = Math.abs(a) * hx + Math.abs(c) * hy + margin;
+  const ey = Math.abs(b) * hx + Math.abs(d) * hy + margin;
   s.x0 = mx - ex;
   s.y0 = my - ey;
   s.x1 = mx + ex;
   s.y1 = my + ey;
-  return s;
 }
 
 /** Adds to the region where `s` was last drawn and where it is drawn now, when its key changed. */
 function addChanged(s: Seen): void {
   if (s.group || s.stamp === s.drawnStamp) return;
-  if (s.drawnShown) region.add(s.dx0, s.dy0, s.dx1, s.dy1);
-  if (s.shown) region.add(s.x0, s.y0, s.x1, s.y1);
+  const margin = s.exact ? 0 : REGION_MARGIN;
+  if (s.drawnShown) region.add(s.dx0, s.dy0, s.dx1, s.dy1, margin);
+  if (s.shown) region.add(s.x0, s.y0, s.x1, s.y1, margin);
 }
 
 function drawnScene(sys: Phaser.Scenes.Systems): boolean {
@@ -490,14 +567,15 @@ export function planFrame(game: Phaser.Game): Plan {
 }
 
 /**
- * The key this frame's plan read for the picture `o` (all its placing, strength, frame and
- * cut), negative so that it never equals a cache key of cachekeys.ts; undefined when the
- * plan did not read it this frame, or it is a group. Where it holds all that decides a
- * picture's pixels, it stands for the picture's cache key, so the picture is read once a frame.
+ * The key this frame's plan read for `o`, standing for its cache key (cachekeys.ts) where
+ * it holds all that decides its pixels: a still picture drawn plainly (no mask, blend, crop
+ * or pivot, moving with the camera), or a group holding only such (what is hidden aside),
+ * so that it is read once a frame. Negative, so that it never equals a cache key; undefined
+ * when the plan did not read it this frame, or it is drawn otherwise.
  */
-export function plannedKey(o: object): number | undefined {
+export function plannedLook(o: object): number | undefined {
   const s = seen.get(o);
-  return s && s.at === plans && !s.group ? -s.stamp : undefined;
+  return s && s.at === plans && s.plain ? -s.stamp : undefined;
 }
 
 /** A whole frame is drawn next (the canvas was resized or its pixels lost). */

@@ -189,6 +189,67 @@ describe('drawing', () => {
     await game.close();
   });
 
+  it('the count-up redraws its labels, and not the icons beside them', async () => {
+    const game = await GamePage.openAt(browser(), 'endscreen');
+    await game.frames(30);
+    const drawn: string[][] = [];
+    for (let i = 0; i < 20; i++) drawn.push(await game.eval(drawnNextFrame));
+    const counting = drawn.filter((names) => names.includes('text1'));
+    expect(counting.length).toBeGreaterThan(10);
+    for (const names of counting) for (let i = 1; i <= 6; i++) expect(names).not.toContain(`ebutton${i}`);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  // A frame that redraws a part must leave the very pixels a whole frame of the same moment
+  // draws: after each step, the canvas is read, the same moment drawn again whole (no step
+  // between), and the two held to each other pixel for pixel over `box` (x, y, width,
+  // height). The count-up changes its labels every step, next to the icons (the board's
+  // side: the line-up's pictures turn to new frames, each drawn by the framework the frame
+  // it turns and from its scaled copy after, which the browser filters a little
+  // differently); the title swells its plaque.
+  it.each([
+    ['endscreen', 'the score board', [600, 0, 200, 600]],
+    ['titlescreen', 'the whole screen', [0, 0, 800, 600]],
+  ] as const)('a part redrawn on %s gives the pixels of the whole frame (%s)', async (screen, _what, box) => {
+    const game = await GamePage.openAt(browser(), screen);
+    await game.frames(30);
+    const frames = await game.eval(([x, y, w, h]) => {
+      const game = window.__game!;
+      const renderer = game.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+      const ctx = renderer.gameContext;
+      const read = () => ctx.getImageData(x, y, w, h).data;
+      const clip = ctx.clip;
+      let clipped = 0;
+      ctx.clip = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+        clipped++;
+        return (clip as (...a: unknown[]) => void).apply(this, a);
+      };
+      const out: { part: boolean; unlike: number }[] = [];
+      for (let i = 0; i < 40; i++) {
+        clipped = 0;
+        window.__advance!(1000 / 60);
+        const part = clipped > 0;
+        const drawn = read();
+        // The same moment again, owed whole (as after a resize), with no step.
+        renderer.emit('resize');
+        renderer.preRender();
+        game.scene.render(renderer);
+        renderer.postRender();
+        const whole = read();
+        let unlike = 0;
+        for (let j = 0; j < whole.length; j++) if (whole[j] !== drawn[j]) unlike++;
+        out.push({ part, unlike });
+      }
+      ctx.clip = clip;
+      return out;
+    }, box);
+    expect(frames.filter((f) => f.part).length).toBeGreaterThan(10);
+    expect(frames.filter((f) => f.unlike > 0)).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('shows the splash picture until the loading screen has drawn, then takes it away', async () => {
     const game = await GamePage.open(browser());
     const splash = () =>

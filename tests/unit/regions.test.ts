@@ -23,9 +23,10 @@ describe('a region of the screen', () => {
     ['a box at whole pixels, grown by the margin only', [10, 20, 30, 40], [9, 19, 31, 41]],
     ['a box over the edge, clamped to the screen', [-5.5, 590.5, 12, 700], [0, 589, 13, 600]],
     ['a box that covers the screen, the screen', [-Infinity, -Infinity, Infinity, Infinity], [0, 0, 80, 600]],
-  ])('%s', (_what, [x0, y0, x1, y1], expected) => {
+    ['a box told to have no margin, rounded out only', [10.5, 20.2, 30.1, 40.9, 0], [10, 20, 31, 41]],
+  ])('%s', (_what, [x0, y0, x1, y1, margin], expected) => {
     const region = new Region(80, 600, 1);
-    region.add(x0!, y0!, x1!, y1!);
+    region.add(x0!, y0!, x1!, y1!, margin);
     const r = region.rects[0]!;
     expect([r.x0, r.y0, r.x1, r.y1]).toEqual(expected);
   });
