@@ -560,6 +560,30 @@ function wrap(kind: { prototype: object }): void {
   };
 }
 
+/**
+ * The framework clips to a masked object's mask around its draw, whether it is drawn or
+ * not: the shape's path and the clip of the placed stickers' mask every frame a sticker
+ * is dragged. An object left out as wholly outside the region (its own draw skipped) has
+ * its mask left out with it.
+ */
+function skipMasksOutside(): void {
+  const proto = Phaser.Display.Masks.GeometryMask.prototype;
+  const pre = proto.preRenderCanvas;
+  const post = proto.postRenderCanvas;
+  let skipped: GameObject | undefined;
+  proto.preRenderCanvas = function (renderer, child, camera) {
+    if (!child || !outsideRegion(renderer as Renderer, child)) return pre.call(this, renderer, child, camera);
+    skipped = child;
+    // Listed as drawing the shape would list it.
+    if ((this.geometryMask as { commandBuffer: unknown[] }).commandBuffer.length > 0)
+      camera.addToRenderList(this.geometryMask);
+  };
+  proto.postRenderCanvas = function (renderer, child?: GameObject) {
+    if (child && child === skipped) skipped = undefined;
+    else post.call(this, renderer);
+  };
+}
+
 let installed = false;
 
 /**
@@ -579,6 +603,7 @@ export function drawOnlyWhatChanged(game: Phaser.Game, start: () => Plan): void 
     Phaser.GameObjects.Text,
   ])
     wrap(kind);
+  skipMasksOutside();
   const renderer = game.renderer as Renderer;
   renderer.on(Phaser.Renderer.Events.RESIZE, oweWholeFrame);
   renderer.gameCanvas.addEventListener('contextrestored', oweWholeFrame);

@@ -4,6 +4,10 @@
 // same cut, scale and fraction of a pixel comes again in a later frame, it is drawn once
 // into a canvas of its own, exactly as it would land on the screen, and that
 // copy is put on the screen at whole pixels: the same pixels at the cost of a plain copy.
+// Only a picture that has kept its scale and fraction of a pixel for a few frames is asked:
+// one that grows or moves by fractions (a sticker under a finger on a scaled canvas, a
+// tween) lands on a new one nearly every frame, and would get copies it seldom draws from
+// again, so it is drawn straight, as the framework draws it.
 // Each copy's canvas comes from the pool (canvaspool.ts) and goes back to it when the copy
 // is let go, so copies come and go without a canvas made for each (the browser counts
 // every one until it is collected). Where no canvas is given, the picture is drawn as the
@@ -307,10 +311,75 @@ function drawInto(copy: Copy, ctx: CanvasRenderingContext2D, image: CanvasImageS
 }
 
 /**
+ * Where a picture was last drawn from: its own place and scale, its group's and the
+ * camera's, and the frame it last came to a new cut, scale or fraction of a pixel. (Its
+ * frame is left out: an animation playing in one place stands still, and each of its
+ * frames gets a copy. A move by whole pixels keeps it standing: it lands on the same
+ * fraction of a pixel, and its copy is put at the new place.)
+ */
+interface Standing {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  pa: number;
+  pd: number;
+  pe: number;
+  pf: number;
+  cx: number;
+  cy: number;
+  zoom: number;
+  since: number;
+}
+const standing = new WeakMap<Image, Standing>();
+/** The frames a picture keeps its scale and fraction of a pixel before it is worth a copy. */
+const STILL_FRAMES = 2;
+
+/**
+ * Whether `src` has kept its scale and fraction of a pixel for `STILL_FRAMES` frames (a
+ * picture seen for the first time has). Only how often copies are made hangs on it, never
+ * what is drawn.
+ */
+function stoodStill(src: Image, camera: Camera, m?: Matrix): boolean {
+  const pa = m ? m.a : 1;
+  const pd = m ? m.d : 1;
+  const pe = m ? m.e : 0;
+  const pf = m ? m.f : 0;
+  const { x, y, scaleX: sx, scaleY: sy } = src;
+  const { scrollX: cx, scrollY: cy, zoom } = camera;
+  const s = standing.get(src);
+  if (!s) {
+    standing.set(src, { x, y, sx, sy, pa, pd, pe, pf, cx, cy, zoom, since: -STILL_FRAMES });
+    return true;
+  }
+  const now = frameNow();
+  if (s.sx !== sx || s.sy !== sy || s.pa !== pa || s.pd !== pd) s.since = now;
+  else if (s.cx !== cx || s.cy !== cy || s.zoom !== zoom) s.since = now;
+  else if (s.x === x && s.y === y && s.pe === pe && s.pf === pf) return now - s.since >= STILL_FRAMES;
+  // Moved on the screen by whole pixels, or to a new fraction of one.
+  else if (!Number.isInteger(pa * (x - s.x) + pe - s.pe) || !Number.isInteger(pd * (y - s.y) + pf - s.pf)) {
+    s.since = now;
+  }
+  s.x = x;
+  s.y = y;
+  s.sx = sx;
+  s.sy = sy;
+  s.pa = pa;
+  s.pd = pd;
+  s.pe = pe;
+  s.pf = pf;
+  s.cx = cx;
+  s.cy = cy;
+  s.zoom = zoom;
+  return now - s.since >= STILL_FRAMES;
+}
+
+/**
  * Draws a picture as the framework would (`draw`, its own draw of `src`), from a copy of it
  * as drawn, put at whole pixels, when it would be drawn scaled or between pixels: the same
- * pixels at the cost of a plain copy. False when the framework asked for more than one plain
- * draw: then nothing was drawn.
+ * pixels at the cost of a plain copy. False when nothing was drawn, to be drawn as the
+ * framework draws it: the picture has changed its scale or fraction of a pixel in the last
+ * few frames, or the framework asked for more than one plain draw.
  */
 export function drawCopied(
   draw: Draw,
@@ -320,6 +389,7 @@ export function drawCopied(
   camera: Camera,
   parentMatrix?: Matrix,
 ): boolean {
+  if (!stoodStill(src, camera, parentMatrix)) return false;
   ask(draw, that, renderer, src, camera, parentMatrix);
   const image = asked.image;
   const ctx = renderer.currentContext;

@@ -3,6 +3,7 @@
 // touches the part that changed; and the page's splash picture until the game draws.
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
+import { onStickerPage, trayPoint } from './stickers-steps';
 
 const browser = useBrowser();
 
@@ -87,6 +88,58 @@ describe('drawing', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it('a sticker moved by fractions of a pixel is drawn straight, one moved by whole pixels from its copy, and the empty group’s mask is left out', () =>
+    onStickerPage(browser(), async (game) => {
+      await game.frames(30);
+      // The tray's stickers, drawn shrunk and standing still, are drawn from copies.
+      expect((await game.eval(() => window.__copyBytes!())).scaled).toBeGreaterThan(0);
+      const from = await trayPoint(game, 2);
+      await game.touchDown(from.x, from.y, 1);
+      await game.frames(1);
+      /**
+       * Per frame of a drag along `xs`: where the framework's draw of the dragged sticker
+       * went (onto the screen, or asked of the scaled copies' stand-in), and the clips.
+       */
+      const drawnTo = async (xs: number[]) => {
+        const ways: string[] = [];
+        for (const [i, x] of xs.entries()) {
+          await game.touchMove(x, 260 - 9 * i, 1);
+          const way = await game.eval(() => {
+            const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+            const ctx = renderer.gameContext;
+            const batch = renderer.batchSprite;
+            const clip = ctx.clip;
+            const to: string[] = [];
+            renderer.batchSprite = function (this: typeof renderer, sprite, ...rest) {
+              if (sprite.name === 'stickerDrag') to.push(this.currentContext === ctx ? 'screen' : 'copies');
+              return batch.call(this, sprite, ...rest);
+            };
+            let clips = 0;
+            ctx.clip = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+              clips++;
+              return (clip as (...b: unknown[]) => void).apply(this, a);
+            };
+            window.__advance!(1000 / 60);
+            renderer.batchSprite = batch;
+            ctx.clip = clip;
+            return `${to.join()} ${clips}`;
+          });
+          ways.push(way);
+        }
+        return ways;
+      };
+      // Back and forth, a frame at each point: every place, and every fraction, comes again.
+      // Each frame clips to its region once, and not to the placed stickers' mask: their
+      // group is empty.
+      const there = Array.from({ length: 6 }, (_, i) => i);
+      const path = [...there, ...there.slice(1, -1).reverse(), ...there];
+      expect(await drawnTo(path.map((i) => 300.5 + 17.25 * i))).toEqual(path.map(() => 'screen 1'));
+      // By whole pixels it keeps its fraction: from its third frame on, it is asked for its copy.
+      const whole = await drawnTo(path.map((i) => 300 + 17 * i));
+      expect(whole.slice(2)).toEqual(path.slice(2).map(() => 'copies 1'));
+      await game.touchUp(1);
+    }));
 
   it('draws nothing at all in a frame where nothing changed, and keeps the pointer order', async () => {
     const game = await GamePage.openAt(browser(), 'levelselect');

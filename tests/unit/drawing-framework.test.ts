@@ -1,8 +1,8 @@
 // The drawing room (src/drawing/), the hit test (src/shell/pixeltest.ts) and the score
 // labels (src/shell/labeltext.ts) replace or read framework code by name: the canvas
-// drawing of four classes, the renderer's start of a frame, its current canvas and its
-// clear, the texture sources and frames a packed picture rewrites, the pixel read of a hit
-// test, a text's redrawing. Each is held here to the very source text it was
+// drawing of four classes, a mask's clip, the renderer's start of a frame, its current
+// canvas and its clear, the texture sources and frames a packed picture rewrites, the pixel
+// read of a hit test, a text's redrawing. Each is held here to the very source text it was
 // written against, in the installed framework (the build compiles node_modules/phaser/src),
 // so an upgrade that changes one fails here, naming it, before any picture goes wrong.
 // After an upgrade: read each named function, mend what relies on it, then take its new
@@ -101,6 +101,20 @@ const GUARDED: Guarded[] = [
     at: /batchSprite: function/,
     why: 'what a picture asks of the canvas, which the scaled copies note and replay',
     fingerprint: '3a6fd455c4bd066f',
+  },
+  {
+    name: 'GeometryMask#preRenderCanvas',
+    file: 'display/mask/GeometryMask.js',
+    at: /preRenderCanvas: function/,
+    why: 'left out with its object when the object lies outside the region redrawn',
+    fingerprint: '7ce13a08674ca0e9',
+  },
+  {
+    name: 'GeometryMask#postRenderCanvas',
+    file: 'display/mask/GeometryMask.js',
+    at: /postRenderCanvas: function/,
+    why: 'left out with its object when the object lies outside the region redrawn',
+    fingerprint: '6b20f00a6689990b',
   },
   {
     name: 'Renderer.Canvas.SetTransform',

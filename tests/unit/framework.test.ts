@@ -240,6 +240,29 @@ describe('the framework parts the build stands in for (tools/vite/framework.ts)'
     expect([...called].filter((n) => !kept.includes(n))).toEqual([]);
   });
 
+  it("an object's effect lists are only cleared and let go, by the framework alone", () => {
+    const standIn = createRequire(import.meta.url)(join(root, 'src', 'framework', 'no-object-fx.cjs')) as {
+      prototype: object;
+    };
+    const kept = Object.keys(standIn.prototype);
+    const called = new Set<string>();
+    for (const file of graph) {
+      if (!file.endsWith('.js') || file.includes('/renderer/webgl/')) continue;
+      const code = readFileSync(file, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\/\/.*$/gm, '');
+      for (const m of code.matchAll(/\.(?:preFX|postFX)\.(\w+)\s*\(/g)) called.add(m[1]!);
+    }
+    expect(called.size).toBeGreaterThan(0);
+    expect([...called].filter((n) => !kept.includes(n))).toEqual([]);
+    expect([...used(/\b(preFX|postFX)\b/g)]).toEqual([]);
+  });
+
+  it('the game never builds a tween chain', () => {
+    // A chain is asked for by `chain(...)`, or by a tween's settings holding a list of tweens.
+    expect([...used(/\.(chain)\(/g), ...used(/[{,]\s*(tweens)\s*:/g)]).toEqual([]);
+  });
+
   it('the game turns the keyboard off and never reads it', () => {
     expect(readFileSync(join(root, 'src', 'app.ts'), 'utf8')).toMatch(/input:\s*{[^}]*\bkeyboard:\s*false/);
     expect([...used(/\.(keyboard|addKey|addKeys|createCursorKeys)\b/g)]).toEqual([]);

@@ -35,6 +35,7 @@ export function phaserFlags(): Plugin {
 const NARROW: Record<string, string> = {
   'math/index.js': 'math.cjs',
   'fx/index.js': 'no-fx.cjs',
+  'gameobjects/components/FX.js': 'no-object-fx.cjs',
   'geom/polygon/Earcut.js': 'no-earcut.cjs',
   'cameras/2d/effects/index.js': 'no-camera-effects.cjs',
   'textures/parsers/index.js': 'texture-parsers.cjs',
@@ -47,6 +48,8 @@ const NARROW: Record<string, string> = {
   'input/keyboard/KeyboardManager.js': 'no-keyboard.cjs',
   'utils/array/index.js': 'array-utils.cjs',
   'math/easing/EaseMap.js': 'ease-map.cjs',
+  'tweens/tween/TweenChain.js': 'no-tween-chain.cjs',
+  'tweens/builders/TweenChainBuilder.js': 'no-tween-chain.cjs',
 };
 
 export function narrowFramework(): Plugin {
