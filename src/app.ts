@@ -22,9 +22,10 @@ import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
+import { drawStraight } from './drawing/scaledcopies';
 import { cropOf, decodedPart, holdDecoded, packLater, packWaiting } from './drawing/frameboxes';
 import { decodeInPart } from './screens/preload/loader';
-import { LOADING_ONLY } from './screens/preload/layout';
+import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
 import { loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
@@ -72,6 +73,8 @@ export function startGame(): Phaser.Game {
     packLater(loaderAssets.map((asset) => asset.key));
     // The loading screen's own pictures go once loading is over: packing them only left a hole.
     holdDecoded(LOADING_ONLY);
+    // The sparkles sit between pixels: copies of their frames would hold the sheet twice.
+    drawStraight([SPARKLES.key]);
     decodeInPart({ partOf: cropOf, decoded: decodedPart });
     installDrawing(game);
     onceShown(

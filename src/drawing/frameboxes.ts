@@ -17,6 +17,9 @@
 // (`cropOf`): a sheet of repeated or empty frames is never held decoded whole (the dresses:
 // 23.9 MB whole, 5.2 the part), so less is held at once while loading, and the hole the
 // decoded part leaves behind is smaller. The framework still sees the picture's own size.
+// A picture whose part is little more than its packed frames would be (`PART_SHARE`) is not
+// packed at all: its part is held as decoded, each frame cut to its box where it lies, so
+// no copy is made and no decoded part freed behind it.
 // The pictures only the loading screen shows are held as decoded, not packed: they go once
 // loading is over, and packing them would only leave a copy's hole behind. Their frames are
 // cut to their boxes all the same, where they lie in the picture (`holdDecoded`).
@@ -45,6 +48,12 @@ const MAX_SIDE = 4096;
  * held as it was decoded: packing would save little memory and cost a copy of it all.
  */
 const WHOLE_SHARE = 0.85;
+/**
+ * A picture whose packed bitmap would be this share of its decoded pixels or more (the
+ * decoded part of a sheet) is held as decoded, each frame cut to its box where it lies:
+ * packing would save little and leave the decoded picture's hole behind.
+ */
+const PART_SHARE = 0.8;
 /** Transparent pixels kept around each box. */
 const MARGIN = 1;
 
@@ -304,21 +313,22 @@ function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): 
     packedTextures.add(texture);
     return true;
   }
-  if (decodedOnly.has(texture.key)) {
+  // A picture decoded in part starts where its part does.
+  const [left, top] = crops.get(image) ?? [0, 0];
+  const { at: places, height } = tightest(kept);
+  const [width, packedHeight] = [Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w)), Math.max(1, height)];
+  if (decodedOnly.has(texture.key) || width * packedHeight >= PART_SHARE * image.width * image.height) {
     // No copy: each frame cut to its box where it lies in the picture as decoded.
     const where = frames.map((_, i) => frames[own(i)]!);
-    const at = cuts.map((c, i) => ({ x: where[i]!.cutX + c.x, y: where[i]!.cutY + c.y }));
+    const at = cuts.map((c, i) => ({ x: where[i]!.cutX + c.x - left, y: where[i]!.cutY + c.y - top }));
     hold(texture, frames, cuts, at, image as ImageBitmap);
     return true;
   }
-  const { at: places, height } = tightest(kept);
   const at = cuts.map((_, i) => places[own(i)]!);
   if (height > MAX_SIDE) return false;
-  const canvas = packer(Math.max(1, ...kept.map((c, i) => places[i]!.x + c.w)), Math.max(1, height));
+  const canvas = packer(width, packedHeight);
   if (!canvas) return false;
   const ctx = canvas.ctx;
-  // A picture decoded in part starts where its part does.
-  const [left, top] = crops.get(image) ?? [0, 0];
   cuts.forEach((c, i) => {
     if (c.empty || own(i) !== i) return;
     const frame = frames[i]!;

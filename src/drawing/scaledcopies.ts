@@ -440,9 +440,26 @@ export function drawCopied(
   return true;
 }
 
+/** Pictures always drawn as the framework draws them, never from copies. */
+const straight = new Set<string>();
+
+/**
+ * From now on the pictures of `keys` are drawn straight, never copied (the loading screen's
+ * sparkles: a copy of each frame would hold the sheet a second time while it loads).
+ */
+export function drawStraight(keys: readonly string[]): void {
+  for (const key of keys) straight.add(key);
+}
+
 /** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */
 export function copiable(src: Image): boolean {
-  return (src.type === 'Image' || src.type === 'Sprite') && !src.mask && !src.isCropped && src.rotation === 0;
+  return (
+    (src.type === 'Image' || src.type === 'Sprite') &&
+    !src.mask &&
+    !src.isCropped &&
+    src.rotation === 0 &&
+    !straight.has(src.texture.key)
+  );
 }
 
 /** The bytes of the canvases the scaled pictures' copies are drawn in now. */

@@ -44,6 +44,16 @@ const PICTURE_FILES = [...loaderAssets, ...gameAssets]
   .flatMap(assetFiles)
   .map((f) => `/${f}`);
 
+/** Each picture file's pixels, as decoded whole. */
+const filePixels = () =>
+  Promise.all(
+    PICTURE_FILES.map(async (f) => {
+      const p = await decode(readFileSync(join(import.meta.dirname, '../../public', f)));
+      return p.width * p.height;
+    }),
+  );
+const total = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
 describe('pictures as they load', () => {
   it('each file is fetched once and decoded from its response; the decoded picture is closed once packed', async () => {
     const game = await GamePage.open(browser(), { init: WATCH_DECODING });
@@ -66,11 +76,13 @@ describe('pictures as they load', () => {
         }
       }, {});
       const open = decoded.filter((b) => b.width > 0);
+      const pixels = (images: Iterable<unknown>) =>
+        [...images].reduce((sum: number, b) => sum + (b as ImageBitmap).width * (b as ImageBitmap).height, 0);
       return {
         addresses,
         decoded: decoded.length,
         beside: open.filter((b) => !drawn.has(b)).length,
-        whole: open.length,
+        pixels: pixels(drawn),
         kinds: [...new Set(sources)],
       };
     });
@@ -80,7 +92,10 @@ describe('pictures as they load', () => {
     expect(held.addresses).toEqual([]);
     expect(held.decoded).toBe(PICTURE_FILES.length);
     expect(held.beside).toBe(0);
-    expect(held.whole).toBeLessThan(PICTURE_FILES.length / 2);
+    // What is drawn from is each sheet's frames, not its empty space: the decoded pictures
+    // held as they are fill most of their pixels, the rest packed (held whole or as decoded
+    // in part, the pictures would keep over half the files' pixels).
+    expect(held.pixels).toBeLessThan(0.48 * total(await filePixels()));
     // What is drawn from is packed bitmaps: no image element, no canvas.
     expect(held.kinds).toEqual(['ImageBitmap']);
     expect(game.errors).toEqual([]);
@@ -103,14 +118,7 @@ describe('pictures as they load', () => {
     // A picture held as it loaded (its frames fill it) is decoded whole.
     expect(decodedAs('assets/decor/colors.png')).toBe(2406 * 525);
     // All told, less than three quarters of the files' pixels are ever decoded at all.
-    const files = await Promise.all(
-      PICTURE_FILES.map(async (f) => {
-        const p = await decode(readFileSync(join(import.meta.dirname, '../../public', f)));
-        return p.width * p.height;
-      }),
-    );
-    const total = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-    expect(total(sizes.map((d) => d.width * d.height))).toBeLessThan(0.75 * total(files));
+    expect(total(sizes.map((d) => d.width * d.height))).toBeLessThan(0.75 * total(await filePixels()));
     await game.startAt('dressup', FRESH);
     const plain = await GamePage.openAt(browser(), 'dressup', { ...FRESH, frameworkDrawing: true });
     const d = difference(

@@ -184,6 +184,11 @@ describe("the loading screen's own pictures", () => {
       await looks();
       expect(await held()).toMatchObject({ width: file.width, height: file.height, same: true });
     }
+    // Nor are they held a second time as copies of their frames (they sit between pixels):
+    // what the screen's copies hold is far less than the sheet.
+    await game.frames(60);
+    const copied = await game.eval(() => window.__copyBytes!().scaled);
+    expect(copied).toBeLessThan((file.width * file.height * 4) / 10);
     // Each frame is cut to the box it is drawn in, where it lies, and keeps its real size.
     const frames = await game.eval((k) => {
       const t = window.__game!.textures.get(k);

@@ -37,7 +37,7 @@ export class LoadingScreen extends Phaser.Scene {
   create(): void {
     this.add.image(BACKDROP.x, BACKDROP.y, 'bgloader').setOrigin(0, 0).setName('bgloader');
 
-    const sparkles = this.add.sprite(SPARKLES.x, SPARKLES.y, 'loadergliter').setName('loadergliter');
+    const sparkles = this.add.sprite(SPARKLES.x, SPARKLES.y, SPARKLES.key).setName(SPARKLES.key);
     addAnim(sparkles, { key: 'sparkle', frameRate: SPARKLES.fps, repeat: -1 });
     playAnim(sparkles, 'sparkle');
 
