@@ -1,7 +1,6 @@
 // The framework as this game uses it: the canvas renderer, images, sprites, containers,
 // graphics (for masks), rectangles and text; image, sprite-sheet and audio loading; tweens, timers,
 // animations, sound, pointer input and scaling. Everything else of the framework is left out.
-import 'phaser/src/polyfills/requestVideoFrame.js';
 import CONST from 'phaser/src/const.js';
 import Extend from 'phaser/src/utils/object/Extend.js';
 

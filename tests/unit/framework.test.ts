@@ -263,6 +263,11 @@ describe('the framework parts the build stands in for (tools/vite/framework.ts)'
     expect([...used(/\.(chain)\(/g), ...used(/[{,]\s*(tweens)\s*:/g)]).toEqual([]);
   });
 
+  it('the game makes no path follower and no video, and turns the banner off', () => {
+    expect([...used(/\b(follower|PathFollower|startFollow|video)\b/g)]).toEqual([]);
+    expect(readFileSync(join(root, 'src', 'app.ts'), 'utf8')).toMatch(/\bbanner:\s*false/);
+  });
+
   it('the game turns the keyboard off and never reads it', () => {
     expect(readFileSync(join(root, 'src', 'app.ts'), 'utf8')).toMatch(/input:\s*{[^}]*\bkeyboard:\s*false/);
     expect([...used(/\.(keyboard|addKey|addKeys|createCursorKeys)\b/g)]).toEqual([]);

@@ -36,6 +36,8 @@ const NARROW: Record<string, string> = {
   'math/index.js': 'math.cjs',
   'fx/index.js': 'no-fx.cjs',
   'gameobjects/components/FX.js': 'no-object-fx.cjs',
+  'gameobjects/components/PathFollower.js': 'no-path-follower.cjs',
+  'core/DebugHeader.js': 'no-banner.cjs',
   'geom/polygon/Earcut.js': 'no-earcut.cjs',
   'cameras/2d/effects/index.js': 'no-camera-effects.cjs',
   'textures/parsers/index.js': 'texture-parsers.cjs',
