@@ -162,8 +162,7 @@ export function cropOf(key: string, frameWidth?: number, frameHeight?: number): 
   let [left, top, right, bottom, kept] = [width, height, 0, 0, 0];
   entry.boxes.forEach((box, i) => {
     if (!box || typeof box === 'number') return;
-    const [x, y] = [Math.max(0, box[0] - MARGIN), Math.max(0, box[1] - MARGIN)];
-    const [w, h] = [Math.min(fw, box[0] + box[2] + MARGIN) - x, Math.min(fh, box[1] + box[3] + MARGIN) - y];
+    const { x, y, w, h } = cutOf(box, fw, fh);
     const [fx, fy] = [(i % columns) * fw + x, Math.floor(i / columns) * fh + y];
     [left, top] = [Math.min(left, fx), Math.min(top, fy)];
     [right, bottom] = [Math.max(right, fx + w), Math.max(bottom, fy + h)];
@@ -192,11 +191,26 @@ function drawnFromPart(texture: Texture, frames: Frame[], entry: FrameBoxTable[s
   if (!at) return;
   crops.delete(texture.source[0]!.image);
   const cuts = frames.map((f) => [f.cutX - at[0], f.cutY - at[1]] as const);
-  frames.forEach((frame, i) => {
-    let own = i;
-    while (typeof entry.boxes[own] === 'number') own = entry.boxes[own] as number;
-    frame.setSize(frame.cutWidth, frame.cutHeight, ...cuts[own]!);
-  });
+  frames.forEach((frame, i) => frame.setSize(frame.cutWidth, frame.cutHeight, ...cuts[ownFrame(entry, i)]!));
+}
+
+/** The frame whose pixels frame `i` of `entry` shows: itself, or the earlier frame it repeats. */
+function ownFrame(entry: FrameBoxTable[string], i: number): number {
+  let own = i;
+  while (typeof entry.boxes[own] === 'number') own = entry.boxes[own] as number;
+  return own;
+}
+
+/** The cut of a frame `width` x `height` with drawn box `box`: the box and its margin, within the frame. */
+function cutOf(box: Box, width: number, height: number): { x: number; y: number; w: number; h: number } {
+  const x = Math.max(0, box[0] - MARGIN);
+  const y = Math.max(0, box[1] - MARGIN);
+  return {
+    x,
+    y,
+    w: Math.min(width, box[0] + box[2] + MARGIN) - x,
+    h: Math.min(height, box[1] + box[3] + MARGIN) - y,
+  };
 }
 
 /** Whether this engine makes bitmaps (Safari from 15, every other engine). */
@@ -293,18 +307,11 @@ function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): 
   const image = source.image as HTMLImageElement | ImageBitmap;
   // Each frame's cut: its box and margin within the frame, one transparent pixel for an
   // empty frame, or the earlier frame's cut that it repeats.
-  const own = (i: number): number => {
-    const box = entry.boxes[i];
-    return typeof box === 'number' ? own(box) : i;
-  };
+  const own = (i: number): number => ownFrame(entry, i);
   const cuts = frames.map((frame, i) => {
     const box = entry.boxes[own(i)];
     if (!box || typeof box === 'number') return { x: 0, y: 0, w: 1, h: 1, empty: true };
-    const x = Math.max(0, box[0] - MARGIN);
-    const y = Math.max(0, box[1] - MARGIN);
-    const right = Math.min(frame.cutWidth, box[0] + box[2] + MARGIN);
-    const bottom = Math.min(frame.cutHeight, box[1] + box[3] + MARGIN);
-    return { x, y, w: right - x, h: bottom - y, empty: false };
+    return { ...cutOf(box, frame.cutWidth, frame.cutHeight), empty: false };
   });
   // Only the frames that hold their own pixels take room in the picture.
   const kept = cuts.map((c, i) => (own(i) === i ? c : { w: 0, h: 0 }));

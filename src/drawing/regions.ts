@@ -59,8 +59,9 @@ export class Region {
 
   /**
    * Adds the box from (x0, y0) to (x1, y1), in pixels that may be fractional: rounded out
-   * to whole pixels, grown by the margin (the region's, unless told), clamped to the screen. A box wholly off the
-   * screen, or not a box (NaN, empty), adds nothing; an infinite one covers the screen.
+   * to whole pixels, grown by the margin (the region's, unless told), clamped to the
+   * screen. A box wholly off the screen, or not a box (NaN, empty), adds nothing; an
+   * infinite one covers the screen.
    */
   add(x0: number, y0: number, x1: number, y1: number, m = this.margin): void {
     if (!(x1 > x0 && y1 > y0)) return;

@@ -8,8 +8,8 @@
 // the group changes: then it is drawn as the framework draws it. A group seen through a
 // mask of its own (the title's doll) is copied as it clips itself, its mask's shape part of
 // its look; a group with anything else in it (text, masked or cropped pictures, pictures
-// that may be redrawn) is always drawn as the framework draws it. A group on the screen that moves by whole pixels while all in
-// it stands still (the wardrobe strip, scrolled 15 px a frame while an arrow is held) is
+// that may be redrawn) is always drawn as the framework draws it. A group on the screen
+// that moves by whole pixels while all in it stands still (the wardrobe strip, scrolled 15 px a frame while an arrow is held) is
 // drawn once into a copy of all of it, off the screen too, and that copy is put on the
 // screen shifted as far as the group has moved since.
 import Phaser from '../phaser';

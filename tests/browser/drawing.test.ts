@@ -21,6 +21,14 @@ const drawnNextFrame = () => {
   return drawn;
 };
 
+/** The names drawn in each of 20 frames, once the screen has run 30. */
+async function namesDrawn(game: GamePage): Promise<string[][]> {
+  await game.frames(30);
+  const drawn: string[][] = [];
+  for (let i = 0; i < 20; i++) drawn.push(await game.eval(drawnNextFrame));
+  return drawn;
+}
+
 describe('drawing', () => {
   it('skips the doll layers on an empty frame and the strip icons off the canvas, flags untouched', async () => {
     // A dress worn, no top, bottom or over: those layers rest on their empty frame 0.
@@ -179,10 +187,7 @@ describe('drawing', () => {
 
   it('redraws only what touches the part that changed: the title swells, the play button is not drawn', async () => {
     const game = await GamePage.openAt(browser(), 'titlescreen');
-    await game.frames(30);
-    const drawn: string[][] = [];
-    for (let i = 0; i < 20; i++) drawn.push(await game.eval(drawnNextFrame));
-    const swelling = drawn.filter((names) => names.includes('title'));
+    const swelling = (await namesDrawn(game)).filter((names) => names.includes('title'));
     expect(swelling.length).toBeGreaterThan(0);
     for (const names of swelling) expect(names).not.toContain('play1');
     expect(game.errors).toEqual([]);
@@ -191,10 +196,7 @@ describe('drawing', () => {
 
   it('the count-up redraws its labels, and not the icons beside them', async () => {
     const game = await GamePage.openAt(browser(), 'endscreen');
-    await game.frames(30);
-    const drawn: string[][] = [];
-    for (let i = 0; i < 20; i++) drawn.push(await game.eval(drawnNextFrame));
-    const counting = drawn.filter((names) => names.includes('text1'));
+    const counting = (await namesDrawn(game)).filter((names) => names.includes('text1'));
     expect(counting.length).toBeGreaterThan(10);
     for (const names of counting) for (let i = 1; i <= 6; i++) expect(names).not.toContain(`ebutton${i}`);
     expect(game.errors).toEqual([]);

@@ -1,5 +1,6 @@
-// The loader's patches: how the game's files are queued, each picture decoded straight from its response,
-// the time limit on every request, and a corrupt file failing quietly, as a missing one does.
+// The loader's patches: how the game's files are queued, each picture decoded straight from
+// its response, the time limit on every request, and a corrupt file failing quietly, as a
+// missing one does.
 import Phaser from '../../phaser';
 import type { Asset } from '../../manifest';
 import { LOAD_TIMEOUT_MS, LoadLimit } from './loading';
@@ -90,8 +91,9 @@ export function decodeInPart(decoding: PartDecoding): void {
  * fetches a second time and then holds decoded beside whatever the game makes of it. The
  * bitmap is the picture the framework draws from; the game closes it once it has cut its
  * frames out (frameboxes.ts), and it is only the part those frames lie in (`decodeInPart`:
- * the browser reads the whole file, and hands over just that part). An engine without bitmaps, or one that cannot decode this file as one,
- * gets the framework's own way, which also fails a corrupt file.
+ * the browser reads the whole file, and hands over just that part). An engine without
+ * bitmaps, or one that cannot decode this file as one, gets the framework's own way, which
+ * also fails a corrupt file.
  */
 export function decodeAsBitmaps(load: Phaser.Loader.LoaderPlugin): void {
   if (typeof createImageBitmap !== 'function') return;
