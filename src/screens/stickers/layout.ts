@@ -38,8 +38,13 @@ export const FLASH_FPS = 24;
 export const TRAY: Point = { x: 400, y: 541.05 };
 export const LEFT_ARROW: Point = { x: 228.6, y: 540.65 };
 export const RIGHT_ARROW: Point = { x: 571.4, y: 540.65 };
-/** Both arrows sway 5 px to the left and back. */
-export const ARROW_SWAY = { dx: -5, ms: 450 } as const;
+/**
+ * Both arrows sway 5 px to the left and back, in steps of half a pixel: never more than a
+ * quarter of a pixel from a smooth sway, so the eye sees it glide, while the page changes
+ * for them 22 times a second instead of in every frame (a step redraws them and what lies
+ * round them, over and over under a dragged sticker).
+ */
+export const ARROW_SWAY = { dx: -5, ms: 450, step: 0.5 } as const;
 
 /** Tray sticker n (1..15) at index n - 1; page k shows stickers 3k+1..3k+3. */
 export const TRAY_STICKERS: readonly Point[] = [

@@ -2,7 +2,17 @@
 // and a release do to it, which sticker is selected, the size buttons and their steps,
 // and the one finger the editor follows during a drag.
 import { insideStrictly, type Point } from '../../core/geometry';
-import { DROP, MASK, PAGES, SIZE_STEP, STICKERS_PER_PAGE, TAP_SLOP, TRAY_AREA, TURN_STEP } from './layout';
+import {
+  ARROW_SWAY,
+  DROP,
+  MASK,
+  PAGES,
+  SIZE_STEP,
+  STICKERS_PER_PAGE,
+  TAP_SLOP,
+  TRAY_AREA,
+  TURN_STEP,
+} from './layout';
 
 /** The tray page after an arrow press: -1 the left arrow, +1 the right; both wrap. */
 export function turnPage(page: number, dir: -1 | 1): number {
@@ -10,6 +20,17 @@ export function turnPage(page: number, dir: -1 | 1): number {
   if (next < 0) return PAGES - 1;
   if (next >= PAGES) return 0;
   return next;
+}
+
+/** The sway's steps from rest to its far end. */
+const SWAY_STEPS = Math.round(Math.abs(ARROW_SWAY.dx) / ARROW_SWAY.step);
+
+/**
+ * The arrows' ease: the share of the sway shown at `v` of the way (0 to 1), the nearest
+ * whole step, so the arrows stand still between steps.
+ */
+export function swayShare(v: number): number {
+  return Math.round(v * SWAY_STEPS) / SWAY_STEPS;
 }
 
 /** The numbers (1..15) of the tray stickers that page `page` shows. */

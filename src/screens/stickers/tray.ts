@@ -6,7 +6,7 @@ import { onPointer, takeInput } from '../../shell/pointer';
 import { playSoundEffect } from '../../shell/effects';
 import type { Point } from '../../core/geometry';
 import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS } from './layout';
-import { pageStickers, turnPage } from './rules';
+import { pageStickers, swayShare, turnPage } from './rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;
@@ -60,14 +60,14 @@ export class StickerTray {
     });
   }
 
-  /** An arrow of the tray, swaying left and back from the start. */
+  /** An arrow of the tray, swaying left and back from the start, a step at a time. */
   private addArrow(name: string, key: string, at: Point, dir: -1 | 1): Image {
     const arrow = this.scene.add.image(at.x, at.y, key).setName(name).setVisible(false);
     this.scene.tweens.add({
       targets: arrow,
       x: at.x + ARROW_SWAY.dx,
       duration: ARROW_SWAY.ms,
-      ease: 'Linear',
+      ease: swayShare,
       yoyo: true,
       repeat: -1,
     });
