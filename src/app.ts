@@ -26,6 +26,7 @@ import { drawStraight } from './drawing/scaledcopies';
 import { cropOf, decodedPart, holdDecoded, packLater, packWaiting } from './drawing/frameboxes';
 import { decodeInPart } from './screens/preload/loader';
 import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
+import { ARROW_KEYS } from './screens/stickers/layout';
 import { loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
@@ -74,7 +75,8 @@ export function startGame(): Phaser.Game {
     // The loading screen's own pictures go once loading is over: packing them only left a hole.
     holdDecoded(LOADING_ONLY);
     // The sparkles sit between pixels: copies of their frames would hold the sheet twice.
-    drawStraight([SPARKLES.key]);
+    // The tray's arrows step between two fractions of a pixel: copies would cost canvases.
+    drawStraight([SPARKLES.key, ARROW_KEYS.left, ARROW_KEYS.right]);
     decodeInPart({ partOf: cropOf, decoded: decodedPart });
     installDrawing(game);
     onceShown(

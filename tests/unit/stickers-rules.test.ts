@@ -12,11 +12,14 @@ import {
   selected,
   shrink,
   startDrag,
+  swayShare,
   takesPress,
   turn,
   turnPage,
 } from '../../src/screens/stickers/rules';
 import {
+  ARROW_SWAY,
+  LEFT_ARROW,
   MASK,
   PAGES,
   SIZE_BUTTONS,
@@ -56,6 +59,21 @@ describe('the tray', () => {
       [13, 14, 15],
     ]);
     expect(pages.flat().length).toBe(TRAY_STICKERS.length);
+  });
+
+  it('sways its arrows from rest to the far end in half-pixel steps, never a quarter pixel from a smooth sway', () => {
+    const xs = new Set<number>();
+    for (let i = 0; i <= 1000; i++) {
+      const v = i / 1000;
+      const moved = ARROW_SWAY.dx * swayShare(v);
+      expect(Math.abs(moved - ARROW_SWAY.dx * v)).toBeLessThanOrEqual(0.25 + 1e-9);
+      expect(Math.abs(moved / 0.5 - Math.round(moved / 0.5))).toBeLessThan(1e-9);
+      xs.add(LEFT_ARROW.x + moved);
+    }
+    expect([swayShare(0), swayShare(1)]).toEqual([0, 1]);
+    // Eleven places from rest to -5: two fractions of a pixel.
+    expect(xs.size).toBe(11);
+    expect(new Set([...xs].map((x) => (x - Math.floor(x)).toFixed(6))).size).toBe(2);
   });
 });
 

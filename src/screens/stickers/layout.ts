@@ -45,6 +45,11 @@ export const RIGHT_ARROW: Point = { x: 571.4, y: 540.65 };
  * round them, over and over under a dragged sticker).
  */
 export const ARROW_SWAY = { dx: -5, ms: 450, step: 0.5 } as const;
+/**
+ * The arrows' pictures, left and right. They stand between pixels at one of two fractions
+ * each: drawn straight, never from copies of their own (four more canvases every visit).
+ */
+export const ARROW_KEYS = { left: 'larrow', right: 'rarrow' } as const;
 
 /** Tray sticker n (1..15) at index n - 1; page k shows stickers 3k+1..3k+3. */
 export const TRAY_STICKERS: readonly Point[] = [

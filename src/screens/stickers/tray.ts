@@ -5,7 +5,7 @@ import type Phaser from '../../phaser';
 import { onPointer, takeInput } from '../../shell/pointer';
 import { playSoundEffect } from '../../shell/effects';
 import type { Point } from '../../core/geometry';
-import { ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS } from './layout';
+import { ARROW_KEYS, ARROW_SWAY, LEFT_ARROW, RIGHT_ARROW, TRAY, TRAY_STICKERS } from './layout';
 import { pageStickers, swayShare, turnPage } from './rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
@@ -41,8 +41,8 @@ export class StickerTray {
     private readonly user: TrayUser,
   ) {
     this.spanel = scene.add.image(TRAY.x, TRAY.y, 'spanel').setName('spanel').setVisible(false);
-    this.larrow3 = this.addArrow('larrow3', 'larrow', LEFT_ARROW, -1);
-    this.rarrow3 = this.addArrow('rarrow3', 'rarrow', RIGHT_ARROW, 1);
+    this.larrow3 = this.addArrow('larrow3', ARROW_KEYS.left, LEFT_ARROW, -1);
+    this.rarrow3 = this.addArrow('rarrow3', ARROW_KEYS.right, RIGHT_ARROW, 1);
     this.stickers = TRAY_STICKERS.map((at, i) => {
       const n = i + 1;
       const key = `sticker${n}`;

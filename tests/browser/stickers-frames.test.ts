@@ -1,0 +1,96 @@
+// What the sticker page redraws while a finger drags a sticker over the photo: the tray's
+// arrows sway in half-pixel steps, so most frames of a drag redraw the sticker's part alone,
+// and the arrows look as a smooth sway would within the engines pictures' tolerance.
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type GamePage } from './harness';
+import { onStickerPage, trayPoint } from './stickers-steps';
+import { decode, difference } from '../../testkit/pictures';
+import { ARROW_SWAY } from '../../src/screens/stickers/layout';
+
+const browser = useBrowser();
+
+/** The frames of one whole sway, left and back. */
+const SWAY_FRAMES = Math.round((2 * ARROW_SWAY.ms * 60) / 1000);
+
+/** The canvas as a PNG. */
+const canvasPicture = async (game: GamePage) => {
+  const url = await game.eval(() =>
+    (window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer).gameCanvas.toDataURL(),
+  );
+  return decode(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+};
+
+/**
+ * The canvas drawn again as it stands, but with the arrows where a smooth sway puts them at
+ * this moment (their tweens' own progress, eased evenly), then drawn back as they were.
+ */
+const smoothPicture = async (game: GamePage) => {
+  await game.eval(() => {
+    const game = window.__game!;
+    const scene = game.scene.getScene('stickers');
+    const renderer = game.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+    const draw = () => {
+      renderer.preRender();
+      game.scene.render(renderer);
+      renderer.postRender();
+    };
+    const arrows = ['larrow3', 'rarrow3'].map((n) => window.__find!<Phaser.GameObjects.Image>(n)!);
+    const stepped = arrows.map((a) => a.x);
+    for (const arrow of arrows) {
+      const data = scene.tweens.getTweensOf(arrow)[0]!.data[0]! as Phaser.Tweens.TweenData;
+      const v = data.isPlayingForward() ? data.progress : 1 - data.progress;
+      arrow.x = data.start + (data.end - data.start) * v;
+    }
+    draw();
+    (window as unknown as { __smooth: string }).__smooth = renderer.gameCanvas.toDataURL();
+    arrows.forEach((a, i) => (a.x = stepped[i]!));
+    draw();
+  });
+  const url = await game.eval(() => (window as unknown as { __smooth: string }).__smooth);
+  return decode(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+};
+
+describe('the sticker page while a sticker is dragged', () => {
+  it('redraws the arrows only when they step, in under half the frames, and they look as a smooth sway does', () =>
+    onStickerPage(browser(), async (game) => {
+      const from = await trayPoint(game, 1);
+      await game.touchDown(from.x, from.y, 1);
+      await game.frames(1);
+      // Over the photo, far from the tray: per frame, whether the arrows were drawn.
+      const arrowsDrawn: boolean[] = [];
+      for (let i = 0; i < 2 * SWAY_FRAMES; i++) {
+        await game.touchMove(260 + 3 * i, 200 + (i % 7), 1);
+        arrowsDrawn.push(
+          await game.eval(() => {
+            const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+            const batch = renderer.batchSprite;
+            let drawn = false;
+            renderer.batchSprite = function (this: typeof renderer, sprite, ...rest) {
+              if (sprite.name === 'larrow3' || sprite.name === 'rarrow3') drawn = true;
+              return batch.call(this, sprite, ...rest);
+            };
+            window.__advance!(1000 / 60);
+            renderer.batchSprite = batch;
+            return drawn;
+          }),
+        );
+      }
+      // Ten half-pixel steps each way: twenty redraws a sway, one frame in three or less
+      // (and they do sway).
+      const redraws = arrowsDrawn.filter(Boolean).length;
+      expect(redraws).toBeGreaterThanOrEqual(2 * 8);
+      expect(redraws).toBeLessThanOrEqual(2 * 24);
+      // Through a whole sway, no 8 x 8 block differs from a smooth sway's beyond the
+      // tolerance the engines' pictures are held to.
+      let worst = 0;
+      for (let i = 0; i < SWAY_FRAMES; i++) {
+        await game.frames(1);
+        const d = difference(await canvasPicture(game), await smoothPicture(game));
+        expect(d.blocks, `frame ${i}: ${JSON.stringify(d)}`).toBe(0);
+        worst = Math.max(worst, d.worst);
+      }
+      // The steps show: the arrows are not drawn exactly where a smooth sway is.
+      expect(worst).toBeGreaterThan(0);
+      await game.touchUp(1);
+    }));
+});
