@@ -138,7 +138,28 @@ export function takeInput(
   alphaThreshold = 255,
 ) {
   if (isMissing(sprite.texture.key)) return sprite.setInteractive(missingHitArea(sprite));
-  return sprite.setInteractive({ pixelPerfect: true, alphaTolerance: alphaThreshold, useHandCursor: true });
+  return takePixelExact(sprite, alphaThreshold, true);
+}
+
+/**
+ * Take input with a pixel-exact hit test at this alpha threshold. Every move of a finger
+ * tests every sprite taking input, and the framework reads a pixel of each, wherever it
+ * lies: a pixel is read only where the sprite's frame lies under the point (only there
+ * is a pixel to read).
+ */
+export function takePixelExact<S extends Phaser.GameObjects.Sprite | Phaser.GameObjects.Image>(
+  sprite: S,
+  alphaThreshold = 255,
+  useHandCursor = false,
+): S {
+  sprite.setInteractive({ pixelPerfect: true, alphaTolerance: alphaThreshold, useHandCursor });
+  const input = sprite.input!;
+  const pixels = input.hitAreaCallback;
+  input.hitAreaCallback = (area, x, y, o) => {
+    const { realWidth, realHeight } = (o as S).frame;
+    return x >= 0 && y >= 0 && x < realWidth && y < realHeight && pixels(area, x, y, o);
+  };
+  return sprite;
 }
 
 /** Rectangles tested against the pointer use strict bounds. */

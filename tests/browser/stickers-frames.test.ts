@@ -1,6 +1,7 @@
-// What the sticker page redraws while a finger drags a sticker over the photo: the tray's
+// What the sticker page does while a finger drags a sticker over the photo: the tray's
 // arrows sway in half-pixel steps, so most frames of a drag redraw the sticker's part alone,
-// and the arrows look as a smooth sway would within the engines pictures' tolerance.
+// and the arrows look as a smooth sway would within the engines pictures' tolerance; each
+// move reads a pixel only of the sprites whose frames lie under the finger.
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
 import { onStickerPage, trayPoint } from './stickers-steps';
@@ -92,5 +93,55 @@ describe('the sticker page while a sticker is dragged', () => {
       // The steps show: the arrows are not drawn exactly where a smooth sway is.
       expect(worst).toBeGreaterThan(0);
       await game.touchUp(1);
+    }));
+
+  it('reads a pixel at each move only of the sprites whose frames lie under the finger', () =>
+    onStickerPage(browser(), async (game) => {
+      const from = await trayPoint(game, 1);
+      await game.touchDown(from.x, from.y, 1);
+      await game.frames(1);
+      await game.eval(() => {
+        const textures = window.__game!.textures;
+        const read = textures.getPixelAlpha;
+        const w = window as unknown as { __reads: string[] };
+        w.__reads = [];
+        textures.getPixelAlpha = function (this: typeof textures, x, y, key, frame) {
+          const alpha = read.call(this, x, y, key, frame);
+          w.__reads.push(`${key} ${alpha}`);
+          return alpha;
+        };
+      });
+      for (let i = 0; i < 10; i++) {
+        await game.touchMove(300 + 9 * i, 250, 1);
+        await game.frames(1);
+      }
+      // The dragged sticker lies under the finger at every move but the first (it still lay
+      // in the tray); nothing else over the photo.
+      const reads = await game.eval(() => (window as unknown as { __reads: string[] }).__reads);
+      expect(reads).toEqual(Array.from({ length: 9 }, () => 'sticker 255'));
+      await game.touchUp(1);
+    }));
+
+  it('takes a press wherever the pixel under the point is drawn, up to the frame’s last pixels', () =>
+    onStickerPage(browser(), async (game) => {
+      // A tray sticker that takes input, showing for a moment a picture drawn to its very
+      // edges: the photo's backdrop.
+      const unlike = await game.eval(() => {
+        const button = window.__find!<Phaser.GameObjects.Sprite>('sticker1')!;
+        const shown = { key: button.texture.key, frame: button.frame.name };
+        button.setTexture('background71');
+        const { realWidth: w, realHeight: h } = button.frame;
+        const input = button.input!;
+        const out: string[] = [];
+        for (const x of [-1, -0.5, 0, 0.5, w / 2, w - 1, w - 0.5, w, w + 0.5])
+          for (const y of [-1, -0.5, 0, 0.5, h / 2, h - 1, h - 0.5, h, h + 0.5]) {
+            const alpha = window.__game!.textures.getPixelAlpha(x, y, 'background71', button.frame.name);
+            const want = (alpha ?? 0) >= 255;
+            if (input.hitAreaCallback(input.hitArea, x, y, button) !== want) out.push(`(${x}, ${y})`);
+          }
+        button.setTexture(shown.key, shown.frame);
+        return out;
+      });
+      expect(unlike).toEqual([]);
     }));
 });

@@ -6,7 +6,7 @@
 // no release (a cancelled touch, a mouse let go where the page never heard it) places
 // nothing: a new sticker goes back to the tray, a moved one back where it stood.
 import Phaser from '../../phaser';
-import { onPointer, onRelease, takeInput } from '../../shell/pointer';
+import { onPointer, onRelease, takeInput, takePixelExact } from '../../shell/pointer';
 import { playSoundEffect } from '../../shell/effects';
 import { MASK, SIZE_BUTTONS, SIZE_GROUP_Y, STICKER_KEY, STICKER_SCALE } from './layout';
 import {
@@ -97,7 +97,7 @@ export class StickerEditor {
       .setName('stickerDrag')
       .setScale(STICKER_SCALE)
       .setData(ID, 0);
-    sticker.setInteractive({ pixelPerfect: true, alphaTolerance: 255 });
+    takePixelExact(sticker);
     this.hold(startDrag(pointer.id, sticker, true, pointer));
   }
 
