@@ -144,4 +144,29 @@ describe('the sticker page while a sticker is dragged', () => {
       });
       expect(unlike).toEqual([]);
     }));
+
+  it('no longer steps the live scene hidden for good: its doll’s blink stands still', () =>
+    onStickerPage(browser(), async (game) => {
+      /** The frames of the live scene's sprites: the friends and every part of the doll. */
+      const liveFrames = () =>
+        game.eval(() => {
+          const out: string[] = [];
+          const walk = (o: Phaser.GameObjects.GameObject) => {
+            const list = (o as Phaser.GameObjects.Container).list;
+            if (list) list.forEach(walk);
+            else out.push(`${o.name} ${String((o as Phaser.GameObjects.Sprite).frame.name)}`);
+          };
+          const scene = window.__game!.scene.getScene('stickers');
+          for (const o of scene.children.list) if (/doll$/.test(o.name) || o.name === 'dollgroup2') walk(o);
+          return out;
+        });
+      const before = await liveFrames();
+      const seen = new Set([before.join()]);
+      for (let i = 0; i < 12; i++) {
+        await game.advance(250);
+        seen.add((await liveFrames()).join());
+      }
+      expect(before.length).toBeGreaterThan(20);
+      expect(seen.size).toBe(1);
+    }));
 });

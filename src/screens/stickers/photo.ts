@@ -124,7 +124,10 @@ export class GroupPhoto {
     this.camera.setVisible(false);
     this.lensani1.setVisible(false);
     this.background7.setVisible(false);
-    for (const doll of this.companions) doll.setVisible(false).anims.stop();
+    // Hidden for good, the live scene is no longer updated either (its doll blinked on
+    // unseen: 32 of the page's 85 sprites stepped their animations every frame).
+    for (const doll of this.companions) doll.setVisible(false).setActive(false).anims.stop();
     this.dollgroup2.group.setVisible(false);
+    for (const sprite of Object.values(this.dollgroup2.sprites)) sprite.setActive(false);
   }
 }
