@@ -131,6 +131,20 @@ const GUARDED: Guarded[] = [
     fingerprint: '3258b1dd41f030f9',
   },
   {
+    name: 'InputManager#pointWithinHitArea',
+    file: 'input/InputManager.js',
+    at: /pointWithinHitArea: function/,
+    why: 'read: the point it hands a hit area callback is the frame’s own, which the pixel-exact hit test bounds by the frame (src/shell/pointer.ts)',
+    fingerprint: '02726bd1a1ae7dd6',
+  },
+  {
+    name: 'CreatePixelPerfectHandler',
+    file: 'input/CreatePixelPerfectHandler.js',
+    at: /var CreatePixelPerfectHandler = function/,
+    why: 'wrapped: the pixel-exact hit test asks it for a pixel only inside the frame',
+    fingerprint: '784598c57a8a4fad',
+  },
+  {
     name: 'Text#updateText',
     file: 'gameobjects/text/Text.js',
     at: /updateText: function/,
