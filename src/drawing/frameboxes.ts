@@ -23,6 +23,8 @@
 // The pictures only the loading screen shows are held as decoded, not packed: they go once
 // loading is over, and packing them would only leave a copy's hole behind. Their frames are
 // cut to their boxes all the same, where they lie in the picture (`holdDecoded`).
+// The pictures of sprites that stand at scale 0 for good hold one transparent pixel
+// (`holdUnseen`): only it is decoded, and every frame keeps its size and draws nothing.
 import Phaser from '../phaser';
 import BOX_TABLE from './frameboxes.json';
 
