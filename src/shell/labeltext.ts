@@ -13,7 +13,7 @@
 // when no picture can be had (the browser refused a canvas), and gets it back before it
 // is destroyed, so that the framework lets go of what it made.
 import Phaser from '../phaser';
-import { SharedPictures, SharedWidths, type Shown } from './labelrules';
+import { DigitWidths, SharedPictures, SharedWidths, type Shown } from './labelrules';
 
 /** What the framework's text style holds and its types leave out. */
 interface StyleInside {
@@ -37,6 +37,7 @@ interface Picture extends Surface {
 }
 
 const widths = new SharedWidths();
+const digitWidths = new DigitWidths();
 /** As many pictures as the labels on a screen and one more (six counters). */
 const pictures = new SharedPictures<Picture>(8);
 
@@ -81,7 +82,10 @@ function drawLine(on: Surface, pen: Pen, style: Style, text: string, roundY: boo
     context.font = pen.font = font;
     context.direction = 'ltr';
   }
-  const width = Math.ceil(widths.of(font, text, (t) => context.measureText(t).width));
+  // A new number every step: summed from its digits, not measured again.
+  const width = Math.ceil(
+    widths.of(font, text, (t) => digitWidths.of(font, t, (u) => context.measureText(u).width)),
+  );
   const w = Math.max(width, 1);
   const h = Math.max(fontSize, 1);
   if (canvas.width !== w || canvas.height !== h) {
