@@ -223,8 +223,12 @@ describe('results screen', () => {
         ...(await game.eval(
           ({ style, step }) => {
             const out: string[] = [];
-            const pixels = (t: Phaser.GameObjects.Text) =>
-              Array.from(t.context.getImageData(0, 0, t.canvas.width, t.canvas.height).data).join();
+            // What the label's frame shows (the framework's own text shows its whole canvas).
+            const pixels = (t: Phaser.GameObjects.Text) => {
+              const f = t.frame;
+              const ctx = (f.source.image as HTMLCanvasElement).getContext('2d')!;
+              return Array.from(ctx.getImageData(f.cutX, f.cutY, f.cutWidth, f.cutHeight).data).join();
+            };
             for (let i = 1; i <= 6; i++) {
               const label = window.__find!<Phaser.GameObjects.Text>('text' + i)!;
               const shown = String(window.__view!('endscreen').counts[i - 1]);
@@ -234,15 +238,7 @@ describe('results screen', () => {
               ) => Phaser.GameObjects.Text;
               const own = new FrameworkText(label.scene, 0, 0, shown, style);
               const look = (t: Phaser.GameObjects.Text) =>
-                [
-                  t.text,
-                  t.width,
-                  t.height,
-                  t.canvas.width,
-                  t.canvas.height,
-                  t.frame.width,
-                  t.frame.height,
-                ].join();
+                [t.text, t.width, t.height, t.frame.width, t.frame.height].join();
               if (look(label) !== look(own))
                 out.push(`step ${step} text${i}: ${look(label)} not ${look(own)}`);
               else if (pixels(label) !== pixels(own))

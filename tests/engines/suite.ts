@@ -214,7 +214,7 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
 
   describe('the results', () => {
     it(
-      'every number the count-up shows gets the width the browser measures, its label the canvas of that width',
+      'every number the count-up shows gets the width the browser measures, its label a frame of that width',
       () =>
         withGame({}, async (game) => {
           await game.startAt('endscreen', { levels: 3 });
@@ -227,8 +227,8 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
             for (let n = 0; n <= most; n++) {
               label.setText(String(n));
               const want = Math.ceil(ctx.measureText(String(n)).width);
-              if (label.width !== want || label.canvas.width !== want) {
-                wrong.push(`${n}: ${label.width} / ${label.canvas.width}, measured ${want}`);
+              if (label.width !== want || label.frame.width !== Math.max(want, 1)) {
+                wrong.push(`${n}: ${label.width} / ${label.frame.width}, measured ${want}`);
               }
             }
             return wrong;
