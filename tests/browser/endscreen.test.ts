@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/core/canvas';
 import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton } from '../../testkit/flow-steps';
+import { countCanvases } from '../../testkit/canvases';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
 import * as END from '../../src/screens/endscreen/layout';
@@ -253,6 +254,35 @@ describe('results screen', () => {
     }
     expect(unlike).toEqual([]);
     expect(await labels(game)).toEqual(['9', '10', '99', '100', '1', '120']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("the counters' numbers lie on one board of the screen's while it runs, let go once it has ended", async () => {
+    const game = await GamePage.open(browser(), { init: countCanvases() });
+    await game.toTitle();
+    await fixTargets(game, [40, 1, 2, 3, 30, 40]);
+    await game.startAt('endscreen', { levels: 3, aarr: OUTFIT, opened: true });
+    await toFirstStep(game);
+    await game.frames(35);
+    // Labels still counting and labels that have stopped all show frames of one canvas.
+    const board = await game.eval(() => {
+      const sources = new Set(
+        [1, 2, 3, 4, 5, 6].map(
+          (i) => window.__find!<Phaser.GameObjects.Text>('text' + i)!.frame.source.image,
+        ),
+      );
+      const [canvas] = [...sources] as HTMLCanvasElement[];
+      return { sources: sources.size, size: `${canvas!.width} x ${canvas!.height}` };
+    });
+    expect(board.sources).toBe(1);
+    expect(await game.eval(() => window.__canvases!().sizes)).toContain(board.size);
+    await game.startAt('titlescreen', { levels: 1 });
+    await game.frames(2);
+    const cdp = await game.session();
+    await cdp.send('HeapProfiler.collectGarbage');
+    await game.eval(() => new Promise<void>((done) => setTimeout(done, 50)));
+    expect(await game.eval(() => window.__canvases!().sizes)).not.toContain(board.size);
     expect(game.errors).toEqual([]);
     await game.close();
   });
