@@ -17,7 +17,7 @@
 // destroyed, so that the framework lets go of what it made; the board is let go with the
 // last label on it.
 import Phaser from '../phaser';
-import { DigitWidths, SharedWidths, Shelves, withNext } from './labelrules';
+import { Shelves, withNext } from './labelrules';
 
 /** What the framework's text style holds and its types leave out. */
 interface StyleInside {
@@ -34,9 +34,6 @@ interface Surface {
   frame: Phaser.Textures.Frame;
 }
 
-const widths = new SharedWidths();
-const digitWidths = new DigitWidths();
-
 /** A board's size and the gap between its texts: room for every number to 1200 in the counters' font. */
 const BOARD = { width: 1024, height: 768, gap: 4 } as const;
 /** The numbers drawn with a counter's new number (it counts up by one a step). */
@@ -48,12 +45,15 @@ interface Cell {
   width: number;
 }
 
-/** The texts of one font and colour drawn on one canvas, and the labels showing them. */
-interface Board extends Surface {
+/** The texts of one font and colour drawn on one canvas, and how many labels show them. */
+interface Board {
   key: string;
+  canvas: HTMLCanvasElement;
+  context: CanvasRenderingContext2D;
+  texture: Phaser.Textures.CanvasTexture;
   shelves: Shelves;
   cells: Map<string, Cell>;
-  users: Set<object>;
+  users: number;
 }
 
 /** The boards by font and colour. */
@@ -81,35 +81,25 @@ function boardOf(textures: Phaser.Textures.TextureManager, style: Style): Board 
   context.font = style._font;
   context.fillStyle = style.color as string;
   context.direction = 'ltr';
-  const texture = textures.addCanvas('', canvas, true)!;
   board = {
     key,
     canvas,
     context,
-    texture,
-    frame: texture.get(),
+    texture: textures.addCanvas('', canvas, true)!,
     shelves: new Shelves(BOARD.width, BOARD.height, BOARD.gap),
     cells: new Map(),
-    users: new Set(),
+    users: 0,
   };
   boards.set(key, board);
   return board;
 }
 
 /** A label leaves `board`; the last to leave lets it go. */
-function leave(board: Board, label: object): void {
-  board.users.delete(label);
-  if (board.users.size > 0) return;
+function leave(board: Board): void {
+  if (--board.users > 0) return;
   boards.delete(board.key);
   board.texture.destroy();
   board.canvas.width = board.canvas.height = 0;
-}
-
-/** The width `text` is drawn to, measured where `context` holds the font (a number's summed from its digits). */
-function widthOf(context: CanvasRenderingContext2D, font: string, text: string): number {
-  return Math.ceil(
-    widths.of(font, text, (t) => digitWidths.of(font, t, (u) => context.measureText(u).width)),
-  );
 }
 
 /**
@@ -122,7 +112,7 @@ function cellOf(board: Board, style: Style, text: string, roundY: boolean): Cell
   const { ascent, fontSize } = style.metrics;
   for (const t of withNext(text, AHEAD)) {
     if (board.cells.has(t)) continue;
-    const width = widthOf(board.context, style._font, t);
+    const width = Math.ceil(board.context.measureText(t).width);
     const w = Math.max(width, 1);
     const h = Math.max(fontSize, 1);
     const at = board.shelves.place(w, h);
@@ -155,7 +145,7 @@ function drawLine(on: Surface, pen: Pen, style: Style, text: string, roundY: boo
     context.font = pen.font = font;
     context.direction = 'ltr';
   }
-  const width = widthOf(context, font, text);
+  const width = Math.ceil(context.measureText(text).width);
   const w = Math.max(width, 1);
   const h = Math.max(fontSize, 1);
   if (canvas.width !== w || canvas.height !== h) {
@@ -193,15 +183,15 @@ export class LabelText extends Phaser.GameObjects.Text {
     const round = this.autoRound;
     const board = boardOf(this.scene.sys.textures, style);
     if (board !== this.board) {
-      if (this.board) leave(this.board, this);
-      board?.users.add(this);
+      if (this.board) leave(this.board);
+      if (board) board.users++;
       this.board = board;
     }
     const cell = board && cellOf(board, style, text, round);
     let width: number;
     if (board && cell) {
       this.own ??= { canvas: this.canvas, context: this.context, texture: this.texture, frame: this.frame };
-      this.show({ canvas: board.canvas, context: board.context, texture: board.texture, frame: cell.frame });
+      this.show({ ...board, frame: cell.frame });
       width = cell.width;
     } else {
       this.drawOwn();
@@ -228,7 +218,7 @@ export class LabelText extends Phaser.GameObjects.Text {
 
   protected override preDestroy(): void {
     this.drawOwn();
-    if (this.board) leave(this.board, this);
+    if (this.board) leave(this.board);
     this.board = undefined;
     super.preDestroy();
   }
