@@ -3,8 +3,8 @@
 // line is shortened. The framework redraws a text by setting every pen setting afresh
 // inside a saved state, measuring the line and drawing it; a plain line (one fill, no
 // stroke, shadow, wrap, padding, spacing or background) needs only the font and the fill,
-// which its canvas keeps until it is resized, and a width that labels showing the same
-// text share. The pixels, the size and the frame come out as the framework's.
+// which its canvas keeps until it is resized, and its width, measured once a text. The
+// pixels, the size and the frame come out as the framework's.
 //
 // Labels that count up together show the same number on the same frame, one new number a
 // step: the numbers are drawn ahead, several at once, side by side on one board of texts (a
