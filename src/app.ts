@@ -23,10 +23,10 @@ import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
 import { drawStraight } from './drawing/scaledcopies';
-import { cropOf, decodedPart, holdDecoded, packLater, packWaiting } from './drawing/frameboxes';
+import { cropOf, decodedPart, holdDecoded, holdUnseen, packLater, packWaiting } from './drawing/frameboxes';
 import { decodeInPart } from './screens/preload/loader';
 import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
-import { loaderAssets } from './manifest';
+import { UNSEEN_PICTURES, loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, frameworkDrawingOnly, installTestClock, isTestMode } from './testmode';
@@ -73,6 +73,7 @@ export function startGame(): Phaser.Game {
     packLater(loaderAssets.map((asset) => asset.key));
     // The loading screen's own pictures go once loading is over: packing them only left a hole.
     holdDecoded(LOADING_ONLY);
+    holdUnseen(UNSEEN_PICTURES);
     // The sparkles sit between pixels: copies of their frames would hold the sheet twice.
     drawStraight([SPARKLES.key]);
     decodeInPart({ partOf: cropOf, decoded: decodedPart });
