@@ -1,84 +1,50 @@
-// The widths a label's text is measured to. Labels that count up together show the same
-// text on the same frame, so a text is measured once for all of them.
+// Where the labels' texts are drawn: the board of texts they share, its boxes placed in rows,
+// and the numbers a counter's new number brings with it.
 
-/** Measures `text` in the font set where it is asked; the width in pixels. */
-export type Measure = (text: string) => number;
-
-/**
- * The width of a text in a font, measured once however many labels in a row ask for the
- * same font and text (a text's width depends on nothing else). Only the last text is kept:
- * a new font or text is measured afresh.
- */
-export class SharedWidths {
-  private font: string | undefined;
-  private text: string | undefined;
-  private width = 0;
-
-  of(font: string, text: string, measure: Measure): number {
-    if (font !== this.font || text !== this.text) {
-      this.width = measure(text);
-      this.font = font;
-      this.text = text;
-    }
-    return this.width;
-  }
-}
-
-/** One picture of a text in a font and colour, and how many labels show it now. */
-export interface Shown<P> {
-  font: string;
-  color: string;
-  text: string;
-  users: number;
-  readonly picture: P;
+/** A place on a board, from its top left corner. */
+export interface Place {
+  x: number;
+  y: number;
 }
 
 /**
- * The pictures of texts that labels share: labels counting up together show the same
- * number on the same frame, so it is drawn once for all of them. A picture no label shows
- * is drawn again with the next new text; at most `most` are made, for as many labels.
+ * Boxes placed on a board of `width` x `height` pixels, left to right in rows, top to
+ * bottom, `gap` pixels apart (a text's edge pixels may reach a little past its box: they
+ * fall in the gap, never in a neighbour). A box is never moved or given back; undefined
+ * once the board is full.
  */
-export class SharedPictures<P> {
-  readonly all: Shown<P>[] = [];
+export class Shelves {
+  private x = 0;
+  private y = 0;
+  private row = 0;
 
-  constructor(private readonly most: number) {}
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly gap: number,
+  ) {}
 
-  /**
-   * The picture of `text` for one more label: the one held, else one no label shows now
-   * drawn afresh by `draw`, else one `make` gives (undefined when it gives none or `most`
-   * are made: then the label draws its own).
-   */
-  use(
-    font: string,
-    color: string,
-    text: string,
-    make: () => P | undefined,
-    draw: (shown: Shown<P>) => void,
-  ): Shown<P> | undefined {
-    let free: Shown<P> | undefined;
-    for (const s of this.all) {
-      if (s.text === text && s.font === font && s.color === color) {
-        s.users++;
-        return s;
-      }
-      if (s.users === 0) free ??= s;
-    }
-    if (!free) {
-      const picture = this.all.length < this.most ? make() : undefined;
-      if (picture === undefined) return undefined;
-      free = { font, color, text, users: 0, picture };
-      this.all.push(free);
-    }
-    free.font = font;
-    free.color = color;
-    free.text = text;
-    free.users = 1;
-    draw(free);
-    return free;
+  place(w: number, h: number): Place | undefined {
+    // On this row, else at the start of the next.
+    const next = this.x > 0 && this.x + w > this.width;
+    const at = next ? { x: 0, y: this.y + this.row + this.gap } : { x: this.x, y: this.y };
+    if (w > this.width || at.y + h > this.height) return undefined;
+    if (next) this.row = 0;
+    this.x = at.x + w + this.gap;
+    this.y = at.y;
+    this.row = Math.max(this.row, h);
+    return at;
   }
+}
 
-  /** One label fewer shows `shown`. */
-  leave(shown: Shown<P>): void {
-    shown.users--;
-  }
+/**
+ * The texts to draw with `text` when it is first shown: a whole number is a counter's,
+ * which counts up by one, so the `ahead` numbers after it come with it; any other text
+ * comes alone.
+ */
+export function withNext(text: string, ahead: number): string[] {
+  if (!/^(0|[1-9]\d{0,8})$/.test(text)) return [text];
+  const texts = [];
+  for (let i = 0; i <= ahead; i++) texts.push(String(+text + i));
+  return texts;
 }

@@ -3,17 +3,21 @@
 // line is shortened. The framework redraws a text by setting every pen setting afresh
 // inside a saved state, measuring the line and drawing it; a plain line (one fill, no
 // stroke, shadow, wrap, padding, spacing or background) needs only the font and the fill,
-// which its canvas keeps until it is resized, and a width that labels showing the same
-// text share. The pixels, the size and the frame come out as the framework's.
+// which its canvas keeps until it is resized, and its width, measured once a text. The
+// pixels, the size and the frame come out as the framework's.
 //
-// Labels that count up together show the same number on the same frame, so one picture of
-// it is drawn for all of them: each label shows a shared picture of its text (its canvas,
-// context, texture and frame are the picture's, made as the framework makes a text's),
-// drawn once when the first label asks for that text. A label keeps its own canvas for
-// when no picture can be had (the browser refused a canvas), and gets it back before it
-// is destroyed, so that the framework lets go of what it made.
+// Labels that count up together show the same number on the same frame, one new number a
+// step: the numbers are drawn ahead, several at once, side by side on one board of texts (a
+// canvas of the screen's, made as the framework makes a text's), and each label shows the
+// board's frame of its text: a step then draws nothing new on a canvas most of the time,
+// and the screen's drawing reads a canvas that has not changed. A text is drawn on the
+// board at whole pixels, as on a canvas of its own, and its frame is its canvas's size: the
+// pixels are the framework's. A label keeps its own canvas for when no board can be had
+// (the browser refused a canvas, or the board is full), and gets it back before it is
+// destroyed, so that the framework lets go of what it made; the board is let go with the
+// last label on it.
 import Phaser from '../phaser';
-import { SharedPictures, SharedWidths, type Shown } from './labelrules';
+import { Shelves, withNext } from './labelrules';
 
 /** What the framework's text style holds and its types leave out. */
 interface StyleInside {
@@ -30,33 +34,93 @@ interface Surface {
   frame: Phaser.Textures.Frame;
 }
 
-/** A shared picture: its surface, the pen on it and the width of the text drawn on it. */
-interface Picture extends Surface {
-  pen: Pen;
+/** A board's size and the gap between its texts: room for every number to 1200 in the counters' font. */
+const BOARD = { width: 1024, height: 768, gap: 4 } as const;
+/** The numbers drawn with a counter's new number (it counts up by one a step). */
+const AHEAD = 15;
+
+/** A text on a board: its frame and the width the label takes. */
+interface Cell {
+  frame: Phaser.Textures.Frame;
   width: number;
 }
 
-const widths = new SharedWidths();
-/** As many pictures as the labels on a screen and one more (six counters). */
-const pictures = new SharedPictures<Picture>(8);
+/** The texts of one font and colour drawn on one canvas, and how many labels show them. */
+interface Board {
+  key: string;
+  canvas: HTMLCanvasElement;
+  context: CanvasRenderingContext2D;
+  texture: Phaser.Textures.CanvasTexture;
+  shelves: Shelves;
+  cells: Map<string, Cell>;
+  users: number;
+}
 
-/** The browser refused a picture's canvas a context: no more are asked for. */
+/** The boards by font and colour. */
+const boards = new Map<string, Board>();
+
+/** The browser refused a board's canvas a context: no more are asked for. */
 let refused = false;
 
-/** A canvas of its own as the framework gives a text one; undefined when the browser gives no context. */
-function makePicture(textures: Phaser.Textures.TextureManager): Picture | undefined {
-  if (refused) return undefined;
+/** The board of a font and colour, made as the framework makes a text's canvas; undefined when the browser gives no context. */
+function boardOf(textures: Phaser.Textures.TextureManager, style: Style): Board | undefined {
+  const key = `${style._font} ${style.color as string}`;
+  let board = boards.get(key);
+  if (board || refused) return board;
   const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 1;
+  canvas.width = BOARD.width;
+  canvas.height = BOARD.height;
   // The context the framework's canvas texture asks for, asked first to see one is given.
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) {
     refused = true;
+    canvas.width = canvas.height = 0;
     return undefined;
   }
-  // Its texts run left to right, as the pen says (drawLine).
-  const texture = textures.addCanvas('', canvas, true)!;
-  return { canvas, context, texture, frame: texture.get(), pen: {}, width: 0 };
+  // One pen for the whole board. Its texts run left to right (as in drawLine).
+  context.font = style._font;
+  context.fillStyle = style.color as string;
+  context.direction = 'ltr';
+  board = {
+    key,
+    canvas,
+    context,
+    texture: textures.addCanvas('', canvas, true)!,
+    shelves: new Shelves(BOARD.width, BOARD.height, BOARD.gap),
+    cells: new Map(),
+    users: 0,
+  };
+  boards.set(key, board);
+  return board;
+}
+
+/** A label leaves `board`; the last to leave lets it go. */
+function leave(board: Board): void {
+  if (--board.users > 0) return;
+  boards.delete(board.key);
+  board.texture.destroy();
+  board.canvas.width = board.canvas.height = 0;
+}
+
+/**
+ * The cell of `text` on `board`, drawn now (with the numbers after it, for a counter's
+ * number) unless it is there; undefined when the board is full.
+ */
+function cellOf(board: Board, style: Style, text: string, roundY: boolean): Cell | undefined {
+  const held = board.cells.get(text);
+  if (held) return held;
+  const { ascent, fontSize } = style.metrics;
+  for (const t of withNext(text, AHEAD)) {
+    if (board.cells.has(t)) continue;
+    const width = Math.ceil(board.context.measureText(t).width);
+    const w = Math.max(width, 1);
+    const h = Math.max(fontSize, 1);
+    const at = board.shelves.place(w, h);
+    if (!at) break;
+    board.context.fillText(t, at.x, at.y + (roundY ? Math.round(ascent) : ascent));
+    board.cells.set(t, { frame: board.texture.add(`#${t}`, 0, at.x, at.y, w, h)!, width });
+  }
+  return board.cells.get(text);
 }
 
 /** The font and the fill set on a canvas (a canvas keeps them until it is resized). */
@@ -81,7 +145,7 @@ function drawLine(on: Surface, pen: Pen, style: Style, text: string, roundY: boo
     context.font = pen.font = font;
     context.direction = 'ltr';
   }
-  const width = Math.ceil(widths.of(font, text, (t) => context.measureText(t).width));
+  const width = Math.ceil(context.measureText(text).width);
   const w = Math.max(width, 1);
   const h = Math.max(fontSize, 1);
   if (canvas.width !== w || canvas.height !== h) {
@@ -102,16 +166,14 @@ function drawLine(on: Surface, pen: Pen, style: Style, text: string, roundY: boo
 }
 
 export class LabelText extends Phaser.GameObjects.Text {
-  /** The shared picture shown, and the label's own surface while it shows one. */
-  declare private shown: Shown<Picture> | undefined;
+  /** The board it shows a frame of, and the label's own surface while it does. */
+  declare private board: Board | undefined;
   declare private own: Surface | undefined;
   /** The font and the fill set on its own canvas. */
   declare private pen: Pen | undefined;
 
   override updateText(): this {
     const text = this.text;
-    if (this.shown) pictures.leave(this.shown);
-    this.shown = undefined;
     if (!this.plainLine(text)) {
       this.drawOwn();
       this.pen = undefined;
@@ -119,21 +181,18 @@ export class LabelText extends Phaser.GameObjects.Text {
     }
     const style = this.style as Style;
     const round = this.autoRound;
-    const shown = pictures.use(
-      style._font,
-      style.color as string,
-      text,
-      () => makePicture(this.scene.sys.textures),
-      ({ picture }) => {
-        picture.width = drawLine(picture, picture.pen, style, text, round);
-      },
-    );
+    const board = boardOf(this.scene.sys.textures, style);
+    if (board !== this.board) {
+      if (this.board) leave(this.board);
+      if (board) board.users++;
+      this.board = board;
+    }
+    const cell = board && cellOf(board, style, text, round);
     let width: number;
-    if (shown) {
-      this.shown = shown;
+    if (board && cell) {
       this.own ??= { canvas: this.canvas, context: this.context, texture: this.texture, frame: this.frame };
-      this.show(shown.picture);
-      width = shown.picture.width;
+      this.show({ ...board, frame: cell.frame });
+      width = cell.width;
     } else {
       this.drawOwn();
       width = drawLine(this, (this.pen ??= {}), style, text, round);
@@ -158,9 +217,9 @@ export class LabelText extends Phaser.GameObjects.Text {
   }
 
   protected override preDestroy(): void {
-    if (this.shown) pictures.leave(this.shown);
-    this.shown = undefined;
     this.drawOwn();
+    if (this.board) leave(this.board);
+    this.board = undefined;
     super.preDestroy();
   }
 

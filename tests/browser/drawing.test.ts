@@ -149,6 +149,52 @@ describe('drawing', () => {
       await game.touchUp(1);
     }));
 
+  it('what stands still right above the backdrop is drawn into its copy, up to the first that moves', async () => {
+    const game = await GamePage.openAt(browser(), 'endscreen');
+    await game.frames(5);
+    const frames = await game.eval(() => {
+      const scene = window.__game!.scene.getScene('endscreen');
+      // The backdrop alone, and over one spot three pictures: the first and the last stand
+      // still, the one between them moves a pixel a frame.
+      for (const o of scene.children.list)
+        if (o.name !== 'background1') (o as Phaser.GameObjects.Image).setVisible(false);
+      for (const [name, x] of [
+        ['still1', 300],
+        ['moving', 280],
+        ['still2', 300],
+      ] as const)
+        scene.add.image(x, 300, 'ebutton1', 0).setOrigin(0).setName(name);
+      const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+      const batch = renderer.batchSprite;
+      let drawn: string[] = [];
+      renderer.batchSprite = function (this: typeof renderer, sprite, ...rest) {
+        // On the screen, into the backdrop's copy (a canvas of the screen's size), or asked
+        // of the scaled copies' stand-in (left out here).
+        const on = this.currentContext;
+        const where = on === renderer.gameContext ? 'screen' : on.canvas?.width === 800 ? 'copy' : 'asked';
+        drawn.push(`${sprite.name} ${where}`);
+        return batch.call(this, sprite, ...rest);
+      };
+      const moving = window.__find!('moving')!;
+      const out: string[][] = [];
+      for (let i = 0; i < 40; i++) {
+        drawn = [];
+        moving.x = 280 + (i % 20);
+        window.__advance!(1000 / 60);
+        out.push(drawn.filter((d) => /^(still|moving)/.test(d) && !d.endsWith('asked')));
+      }
+      renderer.batchSprite = batch;
+      return out;
+    });
+    // Once it has stood still a while, the first is drawn into the copy, once, and no more on
+    // the screen; the moving one and the one above it are drawn on the screen every frame.
+    for (const names of frames.slice(25)) expect(names).toEqual(['moving screen', 'still2 screen']);
+    expect(frames.flat().filter((d) => d === 'still1 copy')).toEqual(['still1 copy']);
+    expect(frames.flat().filter((d) => d.startsWith('still2') && !d.endsWith('screen'))).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('draws nothing at all in a frame where nothing changed, and keeps the pointer order', async () => {
     const game = await GamePage.openAt(browser(), 'levelselect');
     await game.frames(30);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/core/canvas';
 import { CURTAIN, GamePage, dollRig, framesWhileAnimating, useBrowser, wearing } from './harness';
 import { leave, pressButton } from '../../testkit/flow-steps';
+import { countCanvases } from '../../testkit/canvases';
 import { COMPANIONS } from '../../src/doll/companions';
 import { LATE_BLINK } from '../../src/doll/layers';
 import * as END from '../../src/screens/endscreen/layout';
@@ -223,8 +224,12 @@ describe('results screen', () => {
         ...(await game.eval(
           ({ style, step }) => {
             const out: string[] = [];
-            const pixels = (t: Phaser.GameObjects.Text) =>
-              Array.from(t.context.getImageData(0, 0, t.canvas.width, t.canvas.height).data).join();
+            // What the label's frame shows (the framework's own text shows its whole canvas).
+            const pixels = (t: Phaser.GameObjects.Text) => {
+              const f = t.frame;
+              const ctx = (f.source.image as HTMLCanvasElement).getContext('2d')!;
+              return Array.from(ctx.getImageData(f.cutX, f.cutY, f.cutWidth, f.cutHeight).data).join();
+            };
             for (let i = 1; i <= 6; i++) {
               const label = window.__find!<Phaser.GameObjects.Text>('text' + i)!;
               const shown = String(window.__view!('endscreen').counts[i - 1]);
@@ -234,15 +239,7 @@ describe('results screen', () => {
               ) => Phaser.GameObjects.Text;
               const own = new FrameworkText(label.scene, 0, 0, shown, style);
               const look = (t: Phaser.GameObjects.Text) =>
-                [
-                  t.text,
-                  t.width,
-                  t.height,
-                  t.canvas.width,
-                  t.canvas.height,
-                  t.frame.width,
-                  t.frame.height,
-                ].join();
+                [t.text, t.width, t.height, t.frame.width, t.frame.height].join();
               if (look(label) !== look(own))
                 out.push(`step ${step} text${i}: ${look(label)} not ${look(own)}`);
               else if (pixels(label) !== pixels(own))
@@ -257,6 +254,35 @@ describe('results screen', () => {
     }
     expect(unlike).toEqual([]);
     expect(await labels(game)).toEqual(['9', '10', '99', '100', '1', '120']);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("the counters' numbers lie on one board of the screen's while it runs, let go once it has ended", async () => {
+    const game = await GamePage.open(browser(), { init: countCanvases() });
+    await game.toTitle();
+    await fixTargets(game, [40, 1, 2, 3, 30, 40]);
+    await game.startAt('endscreen', { levels: 3, aarr: OUTFIT, opened: true });
+    await toFirstStep(game);
+    await game.frames(35);
+    // Labels still counting and labels that have stopped all show frames of one canvas.
+    const board = await game.eval(() => {
+      const sources = new Set(
+        [1, 2, 3, 4, 5, 6].map(
+          (i) => window.__find!<Phaser.GameObjects.Text>('text' + i)!.frame.source.image,
+        ),
+      );
+      const [canvas] = [...sources] as HTMLCanvasElement[];
+      return { sources: sources.size, size: `${canvas!.width} x ${canvas!.height}` };
+    });
+    expect(board.sources).toBe(1);
+    expect(await game.eval(() => window.__canvases!().sizes)).toContain(board.size);
+    await game.startAt('titlescreen', { levels: 1 });
+    await game.frames(2);
+    const cdp = await game.session();
+    await cdp.send('HeapProfiler.collectGarbage');
+    await game.eval(() => new Promise<void>((done) => setTimeout(done, 50)));
+    expect(await game.eval(() => window.__canvases!().sizes)).not.toContain(board.size);
     expect(game.errors).toEqual([]);
     await game.close();
   });

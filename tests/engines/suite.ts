@@ -7,6 +7,7 @@ import { serve } from '../../tools/serve.mjs';
 import { leave, pressButton, PLAY_THROUGH, whenPressable } from '../../testkit/flow-steps';
 import type { EngineBrowser } from '../../testkit/engines/engine';
 import { CANVAS } from '../../src/core/canvas';
+import { TARGET_MAX } from '../../src/screens/endscreen/rules';
 import { EngineGame } from '../../testkit/engines/game';
 import { closeServer, watchedSite, type Site } from './site';
 
@@ -206,6 +207,33 @@ export function engineSuite(launch: () => Promise<EngineBrowser>): void {
             'endscreen 7 3',
             'titlescreen 1 1',
           ]);
+        }),
+      LONG_MS,
+    );
+  });
+
+  describe('the results', () => {
+    it(
+      'every number the count-up shows gets the width the browser measures, its label a frame of that width',
+      () =>
+        withGame({}, async (game) => {
+          await game.startAt('endscreen', { levels: 3 });
+          await game.frames(1);
+          const unlike = await game.eval((most) => {
+            const label = window.__find!('text1') as Phaser.GameObjects.Text;
+            const ctx = document.createElement('canvas').getContext('2d')!;
+            ctx.font = (label.style as unknown as { _font: string })._font;
+            const wrong: string[] = [];
+            for (let n = 0; n <= most; n++) {
+              label.setText(String(n));
+              const want = Math.ceil(ctx.measureText(String(n)).width);
+              if (label.width !== want || label.frame.width !== Math.max(want, 1)) {
+                wrong.push(`${n}: ${label.width} / ${label.frame.width}, measured ${want}`);
+              }
+            }
+            return wrong;
+          }, TARGET_MAX);
+          expect(unlike).toEqual([]);
         }),
       LONG_MS,
     );

@@ -1,81 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPictures, SharedWidths } from '../../src/shell/labelrules';
+import { Shelves, withNext } from '../../src/shell/labelrules';
 
-describe('label widths', () => {
-  it('labels asking in a row for one font and text share one measure; any other text or font is measured', () => {
-    const widths = new SharedWidths();
-    const measured: string[] = [];
-    const measure = (font: string) => (text: string) => {
-      measured.push(`${font} ${text}`);
-      return text.length * (font === 'bold 14px Arial' ? 7.5 : 9);
-    };
-    const ask = (font: string, text: string) => widths.of(font, text, measure(font));
-    const asked = [
-      ...Array.from({ length: 6 }, () => ask('bold 14px Arial', '9')),
-      ...Array.from({ length: 5 }, () => ask('bold 14px Arial', '10')),
-      ask('20px Arial', '10'),
-      ask('bold 14px Arial', '10'),
-      ask('bold 14px Arial', ''),
-    ];
-    expect(asked).toEqual([...new Array(6).fill(7.5), ...new Array(5).fill(15), 18, 15, 0]);
-    expect(measured).toEqual([
-      'bold 14px Arial 9',
-      'bold 14px Arial 10',
-      '20px Arial 10',
-      'bold 14px Arial 10',
-      'bold 14px Arial ',
+describe('the board of texts', () => {
+  it('places boxes in rows a gap apart, a new row where one does not fit, none past the board', () => {
+    const shelves = new Shelves(100, 45, 4);
+    const placed = [30, 30, 30, 30, 8, 60, 60, 8, 100, 20].map((w) => ({ w, at: shelves.place(w, 17) }));
+    expect(placed.map(({ at }) => at && `${at.x},${at.y}`)).toEqual([
+      '0,0',
+      '34,0',
+      '68,0',
+      // 102 + 30 is past 100: the next row, 17 + 4 lower.
+      '0,21',
+      '34,21',
+      // No room for a third row of 17 within 45.
+      undefined,
+      undefined,
+      '46,21',
+      undefined,
+      '58,21',
     ]);
-  });
-});
-
-describe('shared label pictures', () => {
-  /** Pictures numbered as made; each draw noted as "picture:text". */
-  function board(most: number) {
-    const pictures = new SharedPictures<number>(most);
-    let made = 0;
-    const drawn: string[] = [];
-    const use = (text: string, font = 'bold 14px Arial', color = '#fff') =>
-      pictures.use(
-        font,
-        color,
-        text,
-        () => ++made,
-        (s) => drawn.push(`${s.picture}:${s.text}`),
-      );
-    return { pictures, use, drawn };
-  }
-
-  it('labels counting together share one picture a step; a label that stops keeps its own', () => {
-    const { pictures, use, drawn } = board(8);
-    // Three labels all at 1, then all at 2; the first stops at 2, the others go on to 3 and 4.
-    let shown = [use('1'), use('1'), use('1')];
-    for (const [text, moving] of [
-      ['2', [0, 1, 2]],
-      ['3', [1, 2]],
-      ['4', [1, 2]],
-    ] as const) {
-      shown = shown.map((s, i) => {
-        if (!(moving as readonly number[]).includes(i)) return s;
-        pictures.leave(s!);
-        return use(text);
-      });
+    // No two overlap, gap included, and each lies within the board.
+    const boxes = placed.filter((p) => p.at).map(({ w, at }) => ({ ...at!, w }));
+    for (const [i, a] of boxes.entries()) {
+      expect(a.x + a.w <= 100 && a.y + 17 <= 45).toBe(true);
+      for (const b of boxes.slice(i + 1)) {
+        const apart =
+          a.x + a.w + 4 <= b.x || b.x + b.w + 4 <= a.x || a.y + 17 + 4 <= b.y || b.y + 17 + 4 <= a.y;
+        expect(apart, JSON.stringify([a, b])).toBe(true);
+      }
     }
-    expect(shown.map((s) => `${s?.picture}:${s?.text}`)).toEqual(['2:2', '3:4', '3:4']);
-    // Each number drawn once; a picture no label shows any more is drawn again with a new one.
-    expect(drawn).toEqual(['1:1', '2:2', '1:3', '3:4']);
-    expect(pictures.all.map((s) => s.users)).toEqual([0, 1, 2]);
   });
 
-  it('another font or colour is another picture; past the most made, a label draws its own', () => {
-    const { use, drawn } = board(3);
-    const pictures = [
-      use('7'),
-      use('7', '20px Arial'),
-      use('7', 'bold 14px Arial', '#000'),
-      use('7', '20px Arial'),
-    ];
-    expect(pictures.map((s) => s?.picture)).toEqual([1, 2, 3, 2]);
-    expect(use('8')).toBeUndefined();
-    expect(drawn).toEqual(['1:7', '2:7', '3:7']);
+  it.each([
+    ['7', 3, ['7', '8', '9', '10']],
+    ['0', 2, ['0', '1', '2']],
+    ['1199', 1, ['1199', '1200']],
+    ['', 3, ['']],
+    ['007', 3, ['007']],
+    ['-4', 3, ['-4']],
+    ['1 2', 3, ['1 2']],
+    ['a1', 3, ['a1']],
+  ] as const)('%s comes with the %i after it where it is a counter', (text, ahead, want) => {
+    expect(withNext(text, ahead)).toEqual(want);
   });
 });
