@@ -389,7 +389,7 @@ export function drawCopied(
   camera: Camera,
   parentMatrix?: Matrix,
 ): boolean {
-  if (!stoodStill(src, camera, parentMatrix)) return false;
+  if (!recurring.has(src.texture.key) && !stoodStill(src, camera, parentMatrix)) return false;
   ask(draw, that, renderer, src, camera, parentMatrix);
   const image = asked.image;
   const ctx = renderer.currentContext;
@@ -449,6 +449,17 @@ const straight = new Set<string>();
  */
 export function drawStraight(keys: readonly string[]): void {
   for (const key of keys) straight.add(key);
+}
+
+/** Pictures whose few sizes come round again: asked for copies, though they change size nearly every frame. */
+const recurring = new Set<string>();
+
+/**
+ * From now on the pictures of `keys` are asked for a copy at every size (the title's
+ * plaque, which swells in a few steps and back every second: a copy of each step).
+ */
+export function copyRecurringSizes(keys: readonly string[]): void {
+  for (const key of keys) recurring.add(key);
 }
 
 /** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */

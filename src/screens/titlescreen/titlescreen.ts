@@ -16,7 +16,9 @@ import {
   TITLE,
   TITLE_DOLL_FPS,
   TITLE_DOLL_FRAMES,
+  TITLE_KEY,
   TITLE_PULSE,
+  pulseStep,
 } from './layout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
@@ -49,13 +51,13 @@ export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
     maskShape.fillStyle(0xffffff).fillRect(DOLL_MASK.x, DOLL_MASK.y, DOLL_MASK.width, DOLL_MASK.height);
     group.setMask(maskShape.createGeometryMask());
 
-    const title = this.add.image(TITLE.x, TITLE.y, 'title').setName('title');
+    const title = this.add.image(TITLE.x, TITLE.y, TITLE_KEY).setName('title');
     this.tweens.add({
       targets: title,
       scale: TITLE_PULSE.scale,
       duration: TITLE_PULSE.duration,
       delay: TITLE_PULSE.delay,
-      ease: 'Linear',
+      ease: pulseStep,
       yoyo: true,
       repeat: -1,
     });
