@@ -242,20 +242,26 @@ export function prepareScaledCopies(): void {
       copy.gone = true;
       continue;
     }
-    const own = place(copy.w, copy.h);
-    if (!own) continue;
-    try {
-      drawInto(copy, own, image);
-    } catch {
-      // The engine would not draw it: this copy is never made, and the picture is drawn as
-      // the framework draws it.
-      free(own);
-      copy.gone = true;
-      continue;
-    }
-    copy.ctx = own;
+    drawCopy(copy, image);
   }
   pending.length = 0;
+}
+
+/** Draws `copy` of `image` into a canvas of its own; whether it was. */
+function drawCopy(copy: Copy, image: CanvasImageSource): boolean {
+  const own = place(copy.w, copy.h);
+  if (!own) return false;
+  try {
+    drawInto(copy, own, image);
+  } catch {
+    // The engine would not draw it: this copy is never made, and the picture is drawn as
+    // the framework draws it.
+    free(own);
+    copy.gone = true;
+    return false;
+  }
+  copy.ctx = own;
+  return true;
 }
 
 /** A bitmap that has been closed: it has no pixels any more, and drawing it throws. */
@@ -417,7 +423,10 @@ export function drawCopied(
       const w = Math.ceil(a * (dx + dw) + e) - x;
       const h = Math.ceil(d * (dy + dh) + f) - y;
       const { sx, sy, smoothing } = asked;
-      kept.push({ at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h });
+      const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
+      kept.push(made);
+      // A picture whose sizes recur is copied at once: it comes to this size again soon.
+      if (recurring.has(src.texture.key) && drawCopy(made, image)) return put(ctx, made.ctx!, x, y);
     }
     replay(ctx);
     return true;
@@ -430,7 +439,11 @@ export function drawCopied(
     replay(ctx);
     return true;
   }
-  const own = copy.ctx;
+  return put(ctx, copy.ctx, x, y);
+}
+
+/** Puts a copy's canvas on the screen at the whole pixels (x, y), as the framework asked to draw it. */
+function put(ctx: CanvasRenderingContext2D, own: CanvasRenderingContext2D, x: number, y: number): true {
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;

@@ -178,7 +178,8 @@ describe('the title plaque swelling in steps', () => {
     const plaque = ([x, y, w, h]: readonly number[]) => {
       const data = window.__game!.canvas.getContext('2d')!.getImageData(x!, y!, w!, h!).data;
       let text = '';
-      for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      for (let i = 0; i < data.length; i += 0x8000)
+        text += String.fromCharCode(...data.subarray(i, i + 0x8000));
       return btoa(text);
     };
     await Promise.all([on.frames(120), off.frames(120)]);
