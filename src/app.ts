@@ -22,11 +22,11 @@ import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
-import { copyRecurringSizes, drawStraight } from './drawing/scaledcopies';
+import { copyRecurringLooks, drawStraight } from './drawing/scaledcopies';
 import { cropOf, decodedPart, holdDecoded, packLater, packWaiting } from './drawing/frameboxes';
 import { decodeInPart } from './screens/preload/loader';
 import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
-import { TITLE_KEY } from './screens/titlescreen/layout';
+import { DOLL_KEY, TITLE_KEY } from './screens/titlescreen/layout';
 import { loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
@@ -76,8 +76,9 @@ export function startGame(): Phaser.Game {
     holdDecoded(LOADING_ONLY);
     // The sparkles sit between pixels: copies of their frames would hold the sheet twice.
     drawStraight([SPARKLES.key]);
-    // The title's plaque swells in steps that come round every second: a copy of each.
-    copyRecurringSizes([TITLE_KEY]);
+    // The title's plaque swells in steps that come round every second, and the title doll
+    // dances her frames a few frames each: a copy of each, from its first frame.
+    copyRecurringLooks([TITLE_KEY, DOLL_KEY]);
     decodeInPart({ partOf: cropOf, decoded: decodedPart });
     installDrawing(game);
     onceShown(

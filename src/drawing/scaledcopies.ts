@@ -425,7 +425,7 @@ export function drawCopied(
       const { sx, sy, smoothing } = asked;
       const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
       kept.push(made);
-      // A picture whose sizes recur is copied at once: it comes to this size again soon.
+      // A picture whose looks recur is copied at once: it comes to this one again soon.
       if (recurring.has(src.texture.key) && drawCopy(made, image)) return put(ctx, made.ctx!, x, y);
     }
     replay(ctx);
@@ -464,14 +464,15 @@ export function drawStraight(keys: readonly string[]): void {
   for (const key of keys) straight.add(key);
 }
 
-/** Pictures whose few sizes come round again: asked for copies, though they change size nearly every frame. */
+/** Pictures whose few looks come round again soon: copied the first time they come to each. */
 const recurring = new Set<string>();
 
 /**
- * From now on the pictures of `keys` are asked for a copy at every size (the title's
- * plaque, which swells in a few steps and back every second: a copy of each step).
+ * From now on the pictures of `keys` are copied at the first sight of each size and frame,
+ * though they change them nearly every frame (the title's plaque swells in a few steps and
+ * back every second; the title doll dances the same nine frames, a few frames each).
  */
-export function copyRecurringSizes(keys: readonly string[]): void {
+export function copyRecurringLooks(keys: readonly string[]): void {
   for (const key of keys) recurring.add(key);
 }
 

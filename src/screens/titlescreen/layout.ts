@@ -7,6 +7,7 @@ import type { Point } from '../../core/geometry';
 export const BACKGROUND = { x: 400, y: 300, scale: 1.01 } as const;
 
 /** The doll's sheet "titledoll" and the overlay "titledoll1" in front of her. */
+export const DOLL_KEY = 'titledoll';
 export const DOLL: Point = { x: 375.95, y: 532.35 };
 export const DOLL_OVERLAY: Point = { x: 384.35, y: 513.55 };
 

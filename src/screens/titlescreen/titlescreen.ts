@@ -9,6 +9,7 @@ import { askPlayScreen } from '../../platform/fullscreen';
 import {
   BACKGROUND,
   DOLL,
+  DOLL_KEY,
   DOLL_MASK,
   DOLL_OVERLAY,
   MORE_GAMES,
@@ -42,7 +43,7 @@ export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
       .setName('background1')
       .setScale(BACKGROUND.scale);
 
-    const doll = this.add.sprite(DOLL.x, DOLL.y, 'titledoll', 0).setName('titledoll');
+    const doll = this.add.sprite(DOLL.x, DOLL.y, DOLL_KEY, 0).setName('titledoll');
     addAnim(doll, { key: 'dance', frames: TITLE_DOLL_FRAMES, frameRate: TITLE_DOLL_FPS, repeat: -1 });
     playAnim(doll, 'dance');
     const overlay = this.add.image(DOLL_OVERLAY.x, DOLL_OVERLAY.y, 'titledoll1').setName('titledoll1');
