@@ -167,9 +167,10 @@ describe('the title plaque swelling in steps', () => {
   });
 
   // A copy put for the wrong step stays within the whole round's block tolerance
-  // (framework-drawing.test.ts): here each frame's plaque is held to the framework's own
-  // drawing of the same moment, channel by channel.
-  it('gives each step the pixels the framework draws for it', async () => {
+  // (framework-drawing.test.ts): here each frame's plaque, and the doll's dance behind it
+  // (her frames are copied at first sight too), are held to the framework's own drawing of
+  // the same moment, channel by channel.
+  it('gives each step, and each dance frame of the doll behind, the pixels the framework draws for it', async () => {
     const [on, off] = await Promise.all([
       GamePage.openAt(browser(), 'titlescreen'),
       GamePage.openAt(browser(), 'titlescreen', { frameworkDrawing: true }),
@@ -182,17 +183,23 @@ describe('the title plaque swelling in steps', () => {
         text += String.fromCharCode(...data.subarray(i, i + 0x8000));
       return btoa(text);
     };
-    await Promise.all([on.frames(120), off.frames(120)]);
+    const dollFrame = () => String((window.__find!('titledoll') as Phaser.GameObjects.Sprite).frame.name);
+    // Past the first swell, to the first frame of the doll's next dance (each 2.6 s).
+    await Promise.all([on.frames(90), off.frames(90)]);
+    while ((await on.eval(dollFrame)) === '0') await Promise.all([on.frames(1), off.frames(1)]);
     let worst = 0;
-    // Half a second: every step once.
-    for (let i = 0; i < 30; i++) {
+    const danced = new Set<string>();
+    // Her whole dance, and every step.
+    for (let i = 0; i < 60; i++) {
       await Promise.all([on.frames(1), off.frames(1)]);
-      const box = [155, 345, 500, 250] as const;
+      const box = [155, 20, 500, 575] as const;
       const [a, b] = (await Promise.all([on.eval(plaque, box), off.eval(plaque, box)])).map((t) =>
         Buffer.from(t, 'base64'),
       );
       for (let j = 0; j < a!.length; j++) worst = Math.max(worst, Math.abs(a![j]! - b![j]!));
+      danced.add(await on.eval(dollFrame));
     }
+    expect(danced.size).toBe(9);
     expect(worst).toBeLessThanOrEqual(CHANNEL_TOLERANCE);
     expect(on.errors).toEqual([]);
     await Promise.all([on.close(), off.close()]);
