@@ -19,18 +19,25 @@ const RATES = [1, 4] as const;
 export async function frames(browser: Browser, url: string): Promise<void> {
   const game = await GamePage.openAt(browser, 'titlescreen', { url, levels: 3 });
   const picture = `${url}assets/levelselect/background2.png`;
+  const timed: { screen: (typeof SCREENS)[number]; r1: Timed; r4: Timed; plain: number[] }[] = [];
   for (const screen of SCREENS) {
-    const busy = BUSY[screen]!;
-    const results: Record<number, { code: number[]; main: number[] }> = {};
+    const results: Record<number, Timed> = {};
     for (const rate of RATES) results[rate] = await busyFrames(game, screen, rate);
-    // The plain page's frame just after, at 4x, the anchor of the shares.
-    const plain = median(await plainPageBusyFrames(browser, picture, 4, 120));
-    const r1 = results[1]!;
-    const r4 = results[4]!;
+    // The plain page's frames just after, at 4x.
+    const plain = await plainPageBusyFrames(browser, picture, 4, 120);
+    timed.push({ screen, r1: results[1]!, r4: results[4]!, plain });
+  }
+  await game.close();
+  // The anchor of the shares: the plain page's frames after every screen, together. Its
+  // frame swings for seconds at a time between about 1 and 3 ms at 4x (the throttle itself
+  // holds the page to a steady quarter of the time), so one screen's plain page alone
+  // could halve or double that screen's shares.
+  const plain = median(timed.flatMap((t) => t.plain));
+  for (const { screen, r1, r4, plain: own } of timed) {
     const code4 = median(r4.code);
     const main4 = median(r4.main);
     row(
-      `frame on ${screen} (${busy.what}): game code, median / p95`,
+      `frame on ${screen} (${BUSY[screen]!.what}): game code, median / p95`,
       `4x ${ms(code4)} / ${ms(quantile(r4.code, 0.95))}`,
       `1x ${ms(median(r1.code))} / ${ms(quantile(r1.code, 0.95))}`,
       verdict(code4 <= BUDGETS.gameCodeMs4x, `<= ${BUDGETS.gameCodeMs4x} ms at 4x`),
@@ -43,15 +50,16 @@ export async function frames(browser: Browser, url: string): Promise<void> {
     row(
       `  at 4x, shares of the plain page's main-thread frame (${ms(plain)})`,
       `game code ${(code4 / plain).toFixed(2)}x, main thread ${(main4 / plain).toFixed(2)}x`,
-      'one opaque 800 x 600 picture a frame, timed alike just after',
+      `one opaque 800 x 600 picture a frame, timed alike after every screen (after this one: ${ms(median(own))})`,
       verdict(
         code4 <= BUDGETS.gameCodeShare * plain && main4 <= BUDGETS.mainThreadShare * plain,
         `<= ${BUDGETS.gameCodeShare}x and <= ${BUDGETS.mainThreadShare}x`,
       ),
     );
   }
-  await game.close();
 }
+
+type Timed = { code: number[]; main: number[] };
 
 /** Runs of each screen in real time; the figures are their medians. */
 const REAL_TIME_RUNS = 3;
