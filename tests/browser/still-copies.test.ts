@@ -147,8 +147,10 @@ describe('the title plaque swelling in steps', () => {
       const own = ctx.drawImage;
       const out = { straight: 0, copies: 0, sizes: new Set<number>() };
       ctx.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
-        if (a[0] === picture) out.straight++;
-        else if (a[0] instanceof HTMLCanvasElement && a[0].width < renderer.width) out.copies++;
+        // (A copy is the plaque's size as shown: at least its picture's width, less than the screen's.)
+        const source = a[0] as { width: number };
+        if (source === picture) out.straight++;
+        else if (source.width >= plaque.frame.realWidth && source.width < renderer.width) out.copies++;
         return (own as (...a: unknown[]) => void).apply(this, a);
       };
       for (let i = 0; i < 60; i++) {
