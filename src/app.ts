@@ -23,11 +23,11 @@ import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
 import { copyRecurringLooks, drawStraight } from './drawing/scaledcopies';
-import { cropOf, decodedPart, holdDecoded, packLater, packWaiting } from './drawing/frameboxes';
+import { cropOf, decodedPart, holdDecoded, holdUnseen, packLater, packWaiting } from './drawing/frameboxes';
 import { decodeInPart } from './screens/preload/loader';
 import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
 import { DOLL_KEY, TITLE_KEY } from './screens/titlescreen/layout';
-import { loaderAssets } from './manifest';
+import { UNSEEN_PICTURES, loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
 import { attachTestHooks, frameworkDrawingOnly, installTestClock, isTestMode } from './testmode';
@@ -74,6 +74,7 @@ export function startGame(): Phaser.Game {
     packLater(loaderAssets.map((asset) => asset.key));
     // The loading screen's own pictures go once loading is over: packing them only left a hole.
     holdDecoded(LOADING_ONLY);
+    holdUnseen(UNSEEN_PICTURES);
     // The sparkles sit between pixels: copies of their frames would hold the sheet twice.
     drawStraight([SPARKLES.key]);
     // The title's plaque swells in steps that come round every second, and the title doll

@@ -223,6 +223,12 @@ export const gameAssets: readonly Asset[] = [
   sound('takePhoto', 'TakePhoto'),
 ];
 
+/**
+ * The pictures of the social and more-games buttons: they are on every screen that names
+ * them, at scale 0 for good, so no child ever sees them. Loaded all the same, they hold no pixels.
+ */
+export const UNSEEN_PICTURES = ['fb', 'moregames1'] as const;
+
 /** The picture behind the canvas, in the bars the fitted canvas leaves free. */
 export const pageBackground = 'bg.png';
 

@@ -7,8 +7,13 @@
 // canvases, its texts), none is asked for again, and what would have been drawn from a
 // copy is drawn as the framework draws it, from the picture itself.
 
-/** Canvases given a context once, let go, and shrunk to nothing: the next ones handed out. */
+/**
+ * Canvases given a context once, let go, and shrunk to nothing: the next ones handed out;
+ * opaque ones (no alpha, so the browser puts them on the screen as a plain copy) apart.
+ */
 const spare: HTMLCanvasElement[] = [];
+const spareOpaque: HTMLCanvasElement[] = [];
+const opaqueOnes = new WeakSet<HTMLCanvasElement>();
 /** A context was refused: no copy asks for a canvas again. */
 let refused = false;
 /** What each kind of copy does when the browser refuses a canvas: lets go of all it holds. */
@@ -27,13 +32,16 @@ export function whenRefused(letGo: () => void): void {
 /** Every canvas handed out and not given back, for the bench's count of the copies' bytes. */
 const out = new Set<HTMLCanvasElement>();
 
-/** A canvas `width` x `height`, cleared, and its context; null when the browser gives none. */
-export function takeCanvas(width: number, height: number): CanvasRenderingContext2D | null {
+/**
+ * A canvas `width` x `height`, cleared (an `opaque` one to black, every pixel opaque), and
+ * its context; null when the browser gives none.
+ */
+export function takeCanvas(width: number, height: number, opaque = false): CanvasRenderingContext2D | null {
   if (refused) return null;
-  const canvas = spare.pop() ?? document.createElement('canvas');
+  const canvas = (opaque ? spareOpaque : spare).pop() ?? document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: !opaque });
   if (!ctx) {
     refused = true;
     canvas.width = canvas.height = 0;
@@ -41,6 +49,7 @@ export function takeCanvas(width: number, height: number): CanvasRenderingContex
     return null;
   }
   out.add(canvas);
+  if (opaque) opaqueOnes.add(canvas);
   return ctx;
 }
 
@@ -49,7 +58,12 @@ export function giveBack(ctx: CanvasRenderingContext2D): void {
   const canvas = ctx.canvas;
   if (!out.delete(canvas)) return;
   canvas.width = canvas.height = 0;
-  spare.push(canvas);
+  (isOpaque(ctx) ? spareOpaque : spare).push(canvas);
+}
+
+/** Whether a canvas from `takeCanvas` was asked for opaque. */
+export function isOpaque(ctx: CanvasRenderingContext2D): boolean {
+  return opaqueOnes.has(ctx.canvas);
 }
 
 /** The bytes of the canvases handed out now. */

@@ -23,6 +23,8 @@
 // The pictures only the loading screen shows are held as decoded, not packed: they go once
 // loading is over, and packing them would only leave a copy's hole behind. Their frames are
 // cut to their boxes all the same, where they lie in the picture (`holdDecoded`).
+// The pictures of sprites that stand at scale 0 for good hold one transparent pixel
+// (`holdUnseen`): only it is decoded, and every frame keeps its size and draws nothing.
 import Phaser from '../phaser';
 import BOX_TABLE from './frameboxes.json';
 
@@ -136,6 +138,17 @@ const crops = new WeakMap<object, readonly [number, number]>();
 /** Pictures held as decoded, never packed. */
 const decodedOnly = new Set<string>();
 
+/** Pictures no screen ever shows: held as one transparent pixel, their frames kept at their sizes. */
+const unseen = new Set<string>();
+
+/**
+ * From now on the pictures of `keys` (sprites that stand at scale 0 for good) hold no pixels:
+ * only the file's first pixel is decoded, and every frame, kept at its real size, draws nothing.
+ */
+export function holdUnseen(keys: readonly string[]): void {
+  for (const key of keys) unseen.add(key);
+}
+
 /**
  * From now on the pictures of `keys` are held as they were decoded (pictures let go soon,
  * that packing would only copy), each frame cut to its box where it lies.
@@ -156,6 +169,8 @@ export function cropOf(key: string, frameWidth?: number, frameHeight?: number): 
   // Only where packing is done at once: no frame is ever drawn from the part.
   if (!handsOver()) return undefined;
   const entry = TABLE[key]!;
+  // The first pixel, outside every frame's box: transparent.
+  if (unseen.has(key)) return [0, 0, 1, 1];
   const [width, height] = entry.size;
   const [fw, fh] = frameWidth && frameHeight ? [frameWidth, frameHeight] : [width, height];
   const columns = Math.floor(width / fw);
@@ -308,9 +323,10 @@ function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): 
   // Each frame's cut: its box and margin within the frame, one transparent pixel for an
   // empty frame, or the earlier frame's cut that it repeats.
   const own = (i: number): number => ownFrame(entry, i);
+  const none = unseen.has(texture.key);
   const cuts = frames.map((frame, i) => {
     const box = entry.boxes[own(i)];
-    if (!box || typeof box === 'number') return { x: 0, y: 0, w: 1, h: 1, empty: true };
+    if (none || !box || typeof box === 'number') return { x: 0, y: 0, w: 1, h: 1, empty: true };
     return { ...cutOf(box, frame.cutWidth, frame.cutHeight), empty: false };
   });
   // Only the frames that hold their own pixels take room in the picture.
@@ -327,7 +343,9 @@ function pack(texture: Texture, frames: Frame[], entry: FrameBoxTable[string]): 
   if (decodedOnly.has(texture.key) || width * packedHeight >= PART_SHARE * image.width * image.height) {
     // No copy: each frame cut to its box where it lies in the picture as decoded.
     const where = frames.map((_, i) => frames[own(i)]!);
-    const at = cuts.map((c, i) => ({ x: where[i]!.cutX + c.x - left, y: where[i]!.cutY + c.y - top }));
+    const at = cuts.map((c, i) =>
+      none ? { x: 0, y: 0 } : { x: where[i]!.cutX + c.x - left, y: where[i]!.cutY + c.y - top },
+    );
     hold(texture, frames, cuts, at, image as ImageBitmap);
     return true;
   }

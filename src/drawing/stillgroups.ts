@@ -11,10 +11,13 @@
 // that may be redrawn) is always drawn as the framework draws it. A group on the screen
 // that moves by whole pixels while all in it stands still (the wardrobe strip, scrolled 15 px a frame while an arrow is held) is
 // drawn once into a copy of all of it, off the screen too, and that copy is put on the
-// screen shifted as far as the group has moved since.
+// screen shifted as far as the group has moved since; an opaque copy (no alpha: the
+// browser puts it on the screen as a plain copy, not blended) while the opaque picture
+// at the bottom of the group (the wardrobe's wall) covers the screen.
 import Phaser from '../phaser';
 import { Fields, cacheKeyOf, frameNow, listDrawn, unchangedFor } from './cachekeys';
-import { giveBack, isRefused, takeCanvas, whenRefused } from './canvaspool';
+import { giveBack, isOpaque, isRefused, takeCanvas, whenRefused } from './canvaspool';
+import { tableSaysOpaque } from './frameboxes';
 import { drawingOffScreen } from './emptyframes';
 
 type Container = Phaser.GameObjects.Container;
@@ -47,6 +50,8 @@ interface Held {
     whole: boolean;
     gx: number;
     gy: number;
+    /** Of an opaque copy, what its bottom picture paints opaque, on the screen at (gx, gy). */
+    opaque?: Area;
   };
   /** A key that would draw outside its copy: drawn as the framework draws it. */
   refused?: number;
@@ -172,6 +177,7 @@ function copyOf(
   renderer: Renderer,
   reuse?: CanvasRenderingContext2D,
   whole = false,
+  opaque = false,
 ): Held['copy'] {
   const screen = whole ? EVERYWHERE : { x0: 0, y0: 0, x1: renderer.width, y1: renderer.height };
   const box = group.getBounds();
@@ -187,6 +193,10 @@ function copyOf(
     return undefined;
   }
   let ctx = reuse;
+  if (ctx && isOpaque(ctx) !== opaque) {
+    giveBack(ctx);
+    ctx = undefined;
+  }
   if (ctx && (ctx.canvas.width !== w || ctx.canvas.height !== h)) {
     ctx.canvas.width = w;
     ctx.canvas.height = h;
@@ -194,7 +204,7 @@ function copyOf(
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
   }
-  ctx ??= takeCanvas(w, h) ?? undefined;
+  ctx ??= takeCanvas(w, h, opaque) ?? undefined;
   if (!ctx) return undefined;
   const { stand, state } = shiftedContext(ctx, x, y, screen);
   const onScreen = renderer.currentContext;
@@ -326,17 +336,50 @@ function drawnMoving(group: Container, camera: Camera, renderer: Renderer, direc
   if (h.refused === inner.key) return false;
   const gx = Math.floor(group.x);
   const gy = Math.floor(group.y);
-  if (!h.copy?.whole || h.copy.key !== inner.key) {
-    const copy = copyOf(direct, group, camera, renderer, h.copy?.ctx, true);
+  const wall = h.copy?.opaque;
+  const covered = !wall || coversScreen(wall, gx - h.copy!.gx, gy - h.copy!.gy, renderer);
+  if (!h.copy?.whole || h.copy.key !== inner.key || !covered) {
+    const opaque = opaqueBottom(group, camera, renderer);
+    const copy = copyOf(direct, group, camera, renderer, h.copy?.ctx, true, !!opaque);
     if (!copy) {
       h.copy = undefined;
       h.refused = inner.key;
       return false;
     }
-    h.copy = { ...copy, key: inner.key, gx, gy };
+    h.copy = { ...copy, key: inner.key, gx, gy, opaque };
   }
   put(renderer, group, camera, h.copy.ctx, h.copy.x + gx - h.copy.gx, h.copy.y + gy - h.copy.gy);
   return true;
+}
+
+/** `area`, shifted by (dx, dy), holds the whole screen. */
+function coversScreen(area: Area, dx: number, dy: number, renderer: Renderer): boolean {
+  return (
+    area.x0 + dx <= 0 &&
+    area.y0 + dy <= 0 &&
+    area.x1 + dx >= renderer.width &&
+    area.y1 + dy >= renderer.height
+  );
+}
+
+/**
+ * The whole pixels the group's bottom picture paints opaque, when it is an opaque picture
+ * at its own size covering the screen now, and all drawn over it is drawn plainly over it
+ * (so they stay opaque); undefined otherwise.
+ */
+function opaqueBottom(group: Container, camera: Camera, renderer: Renderer): Area | undefined {
+  const bottom = group.list[0] as Phaser.GameObjects.Image | undefined;
+  if (!bottom || bottom.type !== 'Image' || !bottom.willRender(camera) || bottom.mask) return undefined;
+  if (bottom.alpha !== 1 || bottom.rotation !== 0 || !tableSaysOpaque(bottom.frame)) return undefined;
+  if (group.list.some((o) => (o as Phaser.GameObjects.Image).blendMode !== 0)) return undefined;
+  const box = bottom.getBounds(scratch);
+  const area = {
+    x0: Math.ceil(box.x),
+    y0: Math.ceil(box.y),
+    x1: Math.floor(box.right),
+    y1: Math.floor(box.bottom),
+  };
+  return coversScreen(area, 0, 0, renderer) ? area : undefined;
 }
 
 /** The bytes of the groups' copies drawn now. */

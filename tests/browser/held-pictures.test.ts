@@ -8,7 +8,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
-import { assetFiles, gameAssets, loaderAssets } from '../../src/manifest';
+import { UNSEEN_PICTURES, assetFiles, gameAssets, loaderAssets, sheetByKey } from '../../src/manifest';
 import { decode, difference, matches } from '../../testkit/pictures';
 import { playThrough } from '../../testkit/flow-steps';
 import { LOADING_ONLY } from '../../src/screens/preload/layout';
@@ -166,6 +166,49 @@ describe('pictures as they load', () => {
     ).toEqual({ held: [], widths: LOADING_ONLY.map(() => 0) });
     // Nothing draws them after: a round plays with no error.
     await game.frames(1);
+    await playThrough(game);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('the pictures of the buttons that stand at scale 0 hold no pixels, their frames kept at their sizes', async () => {
+    const game = await GamePage.open(browser(), { init: WATCH_DECODING });
+    await game.toTitle();
+    const held = await game.eval(
+      (keys) =>
+        keys.map((key) => {
+          const texture = window.__game!.textures.get(key);
+          const source = texture.source[0]!;
+          const frames = texture.getFrameNames(false).map((n) => texture.get(n));
+          return {
+            pixels: source.width * source.height,
+            frames: frames.length,
+            sizes: [...new Set(frames.map((f) => `${f.realWidth}x${f.realHeight}`))],
+          };
+        }),
+      [...UNSEEN_PICTURES],
+    );
+    UNSEEN_PICTURES.forEach((key, i) => {
+      const sheet = sheetByKey(key);
+      // Every frame drawn from one transparent pixel, where the sheet took megabytes.
+      expect(held[i]!.pixels, key).toBeLessThanOrEqual(64);
+      expect(held[i], key).toMatchObject({
+        frames: sheet.frames,
+        sizes: [`${sheet.frameWidth}x${sheet.frameHeight}`],
+      });
+    });
+    // The files are still each fetched once; this engine decodes no more of them than a pixel.
+    const sizes = await game.eval(() => window.__decoding!.sizes!);
+    for (const key of UNSEEN_PICTURES) {
+      const bytes = statSync(join(import.meta.dirname, '../../public', assetFiles(sheetByKey(key))[0]!)).size;
+      expect(
+        sizes.filter((d) => d.bytes === bytes).map((d) => d.width * d.height),
+        key,
+      ).toEqual([1]);
+    }
+    // The buttons are there as before, never seen, and a round plays with no error.
+    await game.frames(1);
+    expect(await game.get('moregames1')).toMatchObject({ scaleX: 0, scaleY: 0 });
     await playThrough(game);
     expect(game.errors).toEqual([]);
     await game.close();

@@ -68,10 +68,10 @@ const PICTURES = [
   'bottoms',
   'fronthair',
   'hairaccessories',
-  // A companion and the title's doll; a button that repeats frames of its run.
+  // A companion and the title's doll; a button that repeats a frame of its run.
   'quilladoll',
   'titledoll',
-  'moregames1',
+  'play1',
   // Single pictures: a backdrop drawn to its edges, one with space around it.
   'background3',
   'titledoll1',

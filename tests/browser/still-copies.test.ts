@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { toStickerPage } from './stickers-steps';
+import { decode, difference } from '../../testkit/pictures';
 
 const browser = useBrowser();
 
@@ -206,4 +207,56 @@ describe('the title plaque swelling in steps', () => {
     expect(on.errors).toEqual([]);
     await Promise.all([on.close(), off.close()]);
   });
+});
+
+/**
+ * Steps one frame and tells how the wardrobe strip was put on the screen: from one opaque
+ * copy, from one see-through copy, or not from a copy.
+ */
+const stripPut = () => {
+  const ctx = window.__game!.canvas.getContext('2d')!;
+  const draw = ctx.drawImage;
+  let way = 'drawn';
+  ctx.drawImage = function (this: CanvasRenderingContext2D, image: CanvasImageSource, ...rest: number[]) {
+    if (image instanceof HTMLCanvasElement && image.width > 2000) {
+      way = image.getContext('2d')!.getContextAttributes().alpha ? 'see-through' : 'opaque';
+    }
+    return (draw as (i: CanvasImageSource, ...r: number[]) => void).call(this, image, ...rest);
+  } as typeof ctx.drawImage;
+  window.__advance!(1000 / 60);
+  ctx.drawImage = draw;
+  return way;
+};
+
+/** The canvas as drawn now, decoded. */
+async function picture(game: GamePage) {
+  const url = await game.eval(() => window.__game!.canvas.toDataURL('image/png'));
+  return decode(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+}
+
+it('the scrolling strip is put from an opaque copy only while its wall covers the screen', async () => {
+  const [on, off] = await Promise.all([
+    GamePage.openAt(browser(), 'dressup'),
+    GamePage.openAt(browser(), 'dressup', { frameworkDrawing: true }),
+  ]);
+  // Moved 15 px a frame past the wall's right end (the arrows stop it short of there), so
+  // the white under the strip comes into view.
+  const ways: string[] = [];
+  let worst = 0;
+  for (let i = 0; i < 24; i++) {
+    const x = -1485 - 15 * i;
+    for (const g of [on, off]) await g.eval((x) => void (window.__find!('grou')!.x = x), x);
+    const [way] = await Promise.all([on.eval(stripPut), off.frames(1)]);
+    ways.push(`${x} ${way}`);
+    const d = difference(await picture(on), await picture(off));
+    worst = Math.max(worst, d.worst);
+  }
+  // A copy's pixels as the framework draws them (a group's soft edges blended in its copy
+  // round a little apart, 13 at most seen); black where the white shows moves blocks by 255.
+  expect(worst).toBeLessThanOrEqual(CHANNEL_TOLERANCE);
+  // The wall's right edge is at x + 2367.2: it covers the screen down to x = -1567.
+  expect(ways.slice(4, 7)).toEqual(['-1545 opaque', '-1560 opaque', '-1575 see-through']);
+  expect(ways.at(-1)).toBe('-1830 see-through');
+  expect([...on.errors, ...off.errors]).toEqual([]);
+  await Promise.all([on.close(), off.close()]);
 });

@@ -37,6 +37,21 @@ async function pictureOf(
   return decode(await game.picture());
 }
 
+/**
+ * The dress-up wardrobe scrolled 15 px a frame for 12 frames, as a held arrow scrolls it:
+ * from the fifth frame it is put from one copy of all of it.
+ */
+async function scrolledStrip(game: EngineGame): Promise<Raw> {
+  await game.eval(() => void (Math.random = window.__seeded!(12345)));
+  await game.startAt('dressup', { levels: 1 });
+  await game.advance(AFTER_OPEN_MS);
+  for (let i = 0; i < 12; i++) {
+    await game.eval(() => void (window.__find!('grou')!.x -= 15));
+    await game.frames(1);
+  }
+  return decode(await game.picture());
+}
+
 let site: Site | undefined;
 const browsers = new Map<EngineName, EngineBrowser>();
 const games = new Map<EngineName, EngineGame>();
@@ -54,6 +69,7 @@ beforeAll(async () => {
       await game.toTitle();
       for (const { screen, levels } of VISITS)
         pictures.set(`${name} ${screen}`, await pictureOf(game, screen, levels));
+      pictures.set(`${name} scrolling`, await scrolledStrip(game));
     }),
   );
 }, LONG_MS);
@@ -65,7 +81,7 @@ afterAll(async () => {
 }, LONG_MS);
 
 describe('each screen looks the same on every engine', () => {
-  it.each(VISITS.map((v) => [v.screen]))('%s', async (screen) => {
+  it.each([...VISITS.map((v) => v.screen), 'scrolling'].map((s) => [s]))('%s', async (screen) => {
     for (const [name] of ENGINES) {
       // Something is drawn: more than the one or two colours of an empty canvas.
       expect(colours(pictures.get(`${name} ${screen}`)!), `${name} draws ${screen}`).toBeGreaterThan(200);

@@ -2,7 +2,7 @@
 // 1 and 30 play-throughs, and the drawing copies held beside them; the JS heap's growth over
 // those play-throughs; the page's process as the system counts it (Chromium's renderer,
 // WebKit's web process) beside a plain page, after loading and after one and three
-// play-throughs by real presses.
+// play-throughs by real presses (WebKit's at once and again at rest).
 import { readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -158,12 +158,11 @@ function processRows(engine: string, plain: ProcessMemory, points: [string, Proc
   row(`${engine}: plain page, resident (anonymous)`, resident(plain));
   for (const [when, m] of points) {
     const over = m.rss - plain.rss;
-    const budgeted = when !== 'after loading';
     row(
       `  the game ${when}`,
       resident(m),
       `plain page + ${mb(over)} (anonymous + ${mb(m.anonymous - plain.anonymous)})`,
-      budgeted
+      when !== 'after loading'
         ? verdict(
             over <= BUDGETS.processOverPlainMb * 1024 * 1024,
             `<= plain + ${BUDGETS.processOverPlainMb} MB`,
@@ -262,31 +261,51 @@ const playedName = (n: number) => `after ${n} play-through${n === 1 ? '' : 's'}`
 /** The picture the plain page draws. */
 const PLAIN_PICTURE = 'assets/levelselect/background2.png';
 
-/** WebKit's web processes: the plain page, then the game after loading and after one and three play-throughs. */
+/**
+ * How long WebKit's web process is left at rest before it is read. Chromium's renderer is
+ * read after a forced collection; WebKit offers a page none, and read at once, right after
+ * the last press, its process still holds the script heap's garbage and the pages its
+ * allocator has not yet given back (15 to 20 MB here), which it gives back within a second
+ * of rest, as it does between a child's taps. Both are read, and each held to the budget.
+ */
+const AT_REST_MS = 1500;
+
+/** WebKit's web processes: the plain page, then the game after loading and after one and three play-throughs, at once and at rest. */
 export async function webkitMemory(url: string): Promise<void> {
   const browser = await launchWebKit();
+  const now = () => sumMemory(browser.webProcessMemory());
+  const atRest = async () => {
+    await new Promise((done) => setTimeout(done, AT_REST_MS));
+    return now();
+  };
   try {
     const page = await browser.open({ width: 800, height: 600 });
     await page.goto(`${url}${PLAIN_PICTURE}`);
     await page.run(PLAIN_PAGE);
-    const plain = sumMemory(browser.webProcessMemory());
+    const plain = now();
+    const plainAtRest = await atRest();
     const byMapping = () => sumBreakdown(browser.webProcessIds().map(processBreakdown));
     const plainByMapping = byMapping();
     await page.close();
     const game = await EngineGame.open(browser, url);
     const points: [string, ProcessMemory][] = [];
+    const rested: [string, ProcessMemory][] = [];
+    const read = async (when: string) => {
+      points.push([when, now()]);
+      rested.push([when, await atRest()]);
+    };
     await game.toTitle();
     await game.frames(1);
-    points.push(['after loading', sumMemory(browser.webProcessMemory())]);
+    await read('after loading');
     for (let done = 0; done < PLAYED.at(-1)!;) {
       await playThrough(game);
       done++;
-      if ((PLAYED as readonly number[]).includes(done))
-        points.push([playedName(done), sumMemory(browser.webProcessMemory())]);
+      if ((PLAYED as readonly number[]).includes(done)) await read(playedName(done));
     }
     const gameByMapping = byMapping();
     await game.close();
-    processRows(`WebKit web process (${browser.version})`, plain, points);
+    processRows(`WebKit web process (${browser.version}), at once`, plain, points);
+    processRows(`WebKit web process, ${AT_REST_MS / 1000} s at rest`, plainAtRest, rested);
     breakdownRow(plainByMapping, gameByMapping);
   } finally {
     await browser.close();
