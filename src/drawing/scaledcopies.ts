@@ -241,7 +241,6 @@ const COPIES_PER_PICTURE = 64;
  */
 export function prepareScaledCopies(): void {
   if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
-  letGoOfRecurringUndrawn();
   for (const { copy, image } of pending) {
     copy.pending = false;
     if (copy.gone || drawnOf(copy)) continue;
@@ -463,7 +462,6 @@ export function drawCopied(
   const fy = f - y;
   let kept = copies.get(image);
   if (!kept) copies.set(image, (kept = []));
-  if (recurring.has(src.texture.key)) recurringAt.set(image, frames);
   const copy = findCopy(kept, ex, fy);
   if (!copy || copy.at === frames || (!drawnOf(copy) && kept.length > COPIES_PER_PICTURE)) {
     if (!copy && kept.length <= COPIES_PER_PICTURE) {
@@ -515,26 +513,6 @@ export function drawStraight(keys: readonly string[]): void {
 
 /** Pictures whose few looks come round again soon: copied the first time they come to each. */
 const recurring = new Set<string>();
-/** The frame each such picture was last drawn in, from its image. */
-const recurringAt = new Map<CanvasImageSource, number>();
-/**
- * Frames such a picture goes undrawn before its copies are let go: it is drawn every frame
- * or two while its looks come round (the title's plaque), and its many copies should not
- * wait the usual second once its screen has gone, while the next screen makes its own.
- */
-const RECURRING_KEPT_FRAMES = 10;
-
-/** Lets go of the copies of the pictures whose looks recur that have not been drawn for a while. */
-function letGoOfRecurringUndrawn(): void {
-  const now = frameNow();
-  for (const [image, at] of recurringAt) {
-    if (now - at <= RECURRING_KEPT_FRAMES) continue;
-    recurringAt.delete(image);
-    for (const copy of copies.get(image) ?? []) release(copy);
-    copies.delete(image);
-  }
-}
-
 /**
  * From now on the pictures of `keys` are copied at the first sight of each size and frame,
  * though they change them nearly every frame (the title's plaque swells in a few steps and
