@@ -22,11 +22,12 @@ import { leaveScreen } from './shell/screen';
 import { applyOutfitToRig, createDollRig } from './doll/rig';
 import { readWholePixels } from './shell/pixeltest';
 import { drawingCopyBytes, installDrawing } from './drawing/install';
-import { drawStraight } from './drawing/scaledcopies';
+import { copyRecurringLooks, drawStraight } from './drawing/scaledcopies';
 import { cropOf, decodedPart, holdDecoded, holdUnseen, packLater, packWaiting } from './drawing/frameboxes';
 import { decodeInPart } from './screens/preload/loader';
 import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
 import { ARROW_KEYS } from './screens/stickers/layout';
+import { DOLL_KEY, TITLE_KEY } from './screens/titlescreen/layout';
 import { UNSEEN_PICTURES, loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
@@ -78,6 +79,9 @@ export function startGame(): Phaser.Game {
     // The sparkles sit between pixels: copies of their frames would hold the sheet twice.
     // The tray's arrows step between two fractions of a pixel: copies would cost canvases.
     drawStraight([SPARKLES.key, ARROW_KEYS.left, ARROW_KEYS.right]);
+    // The title's plaque swells in steps that come round every second, and the title doll
+    // dances her frames a few frames each: a copy of each, from its first frame.
+    copyRecurringLooks([TITLE_KEY, DOLL_KEY]);
     decodeInPart({ partOf: cropOf, decoded: decodedPart });
     installDrawing(game);
     onceShown(

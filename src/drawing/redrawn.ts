@@ -642,7 +642,8 @@ function wrap(kind: { prototype: object }): void {
  * The framework clips to a masked object's mask around its draw, whether it is drawn or
  * not: the shape's path and the clip of the placed stickers' mask every frame a sticker
  * is dragged. An object left out as wholly outside the region (its own draw skipped) has
- * its mask left out with it.
+ * its mask left out with it, and so has a group (it clips itself to its mask as it draws:
+ * the title's doll was clipped twice, and once more when drawn with the backdrop's copy).
  */
 function skipMasksOutside(): void {
   const proto = Phaser.Display.Masks.GeometryMask.prototype;
@@ -650,7 +651,9 @@ function skipMasksOutside(): void {
   const post = proto.postRenderCanvas;
   let skipped: GameObject | undefined;
   proto.preRenderCanvas = function (renderer, child, camera) {
-    if (!child || !outsideRegion(renderer as Renderer, child)) return pre.call(this, renderer, child, camera);
+    const own = child?.type === 'Container';
+    if (!child || (!own && !outsideRegion(renderer as Renderer, child)))
+      return pre.call(this, renderer, child, camera);
     skipped = child;
     // Listed as drawing the shape would list it.
     if ((this.geometryMask as { commandBuffer: unknown[] }).commandBuffer.length > 0)

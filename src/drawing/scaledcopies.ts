@@ -165,17 +165,22 @@ let evictedAt = -1;
  * now. Null when there is still none, or the browser gives no canvas.
  */
 function place(w: number, h: number): CanvasRenderingContext2D | null {
-  const frames = frameNow();
-  if (heldBytes + w * h * 4 > MOST_BYTES && evictedAt !== frames) {
-    evictedAt = frames;
-    letGoOlderThan(1, true);
-  }
-  if (heldBytes + w * h * 4 > MOST_BYTES) return null;
+  if (!room(w * h * 4)) return null;
   const ctx = takeCanvas(w, h);
   if (!ctx) return null;
   held.add(ctx);
   heldBytes += w * h * 4;
   return ctx;
+}
+
+/** Whether `bytes` more fit, the copies not drawn in this frame or the last let go first when not (once a frame). */
+function room(bytes: number): boolean {
+  const frames = frameNow();
+  if (heldBytes + bytes > MOST_BYTES && evictedAt !== frames) {
+    evictedAt = frames;
+    letGoOlderThan(1, true);
+  }
+  return heldBytes + bytes <= MOST_BYTES;
 }
 
 /** Lets go of a copy's canvas. */
@@ -212,6 +217,8 @@ interface Copy {
   h: number;
   /** Its canvas, once drawn. */
   ctx?: CanvasRenderingContext2D;
+  /** Or its pixels as a bitmap, not a canvas the browser counts (a picture whose looks recur). */
+  bitmap?: ImageBitmap;
   /** To be drawn into a canvas before the next frame. */
   pending?: boolean;
   /** Let go of. */
@@ -236,26 +243,76 @@ export function prepareScaledCopies(): void {
   if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
   for (const { copy, image } of pending) {
     copy.pending = false;
-    if (copy.gone || copy.ctx) continue;
+    if (copy.gone || drawnOf(copy)) continue;
     // A picture let go since the last frame (its bitmap closed) has nothing left to copy.
     if (detached(image)) {
       copy.gone = true;
       continue;
     }
-    const own = place(copy.w, copy.h);
-    if (!own) continue;
-    try {
-      drawInto(copy, own, image);
-    } catch {
-      // The engine would not draw it: this copy is never made, and the picture is drawn as
-      // the framework draws it.
-      free(own);
-      copy.gone = true;
-      continue;
-    }
-    copy.ctx = own;
+    drawCopy(copy, image);
   }
   pending.length = 0;
+}
+
+/** What a drawn copy puts on the screen: its canvas or its bitmap. */
+function drawnOf(copy: Copy): CanvasImageSource | undefined {
+  return copy.ctx ? copy.ctx.canvas : copy.bitmap;
+}
+
+/** Lets go of a copy's canvas or bitmap. */
+function release(copy: Copy): void {
+  if (copy.ctx) free(copy.ctx);
+  if (copy.bitmap) {
+    heldBytes -= copy.w * copy.h * 4;
+    bitmapBytes -= copy.w * copy.h * 4;
+    copy.bitmap.close();
+    copy.bitmap = undefined;
+  }
+  copy.gone = true;
+}
+
+/**
+ * The canvas the bitmaps are drawn on, one for all (null where the browser has no
+ * off-screen canvas that hands its pixels over, or gives it no context).
+ */
+let scratch: OffscreenCanvasRenderingContext2D | null | undefined;
+let bitmapBytes = 0;
+
+/** Draws `copy` of `image` into a bitmap of its own; whether it was (else it is drawn into a canvas). */
+function drawBitmap(copy: Copy, image: CanvasImageSource): boolean {
+  if (scratch === undefined) {
+    const can = typeof OffscreenCanvas === 'function' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
+    scratch = can ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+  }
+  if (!scratch || !room(copy.w * copy.h * 4)) return false;
+  scratch.canvas.width = copy.w;
+  scratch.canvas.height = copy.h;
+  try {
+    drawInto(copy, scratch as unknown as CanvasRenderingContext2D, image);
+    copy.bitmap = scratch.canvas.transferToImageBitmap();
+  } catch {
+    return false;
+  }
+  heldBytes += copy.w * copy.h * 4;
+  bitmapBytes += copy.w * copy.h * 4;
+  return true;
+}
+
+/** Draws `copy` of `image` into a canvas of its own; whether it was. */
+function drawCopy(copy: Copy, image: CanvasImageSource): boolean {
+  const own = place(copy.w, copy.h);
+  if (!own) return false;
+  try {
+    drawInto(copy, own, image);
+  } catch {
+    // The engine would not draw it: this copy is never made, and the picture is drawn as
+    // the framework draws it.
+    free(own);
+    copy.gone = true;
+    return false;
+  }
+  copy.ctx = own;
+  return true;
 }
 
 /** A bitmap that has been closed: it has no pixels any more, and drawing it throws. */
@@ -268,9 +325,8 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
   const now = frameNow();
   for (const [image, kept] of copies) {
     const still = kept.filter((copy) => {
-      if (now - copy.at <= frames || (drawnOnly && !copy.ctx)) return true;
-      if (copy.ctx) free(copy.ctx);
-      copy.gone = true;
+      if (now - copy.at <= frames || (drawnOnly && !drawnOf(copy))) return true;
+      release(copy);
       return false;
     });
     if (still.length === 0) copies.delete(image);
@@ -280,12 +336,7 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
 
 // Refused a canvas, every copy lets go of its place; none is made again.
 whenRefused(() => {
-  for (const kept of copies.values()) {
-    for (const copy of kept) {
-      if (copy.ctx) free(copy.ctx);
-      copy.gone = true;
-    }
-  }
+  for (const kept of copies.values()) for (const copy of kept) release(copy);
   copies.clear();
 });
 
@@ -389,7 +440,7 @@ export function drawCopied(
   camera: Camera,
   parentMatrix?: Matrix,
 ): boolean {
-  if (!stoodStill(src, camera, parentMatrix)) return false;
+  if (!recurring.has(src.texture.key) && !stoodStill(src, camera, parentMatrix)) return false;
   ask(draw, that, renderer, src, camera, parentMatrix);
   const image = asked.image;
   const ctx = renderer.currentContext;
@@ -412,30 +463,39 @@ export function drawCopied(
   let kept = copies.get(image);
   if (!kept) copies.set(image, (kept = []));
   const copy = findCopy(kept, ex, fy);
-  if (!copy || copy.at === frames || (!copy.ctx && kept.length > COPIES_PER_PICTURE)) {
+  if (!copy || copy.at === frames || (!drawnOf(copy) && kept.length > COPIES_PER_PICTURE)) {
     if (!copy && kept.length <= COPIES_PER_PICTURE) {
       const w = Math.ceil(a * (dx + dw) + e) - x;
       const h = Math.ceil(d * (dy + dh) + f) - y;
       const { sx, sy, smoothing } = asked;
-      kept.push({ at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h });
+      const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
+      kept.push(made);
+      // A picture whose looks recur is copied at once: it comes to this one again soon.
+      if (recurring.has(src.texture.key) && (drawBitmap(made, image) || drawCopy(made, image)))
+        return put(ctx, drawnOf(made)!, x, y);
     }
     replay(ctx);
     return true;
   }
   copy.at = frames;
-  if (!copy.ctx) {
+  const own = drawnOf(copy);
+  if (!own) {
     // Drawn into its canvas before the next frame; this frame as the framework draws it.
     if (!copy.pending) pending.push({ copy, image });
     copy.pending = true;
     replay(ctx);
     return true;
   }
-  const own = copy.ctx;
+  return put(ctx, own, x, y);
+}
+
+/** Puts a copy's canvas on the screen at the whole pixels (x, y), as the framework asked to draw it. */
+function put(ctx: CanvasRenderingContext2D, own: CanvasImageSource, x: number, y: number): true {
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = asked.alpha;
   ctx.globalCompositeOperation = asked.operation;
-  ctx.drawImage(own.canvas, x, y);
+  ctx.drawImage(own, x, y);
   ctx.restore();
   return true;
 }
@@ -451,6 +511,17 @@ export function drawStraight(keys: readonly string[]): void {
   for (const key of keys) straight.add(key);
 }
 
+/** Pictures whose few looks come round again soon: copied the first time they come to each. */
+const recurring = new Set<string>();
+/**
+ * From now on the pictures of `keys` are copied at the first sight of each size and frame,
+ * though they change them nearly every frame (the title's plaque swells in a few steps and
+ * back every second; the title doll dances the same nine frames, a few frames each).
+ */
+export function copyRecurringLooks(keys: readonly string[]): void {
+  for (const key of keys) recurring.add(key);
+}
+
 /** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */
 export function copiable(src: Image): boolean {
   return (
@@ -464,5 +535,5 @@ export function copiable(src: Image): boolean {
 
 /** The bytes of the canvases the scaled pictures' copies are drawn in now. */
 export function scaledCopyBytes(): number {
-  return canvasBytes(held);
+  return canvasBytes(held) + bitmapBytes;
 }

@@ -65,10 +65,13 @@ const growOf = ([name, back]: readonly [string, boolean]) => {
   o.setScale(back ? o.scaleX / 1.25 : o.scaleX * 1.25);
 };
 
-/** Moves the mask of the group `name` (the rectangle it is seen through). */
+/**
+ * Moves the mask of the group `name` (the rectangle it is seen through) left, far enough
+ * to hide a strip of the title doll's overlay beside the plaque, whatever its size.
+ */
 const maskMoveOf = ([name, back]: readonly [string, boolean]) => {
   const mask = window.__find!(name)!.mask as Phaser.Display.Masks.GeometryMask;
-  mask.geometryMask.x += back ? -9 : 9;
+  mask.geometryMask.x += back ? 40 : -40;
 };
 
 /** The results once counted up. */
@@ -128,6 +131,81 @@ describe('drawing from copies', () => {
     expect(await game.eval(differing, apart('before', 'back'))).toBe(0);
     expect(game.errors).toEqual([]);
     await game.close();
+  });
+});
+
+describe('the title plaque swelling in steps', () => {
+  // Its steps come round every second: after two, every frame's plaque is put from the copy
+  // of its step, and the screen never filters the plaque's picture itself.
+  it('draws each step from a copy once it has come round, never filtering the picture on the screen', async () => {
+    const game = await GamePage.openAt(browser(), 'titlescreen');
+    await game.frames(120);
+    const drawn = await game.eval(() => {
+      const renderer = window.__game!.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
+      const ctx = renderer.gameContext;
+      const plaque = window.__find!('title') as Phaser.GameObjects.Image;
+      const picture = plaque.frame.source.image;
+      const own = ctx.drawImage;
+      const out = { straight: 0, copies: 0, sizes: new Set<number>() };
+      ctx.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+        // (A copy is the plaque's size as shown: at least its picture's width, less than the screen's.)
+        const source = a[0] as { width: number };
+        if (source === picture) out.straight++;
+        else if (source.width >= plaque.frame.realWidth && source.width < renderer.width) out.copies++;
+        return (own as (...a: unknown[]) => void).apply(this, a);
+      };
+      for (let i = 0; i < 60; i++) {
+        window.__advance!(1000 / 60);
+        out.sizes.add(plaque.scaleX);
+      }
+      ctx.drawImage = own;
+      return { straight: out.straight, copies: out.copies, sizes: out.sizes.size };
+    });
+    expect(drawn.straight).toBe(0);
+    // A step lasts two frames, the second drawing nothing: one copy put a step.
+    expect(drawn.sizes).toBeGreaterThanOrEqual(15);
+    expect(drawn.copies).toBeGreaterThanOrEqual(drawn.sizes);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  // A copy put for the wrong step stays within the whole round's block tolerance
+  // (framework-drawing.test.ts): here each frame's plaque, and the doll's dance behind it
+  // (her frames are copied at first sight too), are held to the framework's own drawing of
+  // the same moment, channel by channel.
+  it('gives each step, and each dance frame of the doll behind, the pixels the framework draws for it', async () => {
+    const [on, off] = await Promise.all([
+      GamePage.openAt(browser(), 'titlescreen'),
+      GamePage.openAt(browser(), 'titlescreen', { frameworkDrawing: true }),
+    ]);
+    // The plaque's part of the canvas, as text (a quicker way out of the page than numbers).
+    const plaque = ([x, y, w, h]: readonly number[]) => {
+      const data = window.__game!.canvas.getContext('2d')!.getImageData(x!, y!, w!, h!).data;
+      let text = '';
+      for (let i = 0; i < data.length; i += 0x8000)
+        text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      return btoa(text);
+    };
+    const dollFrame = () => String((window.__find!('titledoll') as Phaser.GameObjects.Sprite).frame.name);
+    // Past the first swell, to the first frame of the doll's next dance (each 2.6 s).
+    await Promise.all([on.frames(90), off.frames(90)]);
+    while ((await on.eval(dollFrame)) === '0') await Promise.all([on.frames(1), off.frames(1)]);
+    let worst = 0;
+    const danced = new Set<string>();
+    // Her whole dance, and every step.
+    for (let i = 0; i < 60; i++) {
+      await Promise.all([on.frames(1), off.frames(1)]);
+      const box = [155, 20, 500, 575] as const;
+      const [a, b] = (await Promise.all([on.eval(plaque, box), off.eval(plaque, box)])).map((t) =>
+        Buffer.from(t, 'base64'),
+      );
+      for (let j = 0; j < a!.length; j++) worst = Math.max(worst, Math.abs(a![j]! - b![j]!));
+      danced.add(await on.eval(dollFrame));
+    }
+    expect(danced.size).toBe(9);
+    expect(worst).toBeLessThanOrEqual(CHANNEL_TOLERANCE);
+    expect(on.errors).toEqual([]);
+    await Promise.all([on.close(), off.close()]);
   });
 });
 

@@ -55,7 +55,7 @@ const GUARDED: Guarded[] = [
     name: 'Container#renderCanvas',
     file: 'gameobjects/container/ContainerCanvasRenderer.js',
     at: /var ContainerCanvasRenderer = function/,
-    why: 'replaced by the still groups and the backdrop; the cache key follows how it lends alpha and scroll',
+    why: 'replaced by the still groups and the backdrop; the cache key follows how it lends alpha and scroll; it clips to its own mask, so the screen loop’s clip is left out',
     fingerprint: '426ce72fcbc8cc84',
   },
   {

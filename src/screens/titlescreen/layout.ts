@@ -7,6 +7,7 @@ import type { Point } from '../../core/geometry';
 export const BACKGROUND = { x: 400, y: 300, scale: 1.01 } as const;
 
 /** The doll's sheet "titledoll" and the overlay "titledoll1" in front of her. */
+export const DOLL_KEY = 'titledoll';
 export const DOLL: Point = { x: 375.95, y: 532.35 };
 export const DOLL_OVERLAY: Point = { x: 384.35, y: 513.55 };
 
@@ -17,9 +18,20 @@ export const TITLE_DOLL_FPS = 24;
 /** Only this part of the doll is drawn: x 250 to 600, y 20 to 445. */
 export const DOLL_MASK = { x: 250, y: 20, width: 350, height: 425 } as const;
 
-/** The title plaque, which swells to 1.05 and back, over and over. */
+/**
+ * The title plaque, which swells to 1.05 and back, over and over, in `steps` even steps
+ * each way (two frames a step at 60 a second): its few sizes come round again every
+ * second, so each is drawn from a copy of its own instead of filtered anew every frame.
+ */
+/** The plaque's picture. */
+export const TITLE_KEY = 'title';
 export const TITLE: Point = { x: 405.45, y: 469.95 };
-export const TITLE_PULSE = { scale: 1.05, duration: 500, delay: 500 } as const;
+export const TITLE_PULSE = { scale: 1.05, duration: 500, delay: 500, steps: 15 } as const;
+
+/** How far the plaque has swelled (0 to 1) at `progress` through a swell: the nearest step. */
+export function pulseStep(progress: number): number {
+  return Math.round(progress * TITLE_PULSE.steps) / TITLE_PULSE.steps;
+}
 
 /** The play button. */
 export const PLAY: Point = { x: 66.95, y: 533 };

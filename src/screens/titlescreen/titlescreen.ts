@@ -9,6 +9,7 @@ import { askPlayScreen } from '../../platform/fullscreen';
 import {
   BACKGROUND,
   DOLL,
+  DOLL_KEY,
   DOLL_MASK,
   DOLL_OVERLAY,
   MORE_GAMES,
@@ -16,7 +17,9 @@ import {
   TITLE,
   TITLE_DOLL_FPS,
   TITLE_DOLL_FRAMES,
+  TITLE_KEY,
   TITLE_PULSE,
+  pulseStep,
 } from './layout';
 
 /** The title screen: an animated doll behind the title, and the play button. */
@@ -40,7 +43,7 @@ export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
       .setName('background1')
       .setScale(BACKGROUND.scale);
 
-    const doll = this.add.sprite(DOLL.x, DOLL.y, 'titledoll', 0).setName('titledoll');
+    const doll = this.add.sprite(DOLL.x, DOLL.y, DOLL_KEY, 0).setName('titledoll');
     addAnim(doll, { key: 'dance', frames: TITLE_DOLL_FRAMES, frameRate: TITLE_DOLL_FPS, repeat: -1 });
     playAnim(doll, 'dance');
     const overlay = this.add.image(DOLL_OVERLAY.x, DOLL_OVERLAY.y, 'titledoll1').setName('titledoll1');
@@ -49,13 +52,13 @@ export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
     maskShape.fillStyle(0xffffff).fillRect(DOLL_MASK.x, DOLL_MASK.y, DOLL_MASK.width, DOLL_MASK.height);
     group.setMask(maskShape.createGeometryMask());
 
-    const title = this.add.image(TITLE.x, TITLE.y, 'title').setName('title');
+    const title = this.add.image(TITLE.x, TITLE.y, TITLE_KEY).setName('title');
     this.tweens.add({
       targets: title,
       scale: TITLE_PULSE.scale,
       duration: TITLE_PULSE.duration,
       delay: TITLE_PULSE.delay,
-      ease: 'Linear',
+      ease: pulseStep,
       yoyo: true,
       repeat: -1,
     });
