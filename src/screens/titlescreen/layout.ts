@@ -18,14 +18,14 @@ export const TITLE_DOLL_FPS = 24;
 /** Only this part of the doll is drawn: x 250 to 600, y 20 to 445. */
 export const DOLL_MASK = { x: 250, y: 20, width: 350, height: 425 } as const;
 
+/** The plaque's picture. */
+export const TITLE_KEY = 'title';
+export const TITLE: Point = { x: 405.45, y: 469.95 };
 /**
  * The title plaque, which swells to 1.05 and back, over and over, in `steps` even steps
  * each way (two frames a step at 60 a second): its few sizes come round again every
  * second, so each is drawn from a copy of its own instead of filtered anew every frame.
  */
-/** The plaque's picture. */
-export const TITLE_KEY = 'title';
-export const TITLE: Point = { x: 405.45, y: 469.95 };
 export const TITLE_PULSE = { scale: 1.05, duration: 500, delay: 500, steps: 15 } as const;
 
 /** How far the plaque has swelled (0 to 1) at `progress` through a swell: the nearest step. */
