@@ -241,6 +241,7 @@ const COPIES_PER_PICTURE = 64;
  */
 export function prepareScaledCopies(): void {
   if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
+  if (recurringSeenAt >= 0 && frameNow() - recurringSeenAt > RECURRING_KEPT_FRAMES) letGoOfRecurring();
   for (const { copy, image } of pending) {
     copy.pending = false;
     if (copy.gone || drawnOf(copy)) continue;
@@ -320,24 +321,53 @@ function detached(image: CanvasImageSource): boolean {
   return typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap && image.width === 0;
 }
 
-/** Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a copy, when `drawnOnly`). */
+/**
+ * Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a
+ * copy, when `drawnOnly`). The recurring pictures' copies age together, from the last time
+ * any of them was drawn: their looks come round again while they are shown.
+ */
 function letGoOlderThan(frames: number, drawnOnly: boolean): void {
   const now = frameNow();
   for (const [image, kept] of copies) {
+    const together = recurringImages.has(image) ? recurringSeenAt : -1;
     const still = kept.filter((copy) => {
-      if (now - copy.at <= frames || (drawnOnly && !drawnOf(copy))) return true;
+      if (now - Math.max(copy.at, together) <= frames || (drawnOnly && !drawnOf(copy))) return true;
       release(copy);
       return false;
     });
-    if (still.length === 0) copies.delete(image);
+    if (still.length === 0) forgetImage(image);
     else if (still.length < kept.length) copies.set(image, still);
   }
+}
+
+/** Forgets a picture with no copies left. */
+function forgetImage(image: CanvasImageSource): void {
+  copies.delete(image);
+  recurringImages.delete(image);
+}
+
+/**
+ * Lets go of every copy of the recurring pictures and of the canvas their bitmaps are drawn
+ * on, once none has been drawn for a few frames (their screen is left): nothing of them is
+ * held on the screens after, and their bitmaps are freed before those screens' own copies
+ * are made, which reuse the room.
+ */
+function letGoOfRecurring(): void {
+  recurringSeenAt = -1;
+  for (const image of recurringImages) {
+    for (const copy of copies.get(image) ?? []) release(copy);
+    copies.delete(image);
+  }
+  recurringImages.clear();
+  if (scratch) scratch.canvas.width = scratch.canvas.height = 0;
+  scratch = undefined;
 }
 
 // Refused a canvas, every copy lets go of its place; none is made again.
 whenRefused(() => {
   for (const kept of copies.values()) for (const copy of kept) release(copy);
   copies.clear();
+  recurringImages.clear();
 });
 
 function findCopy(kept: Copy[], ex: number, fy: number): Copy | undefined {
@@ -440,7 +470,8 @@ export function drawCopied(
   camera: Camera,
   parentMatrix?: Matrix,
 ): boolean {
-  if (!recurring.has(src.texture.key) && !stoodStill(src, camera, parentMatrix)) return false;
+  const recurs = recurring.has(src.name);
+  if (!recurs && !stoodStill(src, camera, parentMatrix)) return false;
   ask(draw, that, renderer, src, camera, parentMatrix);
   const image = asked.image;
   const ctx = renderer.currentContext;
@@ -462,6 +493,10 @@ export function drawCopied(
   const fy = f - y;
   let kept = copies.get(image);
   if (!kept) copies.set(image, (kept = []));
+  if (recurs) {
+    recurringImages.add(image);
+    recurringSeenAt = frames;
+  }
   const copy = findCopy(kept, ex, fy);
   if (!copy || copy.at === frames || (!drawnOf(copy) && kept.length > COPIES_PER_PICTURE)) {
     if (!copy && kept.length <= COPIES_PER_PICTURE) {
@@ -471,7 +506,7 @@ export function drawCopied(
       const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
       kept.push(made);
       // A picture whose looks recur is copied at once: it comes to this one again soon.
-      if (recurring.has(src.texture.key) && (drawBitmap(made, image) || drawCopy(made, image)))
+      if (recurs && (drawBitmap(made, image) || drawCopy(made, image)))
         return put(ctx, drawnOf(made)!, x, y);
     }
     replay(ctx);
@@ -511,15 +546,20 @@ export function drawStraight(keys: readonly string[]): void {
   for (const key of keys) straight.add(key);
 }
 
-/** Pictures whose few looks come round again soon: copied the first time they come to each. */
+/** Pictures (by name) whose few looks come round again soon: copied the first time they come to each. */
 const recurring = new Set<string>();
+/** The pictures of those with copies now, and the frame one was last drawn. */
+const recurringImages = new Set<CanvasImageSource>();
+let recurringSeenAt = -1;
+/** The frames the recurring pictures' copies are kept once none is drawn (the title's plaque is drawn every other frame). */
+const RECURRING_KEPT_FRAMES = 10;
 /**
- * From now on the pictures of `keys` are copied at the first sight of each size and frame,
+ * From now on the pictures named `names` are copied at the first sight of each size and frame,
  * though they change them nearly every frame (the title's plaque swells in a few steps and
  * back every second; the title doll dances the same nine frames, a few frames each).
  */
-export function copyRecurringLooks(keys: readonly string[]): void {
-  for (const key of keys) recurring.add(key);
+export function copyRecurringLooks(names: readonly string[]): void {
+  for (const name of names) recurring.add(name);
 }
 
 /** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */

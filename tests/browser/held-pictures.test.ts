@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { UNSEEN_PICTURES, assetFiles, gameAssets, loaderAssets, sheetByKey } from '../../src/manifest';
 import { decode, difference, matches } from '../../testkit/pictures';
-import { playThrough } from '../../testkit/flow-steps';
+import { leave, playThrough } from '../../testkit/flow-steps';
 import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
@@ -255,6 +255,62 @@ describe('an engine that refuses the packing', () => {
     await game.startAt('dressup', FRESH);
     const d = difference(await decode(plainShot), await decode(await game.page.screenshot()));
     expect(matches(d), JSON.stringify(d)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+/**
+ * Notes every bitmap an off-screen canvas hands over, with that canvas (the title's copies
+ * of its plaque's steps and of the doll's dance frames are such bitmaps); `__handed.since()`
+ * starts the list afresh.
+ */
+// Source text: an init script, run as it stands before the page's own scripts.
+const WATCH_HANDED = `(() => {
+  let handed = [];
+  const hand = OffscreenCanvas.prototype.transferToImageBitmap;
+  OffscreenCanvas.prototype.transferToImageBitmap = function () {
+    const bitmap = hand.call(this);
+    handed.push({ bitmap, canvas: this });
+    return bitmap;
+  };
+  window.__handed = { list: () => handed, since: () => (handed = []) };
+})();`;
+
+declare global {
+  interface Window {
+    __handed?: { list(): { bitmap: ImageBitmap; canvas: OffscreenCanvas }[]; since(): void };
+  }
+}
+
+describe('the title\'s copies of its recurring looks', () => {
+  it('are made once a visit, and let go with their canvas within a few frames of leaving the title', async () => {
+    const game = await GamePage.open(browser(), { init: WATCH_HANDED });
+    await game.toTitle();
+    // (The last file is packed in the title's first frames, into a bitmap of its own.)
+    await game.frames(10);
+    await game.eval(() => window.__handed!.since());
+    // Two turns of the doll's dance (62 entries at 24 a second) and five swells of the plaque.
+    await game.frames(300);
+    const made = await game.eval(() => window.__handed!.list().length);
+    await game.frames(360);
+    const madeAgain = (await game.eval(() => window.__handed!.list().length)) - made;
+    // Every step of the plaque (16 sizes) has its copy by now...
+    expect(made).toBeGreaterThanOrEqual(16);
+    // ...and none is made a second time while the title shows.
+    expect(madeAgain).toBe(0);
+
+    await leave(game, 'titlescreen', 'levelselect');
+    await game.frames(20);
+    const left = await game.eval(() =>
+      window.__handed!
+        .list()
+        .map(({ bitmap, canvas }) => ({ bitmap: bitmap.width * bitmap.height, canvas: canvas.width * canvas.height })),
+    );
+    // Every copy closed, and the canvas they were drawn on holds nothing.
+    // None made as the curtain closes: its plaque grows once, drawn as the framework draws it.
+    expect(left.length).toBe(made);
+    expect(left.filter((c) => c.bitmap > 0 || c.canvas > 0)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
