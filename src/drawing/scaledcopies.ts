@@ -323,27 +323,21 @@ function detached(image: CanvasImageSource): boolean {
 
 /**
  * Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a
- * copy, when `drawnOnly`). The recurring pictures' copies age together, from the last time
- * any of them was drawn: their looks come round again while they are shown.
+ * copy, when `drawnOnly`). The recurring pictures' copies are kept while they are shown:
+ * their looks come round again.
  */
 function letGoOlderThan(frames: number, drawnOnly: boolean): void {
   const now = frameNow();
   for (const [image, kept] of copies) {
-    const together = recurringImages.has(image) ? recurringSeenAt : -1;
+    if (recurringImages.has(image)) continue;
     const still = kept.filter((copy) => {
-      if (now - Math.max(copy.at, together) <= frames || (drawnOnly && !drawnOf(copy))) return true;
+      if (now - copy.at <= frames || (drawnOnly && !drawnOf(copy))) return true;
       release(copy);
       return false;
     });
-    if (still.length === 0) forgetImage(image);
+    if (still.length === 0) copies.delete(image);
     else if (still.length < kept.length) copies.set(image, still);
   }
-}
-
-/** Forgets a picture with no copies left. */
-function forgetImage(image: CanvasImageSource): void {
-  copies.delete(image);
-  recurringImages.delete(image);
 }
 
 /**
@@ -367,7 +361,6 @@ function letGoOfRecurring(): void {
 whenRefused(() => {
   for (const kept of copies.values()) for (const copy of kept) release(copy);
   copies.clear();
-  recurringImages.clear();
 });
 
 function findCopy(kept: Copy[], ex: number, fy: number): Copy | undefined {
