@@ -217,8 +217,6 @@ interface Copy {
   h: number;
   /** Its canvas, once drawn. */
   ctx?: CanvasRenderingContext2D;
-  /** Or its pixels as a bitmap, not a canvas the browser counts (a picture whose looks recur). */
-  bitmap?: ImageBitmap;
   /** To be drawn into a canvas before the next frame. */
   pending?: boolean;
   /** Let go of. */
@@ -255,48 +253,15 @@ export function prepareScaledCopies(): void {
   pending.length = 0;
 }
 
-/** What a drawn copy puts on the screen: its canvas or its bitmap. */
+/** What a drawn copy puts on the screen: its canvas. */
 function drawnOf(copy: Copy): CanvasImageSource | undefined {
-  return copy.ctx ? copy.ctx.canvas : copy.bitmap;
+  return copy.ctx?.canvas;
 }
 
-/** Lets go of a copy's canvas or bitmap. */
+/** Lets go of a copy's canvas. */
 function release(copy: Copy): void {
   if (copy.ctx) free(copy.ctx);
-  if (copy.bitmap) {
-    heldBytes -= copy.w * copy.h * 4;
-    bitmapBytes -= copy.w * copy.h * 4;
-    copy.bitmap.close();
-    copy.bitmap = undefined;
-  }
   copy.gone = true;
-}
-
-/**
- * The canvas the bitmaps are drawn on, one for all (null where the browser has no
- * off-screen canvas that hands its pixels over, or gives it no context).
- */
-let scratch: OffscreenCanvasRenderingContext2D | null | undefined;
-let bitmapBytes = 0;
-
-/** Draws `copy` of `image` into a bitmap of its own; whether it was (else it is drawn into a canvas). */
-function drawBitmap(copy: Copy, image: CanvasImageSource): boolean {
-  if (scratch === undefined) {
-    const can = typeof OffscreenCanvas === 'function' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
-    scratch = can ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-  }
-  if (!scratch || !room(copy.w * copy.h * 4)) return false;
-  scratch.canvas.width = copy.w;
-  scratch.canvas.height = copy.h;
-  try {
-    drawInto(copy, scratch as unknown as CanvasRenderingContext2D, image);
-    copy.bitmap = scratch.canvas.transferToImageBitmap();
-  } catch {
-    return false;
-  }
-  heldBytes += copy.w * copy.h * 4;
-  bitmapBytes += copy.w * copy.h * 4;
-  return true;
 }
 
 /** Draws `copy` of `image` into a canvas of its own; whether it was. */
@@ -341,10 +306,9 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
 }
 
 /**
- * Lets go of every copy of the recurring pictures and of the canvas their bitmaps are drawn
- * on, once none has been drawn for a few frames (their screen is left): nothing of them is
- * held on the screens after, and their bitmaps are freed before those screens' own copies
- * are made, which reuse the room.
+ * Lets go of every copy of the recurring pictures once none has been drawn for a few frames
+ * (their screen is left): nothing of them is held on the screens after, and their canvases
+ * are back in the pool before those screens' own copies are made, which reuse them.
  */
 function letGoOfRecurring(): void {
   recurringSeenAt = -1;
@@ -353,8 +317,6 @@ function letGoOfRecurring(): void {
     copies.delete(image);
   }
   recurringImages.clear();
-  if (scratch) scratch.canvas.width = scratch.canvas.height = 0;
-  scratch = undefined;
 }
 
 // Refused a canvas, every copy lets go of its place; none is made again.
@@ -499,7 +461,7 @@ export function drawCopied(
       const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
       kept.push(made);
       // A picture whose looks recur is copied at once: it comes to this one again soon.
-      if (recurs && (drawBitmap(made, image) || drawCopy(made, image)))
+      if (recurs && drawCopy(made, image))
         return put(ctx, drawnOf(made)!, x, y);
     }
     replay(ctx);
@@ -568,5 +530,5 @@ export function copiable(src: Image): boolean {
 
 /** The bytes of the canvases the scaled pictures' copies are drawn in now. */
 export function scaledCopyBytes(): number {
-  return canvasBytes(held) + bitmapBytes;
+  return canvasBytes(held);
 }
