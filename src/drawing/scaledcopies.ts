@@ -461,8 +461,7 @@ export function drawCopied(
       const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
       kept.push(made);
       // A picture whose looks recur is copied at once: it comes to this one again soon.
-      if (recurs && drawCopy(made, image))
-        return put(ctx, drawnOf(made)!, x, y);
+      if (recurs && drawCopy(made, image)) return put(ctx, drawnOf(made)!, x, y);
     }
     replay(ctx);
     return true;

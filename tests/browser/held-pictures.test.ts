@@ -281,7 +281,8 @@ const WATCH_COPIES = () => {
   const draw = CanvasRenderingContext2D.prototype.drawImage;
   CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
     const source = a[0];
-    if (inside && this.canvas === screen && source instanceof HTMLCanvasElement) copies.set(source, size(source));
+    if (inside && this.canvas === screen && source instanceof HTMLCanvasElement)
+      copies.set(source, size(source));
     return (draw as (...a: unknown[]) => void).apply(this, a);
   } as typeof draw;
   for (const name of ['title', 'titledoll']) {
@@ -308,7 +309,7 @@ declare global {
   }
 }
 
-describe('the title\'s copies of its recurring looks', () => {
+describe("the title's copies of its recurring looks", () => {
   it('are made once a visit, and given back to the pool within a few frames of leaving the title', async () => {
     const game = await GamePage.open(browser());
     await game.toTitle();
