@@ -27,7 +27,7 @@ import { cropOf, decodedPart, holdDecoded, holdUnseen, packLater, packWaiting } 
 import { decodeInPart } from './screens/preload/loader';
 import { LOADING_ONLY, SPARKLES } from './screens/preload/layout';
 import { ARROW_KEYS } from './screens/stickers/layout';
-import { DOLL_KEY, TITLE_KEY } from './screens/titlescreen/layout';
+import { DOLL_NAME, TITLE_NAME } from './screens/titlescreen/layout';
 import { UNSEEN_PICTURES, loaderAssets } from './manifest';
 import { removeSplashWhenDrawn } from './shell/splash';
 import { SCREEN } from './core/screens';
@@ -80,8 +80,9 @@ export function startGame(): Phaser.Game {
     // The tray's arrows step between two fractions of a pixel: copies would cost canvases.
     drawStraight([SPARKLES.key, ARROW_KEYS.left, ARROW_KEYS.right]);
     // The title's plaque swells in steps that come round every second, and the title doll
-    // dances her frames a few frames each: a copy of each, from its first frame.
-    copyRecurringLooks([TITLE_KEY, DOLL_KEY]);
+    // dances her frames a few frames each: a copy of each, from its first frame. (The
+    // curtain's plaque grows once as it closes: drawn straight, as anything that grows.)
+    copyRecurringLooks([TITLE_NAME, DOLL_NAME]);
     decodeInPart({ partOf: cropOf, decoded: decodedPart });
     installDrawing(game);
     onceShown(

@@ -217,8 +217,6 @@ interface Copy {
   h: number;
   /** Its canvas, once drawn. */
   ctx?: CanvasRenderingContext2D;
-  /** Or its pixels as a bitmap, not a canvas the browser counts (a picture whose looks recur). */
-  bitmap?: ImageBitmap;
   /** To be drawn into a canvas before the next frame. */
   pending?: boolean;
   /** Let go of. */
@@ -241,6 +239,7 @@ const COPIES_PER_PICTURE = 64;
  */
 export function prepareScaledCopies(): void {
   if (frameNow() % COPY_KEPT_FRAMES === 0) letGoOlderThan(COPY_KEPT_FRAMES, false);
+  if (recurringSeenAt >= 0 && frameNow() - recurringSeenAt > RECURRING_KEPT_FRAMES) letGoOfRecurring();
   for (const { copy, image } of pending) {
     copy.pending = false;
     if (copy.gone || drawnOf(copy)) continue;
@@ -254,48 +253,15 @@ export function prepareScaledCopies(): void {
   pending.length = 0;
 }
 
-/** What a drawn copy puts on the screen: its canvas or its bitmap. */
+/** What a drawn copy puts on the screen: its canvas. */
 function drawnOf(copy: Copy): CanvasImageSource | undefined {
-  return copy.ctx ? copy.ctx.canvas : copy.bitmap;
+  return copy.ctx?.canvas;
 }
 
-/** Lets go of a copy's canvas or bitmap. */
+/** Lets go of a copy's canvas. */
 function release(copy: Copy): void {
   if (copy.ctx) free(copy.ctx);
-  if (copy.bitmap) {
-    heldBytes -= copy.w * copy.h * 4;
-    bitmapBytes -= copy.w * copy.h * 4;
-    copy.bitmap.close();
-    copy.bitmap = undefined;
-  }
   copy.gone = true;
-}
-
-/**
- * The canvas the bitmaps are drawn on, one for all (null where the browser has no
- * off-screen canvas that hands its pixels over, or gives it no context).
- */
-let scratch: OffscreenCanvasRenderingContext2D | null | undefined;
-let bitmapBytes = 0;
-
-/** Draws `copy` of `image` into a bitmap of its own; whether it was (else it is drawn into a canvas). */
-function drawBitmap(copy: Copy, image: CanvasImageSource): boolean {
-  if (scratch === undefined) {
-    const can = typeof OffscreenCanvas === 'function' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
-    scratch = can ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-  }
-  if (!scratch || !room(copy.w * copy.h * 4)) return false;
-  scratch.canvas.width = copy.w;
-  scratch.canvas.height = copy.h;
-  try {
-    drawInto(copy, scratch as unknown as CanvasRenderingContext2D, image);
-    copy.bitmap = scratch.canvas.transferToImageBitmap();
-  } catch {
-    return false;
-  }
-  heldBytes += copy.w * copy.h * 4;
-  bitmapBytes += copy.w * copy.h * 4;
-  return true;
 }
 
 /** Draws `copy` of `image` into a canvas of its own; whether it was. */
@@ -320,10 +286,15 @@ function detached(image: CanvasImageSource): boolean {
   return typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap && image.width === 0;
 }
 
-/** Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a copy, when `drawnOnly`). */
+/**
+ * Lets go of the copies not drawn for more than `frames` frames (only of those drawn from a
+ * copy, when `drawnOnly`). The recurring pictures' copies are kept while they are shown:
+ * their looks come round again.
+ */
 function letGoOlderThan(frames: number, drawnOnly: boolean): void {
   const now = frameNow();
   for (const [image, kept] of copies) {
+    if (recurringImages.has(image)) continue;
     const still = kept.filter((copy) => {
       if (now - copy.at <= frames || (drawnOnly && !drawnOf(copy))) return true;
       release(copy);
@@ -332,6 +303,20 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
     if (still.length === 0) copies.delete(image);
     else if (still.length < kept.length) copies.set(image, still);
   }
+}
+
+/**
+ * Lets go of every copy of the recurring pictures once none has been drawn for a few frames
+ * (their screen is left): nothing of them is held on the screens after, and their canvases
+ * are back in the pool before those screens' own copies are made, which reuse them.
+ */
+function letGoOfRecurring(): void {
+  recurringSeenAt = -1;
+  for (const image of recurringImages) {
+    for (const copy of copies.get(image) ?? []) release(copy);
+    copies.delete(image);
+  }
+  recurringImages.clear();
 }
 
 // Refused a canvas, every copy lets go of its place; none is made again.
@@ -440,7 +425,8 @@ export function drawCopied(
   camera: Camera,
   parentMatrix?: Matrix,
 ): boolean {
-  if (!recurring.has(src.texture.key) && !stoodStill(src, camera, parentMatrix)) return false;
+  const recurs = recurring.has(src.name);
+  if (!recurs && !stoodStill(src, camera, parentMatrix)) return false;
   ask(draw, that, renderer, src, camera, parentMatrix);
   const image = asked.image;
   const ctx = renderer.currentContext;
@@ -462,6 +448,10 @@ export function drawCopied(
   const fy = f - y;
   let kept = copies.get(image);
   if (!kept) copies.set(image, (kept = []));
+  if (recurs) {
+    recurringImages.add(image);
+    recurringSeenAt = frames;
+  }
   const copy = findCopy(kept, ex, fy);
   if (!copy || copy.at === frames || (!drawnOf(copy) && kept.length > COPIES_PER_PICTURE)) {
     if (!copy && kept.length <= COPIES_PER_PICTURE) {
@@ -471,8 +461,7 @@ export function drawCopied(
       const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
       kept.push(made);
       // A picture whose looks recur is copied at once: it comes to this one again soon.
-      if (recurring.has(src.texture.key) && (drawBitmap(made, image) || drawCopy(made, image)))
-        return put(ctx, drawnOf(made)!, x, y);
+      if (recurs && drawCopy(made, image)) return put(ctx, drawnOf(made)!, x, y);
     }
     replay(ctx);
     return true;
@@ -511,15 +500,20 @@ export function drawStraight(keys: readonly string[]): void {
   for (const key of keys) straight.add(key);
 }
 
-/** Pictures whose few looks come round again soon: copied the first time they come to each. */
+/** Pictures (by name) whose few looks come round again soon: copied the first time they come to each. */
 const recurring = new Set<string>();
+/** The pictures of those with copies now, and the frame one was last drawn. */
+const recurringImages = new Set<CanvasImageSource>();
+let recurringSeenAt = -1;
+/** The frames the recurring pictures' copies are kept once none is drawn (the title's plaque is drawn every other frame). */
+const RECURRING_KEPT_FRAMES = 10;
 /**
- * From now on the pictures of `keys` are copied at the first sight of each size and frame,
+ * From now on the pictures named `names` are copied at the first sight of each size and frame,
  * though they change them nearly every frame (the title's plaque swells in a few steps and
  * back every second; the title doll dances the same nine frames, a few frames each).
  */
-export function copyRecurringLooks(keys: readonly string[]): void {
-  for (const key of keys) recurring.add(key);
+export function copyRecurringLooks(names: readonly string[]): void {
+  for (const name of names) recurring.add(name);
 }
 
 /** Drawn unturned and unmasked: worth a copy as drawn when drawn scaled or between pixels. */
@@ -535,5 +529,5 @@ export function copiable(src: Image): boolean {
 
 /** The bytes of the canvases the scaled pictures' copies are drawn in now. */
 export function scaledCopyBytes(): number {
-  return canvasBytes(held) + bitmapBytes;
+  return canvasBytes(held);
 }

@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { GamePage, useBrowser } from './harness';
 import { UNSEEN_PICTURES, assetFiles, gameAssets, loaderAssets, sheetByKey } from '../../src/manifest';
 import { decode, difference, matches } from '../../testkit/pictures';
-import { playThrough } from '../../testkit/flow-steps';
+import { leave, playThrough } from '../../testkit/flow-steps';
 import { LOADING_ONLY } from '../../src/screens/preload/layout';
 
 const browser = useBrowser();
@@ -255,6 +255,84 @@ describe('an engine that refuses the packing', () => {
     await game.startAt('dressup', FRESH);
     const d = difference(await decode(plainShot), await decode(await game.page.screenshot()));
     expect(matches(d), JSON.stringify(d)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+/**
+ * In the page: from now on, while the framework draws any picture of the title plaque or
+ * the title doll (the screen's own, or the curtain's plaque), counts the contexts asked of
+ * a canvas (a copy asks one of its canvas as it is made) and notes every canvas put on the
+ * game's canvas (a copy), with its size then.
+ */
+const WATCH_COPIES = () => {
+  const keys = ['title', 'titledoll'];
+  let inside = false;
+  let asked = 0;
+  const copies = new Map<HTMLCanvasElement, string>();
+  const size = (c: HTMLCanvasElement) => `${c.width}x${c.height}`;
+  const context = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...a: unknown[]) {
+    if (inside) asked++;
+    return (context as (...a: unknown[]) => RenderingContext | null).apply(this, a);
+  } as typeof context;
+  const screen = window.__game!.canvas;
+  const draw = CanvasRenderingContext2D.prototype.drawImage;
+  CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+    const source = a[0];
+    if (inside && this.canvas === screen && source instanceof HTMLCanvasElement)
+      copies.set(source, size(source));
+    return (draw as (...a: unknown[]) => void).apply(this, a);
+  } as typeof draw;
+  for (const name of ['title', 'titledoll']) {
+    const proto = Object.getPrototypeOf(window.__find!(name)) as { renderCanvas: (...a: unknown[]) => void };
+    const own = proto.renderCanvas;
+    proto.renderCanvas = function (this: Phaser.GameObjects.Image, ...a: unknown[]) {
+      inside = keys.includes(this.texture.key);
+      try {
+        own.apply(this, a);
+      } finally {
+        inside = false;
+      }
+    };
+  }
+  window.__copies = {
+    asked: () => asked,
+    copies: () => [...copies].map(([c, was]) => ({ was, now: size(c) })),
+  };
+};
+
+declare global {
+  interface Window {
+    __copies?: { asked(): number; copies(): { was: string; now: string }[] };
+  }
+}
+
+describe("the title's copies of its recurring looks", () => {
+  it('are made once a visit, and given back to the pool within a few frames of leaving the title', async () => {
+    const game = await GamePage.open(browser());
+    await game.toTitle();
+    await game.eval(WATCH_COPIES);
+    // Two turns of the doll's dance (62 entries at 24 a second) and five swells of the plaque.
+    await game.frames(300);
+    const asked = await game.eval(() => window.__copies!.asked());
+    const copies = await game.eval(() => window.__copies!.copies().length);
+    // Every step of the plaque (16 sizes) and most of the doll's frames are put from copies...
+    expect(copies).toBeGreaterThanOrEqual(20);
+    expect(asked).toBeGreaterThanOrEqual(16);
+    await game.frames(360);
+    // ...and none is made a second time while the title shows.
+    expect(await game.eval(() => window.__copies!.asked())).toBe(asked);
+
+    await leave(game, 'titlescreen', 'levelselect');
+    await game.frames(20);
+    // None made as the curtain closes (its plaque grows once: drawn as the framework draws it)...
+    expect(await game.eval(() => window.__copies!.asked())).toBe(asked);
+    // ...and each copy's canvas given back, holding nothing (or handed out again, at another size).
+    const left = await game.eval(() => window.__copies!.copies());
+    expect(left.length).toBe(copies);
+    expect(left.filter(({ was, now }) => was === now)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -8,6 +8,8 @@ export const BACKGROUND = { x: 400, y: 300, scale: 1.01 } as const;
 
 /** The doll's sheet "titledoll" and the overlay "titledoll1" in front of her. */
 export const DOLL_KEY = 'titledoll';
+/** The doll's sprite (named as her sheet). */
+export const DOLL_NAME = 'titledoll';
 export const DOLL: Point = { x: 375.95, y: 532.35 };
 export const DOLL_OVERLAY: Point = { x: 384.35, y: 513.55 };
 
@@ -20,6 +22,8 @@ export const DOLL_MASK = { x: 250, y: 20, width: 350, height: 425 } as const;
 
 /** The plaque's picture. */
 export const TITLE_KEY = 'title';
+/** The plaque's image on the title (the curtain shows the same picture under a name of its own). */
+export const TITLE_NAME = 'title';
 export const TITLE: Point = { x: 405.45, y: 469.95 };
 /**
  * The title plaque, which swells to 1.05 and back, over and over, in `steps` even steps

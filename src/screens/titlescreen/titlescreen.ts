@@ -11,6 +11,7 @@ import {
   DOLL,
   DOLL_KEY,
   DOLL_MASK,
+  DOLL_NAME,
   DOLL_OVERLAY,
   MORE_GAMES,
   PLAY,
@@ -18,6 +19,7 @@ import {
   TITLE_DOLL_FPS,
   TITLE_DOLL_FRAMES,
   TITLE_KEY,
+  TITLE_NAME,
   TITLE_PULSE,
   pulseStep,
 } from './layout';
@@ -43,7 +45,7 @@ export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
       .setName('background1')
       .setScale(BACKGROUND.scale);
 
-    const doll = this.add.sprite(DOLL.x, DOLL.y, DOLL_KEY, 0).setName('titledoll');
+    const doll = this.add.sprite(DOLL.x, DOLL.y, DOLL_KEY, 0).setName(DOLL_NAME);
     addAnim(doll, { key: 'dance', frames: TITLE_DOLL_FRAMES, frameRate: TITLE_DOLL_FPS, repeat: -1 });
     playAnim(doll, 'dance');
     const overlay = this.add.image(DOLL_OVERLAY.x, DOLL_OVERLAY.y, 'titledoll1').setName('titledoll1');
@@ -52,7 +54,7 @@ export class TitleScreen extends Screen implements ScreenOf<typeof PAGE.title> {
     maskShape.fillStyle(0xffffff).fillRect(DOLL_MASK.x, DOLL_MASK.y, DOLL_MASK.width, DOLL_MASK.height);
     group.setMask(maskShape.createGeometryMask());
 
-    const title = this.add.image(TITLE.x, TITLE.y, TITLE_KEY).setName('title');
+    const title = this.add.image(TITLE.x, TITLE.y, TITLE_KEY).setName(TITLE_NAME);
     this.tweens.add({
       targets: title,
       scale: TITLE_PULSE.scale,
