@@ -59,13 +59,44 @@ type GameObject = Phaser.GameObjects.GameObject;
 const frame: {
   backdrop?: Image;
   camera?: Camera;
-  covered: Set<GameObject>;
-  still: GameObject[];
-  stillSet: Set<GameObject>;
+  covered: Kept;
+  still: Kept;
   /** The backdrop has moved since the last frame. */
   moving: boolean;
   placed: number;
-} = { covered: new Set(), still: [], stillSet: new Set(), moving: false, placed: 0 };
+} = { covered: kept(), still: kept(), moving: false, placed: 0 };
+
+/**
+ * A set of objects found afresh each frame, as a list: the set is built again only when
+ * the list differs from the last frame's (a screen's covered and still objects seldom
+ * change), so that nothing is made a frame.
+ */
+interface Kept {
+  set: Set<GameObject>;
+  list: GameObject[];
+  n: number;
+  changed: boolean;
+}
+function kept(): Kept {
+  return { set: new Set(), list: [], n: 0, changed: false };
+}
+function begin(k: Kept): void {
+  k.n = 0;
+  k.changed = false;
+}
+function keep(k: Kept, o: GameObject): void {
+  if (k.list[k.n] !== o) {
+    k.list[k.n] = o;
+    k.changed = true;
+  }
+  k.n++;
+}
+function end(k: Kept): void {
+  if (!k.changed && k.n === k.list.length) return;
+  k.list.length = k.n;
+  k.set.clear();
+  for (const o of k.list) k.set.add(o);
+}
 
 /** `o` is a group drawn at full strength, unturned and unmasked, with a picture in it that covers the view. */
 function groupCovers(o: GameObject, camera: Camera): boolean {
@@ -74,7 +105,7 @@ function groupCovers(o: GameObject, camera: Camera): boolean {
   // (A group's blend mode is -1: each picture in it draws with its own.)
   const blends = group.blendMode !== -1 && group.blendMode !== 0;
   if (group.rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
-  for (const child of group.list) if (covers(child, camera)) return true;
+  for (let i = 0; i < group.list.length; i++) if (covers(group.list[i]!, camera)) return true;
   return false;
 }
 
@@ -86,7 +117,7 @@ function groupCovers(o: GameObject, camera: Camera): boolean {
 function coveredInGroup(list: GameObject[], camera: Camera): boolean {
   for (let i = list.length - 1; i >= 0; i--) {
     if (!groupCovers(list[i]!, camera)) continue;
-    for (let j = 0; j < i; j++) frame.covered.add(list[j]!);
+    for (let j = 0; j < i; j++) keep(frame.covered, list[j]!);
     return true;
   }
   return false;
@@ -98,7 +129,9 @@ const copyFields = new Fields();
 
 /** The first running screen that draws anything (the boot screen, still running, draws nothing). */
 function drawingScene(game: Phaser.Game): Phaser.Scene | undefined {
-  for (const s of game.scene.scenes) {
+  const scenes = game.scene.scenes;
+  for (let i = 0; i < scenes.length; i++) {
+    const s = scenes[i]!;
     if (s.sys.isActive() && s.sys.settings.visible && s.sys.displayList.length > 0) return s;
   }
   return undefined;
@@ -110,10 +143,16 @@ function drawingScene(game: Phaser.Game): Phaser.Scene | undefined {
  * whether there is one (then the canvas need not be cleared).
  */
 export function findBackdrop(game: Phaser.Game): boolean {
+  begin(frame.covered);
+  begin(frame.still);
+  const found = readBackdrop(game);
+  end(frame.covered);
+  end(frame.still);
+  return found;
+}
+
+function readBackdrop(game: Phaser.Game): boolean {
   frame.backdrop = undefined;
-  frame.covered.clear();
-  frame.still.length = 0;
-  frame.stillSet.clear();
   const scene = drawingScene(game);
   const camera = scene && plainCamera(scene, game);
   if (!scene || !camera) return false;
@@ -126,7 +165,7 @@ export function findBackdrop(game: Phaser.Game): boolean {
   const backdrop = list[top]!;
   frame.backdrop = backdrop;
   frame.camera = camera;
-  for (let i = 0; i < top; i++) frame.covered.add(list[i]!);
+  for (let i = 0; i < top; i++) keep(frame.covered, list[i]!);
   const placed = placing(backdrop, camera);
   frame.moving = !unchangedFor(backdrop, placed, 2);
   copyFields.begin().add(placed);
@@ -135,12 +174,11 @@ export function findBackdrop(game: Phaser.Game): boolean {
     const o = list[i]!;
     const look = lookOf(o, camera);
     const steadyNow = look !== undefined && unchangedFor(historyOf(o, look), look);
-    if (frame.moving || !steadyNow || frame.still.length < i - top - 1) continue;
+    if (frame.moving || !steadyNow || frame.still.n < i - top - 1) continue;
     copyFields.add(look);
-    frame.still.push(o);
+    keep(frame.still, o);
   }
   frame.placed = copyFields.end();
-  for (const o of frame.still) frame.stillSet.add(o);
   return true;
 }
 
@@ -249,7 +287,7 @@ function drawWithStill(
   copying = true;
   try {
     draw.call(that, renderer, src, camera);
-    for (const o of frame.still) {
+    for (const o of frame.still.list) {
       if (!o.willRender(camera)) continue;
       ctx.globalAlpha = camera.alpha;
       ctx.globalCompositeOperation = 'source-over';
@@ -265,15 +303,15 @@ function wrap(kind: { prototype: object }): void {
   const proto = kind.prototype as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
-    if (frame.covered.has(src)) {
+    if (frame.covered.set.has(src)) {
       camera.addToRenderList(src);
       return;
     }
-    if (!copying && frame.stillSet.has(src) && !parentMatrix) {
+    if (!copying && frame.still.set.has(src) && !parentMatrix) {
       listDrawn(src, camera);
       return;
     }
-    if (src === frame.backdrop && !parentMatrix && (frame.still.length > 0 || !plain(src, camera))) {
+    if (src === frame.backdrop && !parentMatrix && (frame.still.list.length > 0 || !plain(src, camera))) {
       camera.addToRenderList(src);
       drawHeld(draw, this, renderer, src, camera);
       return;
