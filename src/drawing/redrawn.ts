@@ -75,6 +75,22 @@ interface Seen extends Rect {
   /** The plan it was last read in. */
   at: number;
   shownNow: boolean;
+  /** Its own placing as last read, and the stamps of its parent's placing it was read within. */
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  ownAlpha: number;
+  within: number;
+  turnedWithin: number;
+  /** Stamps of its transform and strength (`moved`), and of all of them but where it stands (`turned`). */
+  moved: number;
+  turned: number;
+  /** The stamps its key was last given at. */
+  keyMoved: number;
+  keyTurned: number;
+  /** Its transform and strength within the screen. */
   a: number;
   b: number;
   c: number;
@@ -96,6 +112,11 @@ interface Seen extends Rect {
   text: number | undefined;
   w: number;
   h: number;
+  /** Its box's middle from where it stands, and its half-size with the margin. */
+  bx: number;
+  by: number;
+  ex: number;
+  ey: number;
   /** Drawn this frame (rendered, with a box). */
   shown: boolean;
   drawnStamp: number;
@@ -120,6 +141,18 @@ function newSeen(): Seen {
     exact: false,
     at: -1,
     shownNow: false,
+    x: NaN,
+    y: NaN,
+    rotation: NaN,
+    scaleX: NaN,
+    scaleY: NaN,
+    ownAlpha: NaN,
+    within: -1,
+    turnedWithin: -1,
+    moved: -1,
+    turned: -1,
+    keyMoved: -1,
+    keyTurned: -1,
     a: NaN,
     b: NaN,
     c: NaN,
@@ -140,6 +173,10 @@ function newSeen(): Seen {
     text: undefined,
     w: NaN,
     h: NaN,
+    bx: NaN,
+    by: NaN,
+    ex: NaN,
+    ey: NaN,
     shown: false,
     x0: 0.5,
     y0: 0.5,
@@ -159,7 +196,7 @@ function seenOf(o: object): Seen {
 
 /** What the objects on the screen itself are drawn within: no transform, full strength. */
 const ROOT = newSeen();
-Object.assign(ROOT, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1 });
+Object.assign(ROOT, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1, moved: 0, turned: 0 });
 
 /**
  * Per running screen: its camera and masks as one stamp, what it holds in drawing order
@@ -329,36 +366,11 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
     return s;
   }
   if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
-  // This one's transform, within its parent's.
-  const pa = parent.a;
-  const pb = parent.b;
-  const pc = parent.c;
-  const pd = parent.d;
-  const rotation = obj.rotation;
-  const sin = rotation === 0 ? 0 : Math.sin(rotation);
-  const cos = rotation === 0 ? 1 : Math.cos(rotation);
-  const la = cos * obj.scaleX;
-  const lb = sin * obj.scaleX;
-  const lc = -sin * obj.scaleY;
-  const ld = cos * obj.scaleY;
-  const a = pa * la + pc * lb;
-  const b = pb * la + pd * lb;
-  const c = pa * lc + pc * ld;
-  const d = pb * lc + pd * ld;
-  const e = pa * obj.x + pc * obj.y + parent.e;
-  const f = pb * obj.x + pd * obj.y + parent.f;
-  const strength = parent.alpha * obj.alpha;
+  place(s, obj, parent);
   if (s.group) {
     const group = o as unknown as Container;
     const blends = group.blendMode !== -1 && group.blendMode !== 0;
     if (blends) doubt = true;
-    s.a = a;
-    s.b = b;
-    s.c = c;
-    s.d = d;
-    s.e = e;
-    s.f = f;
-    s.alpha = strength;
     readHeld(group, s, camera, screen, false);
     s.plain &&= !blends && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
     return s;
@@ -376,58 +388,111 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
   if (isText) watchTexts(Object.getPrototypeOf(o) as object);
   const text = isText ? textVersions.get(o) : undefined;
   const image = frame.source.image;
-  // Everything that decides its pixels, compared with the last read in place; its box
-  // is worked out only when one of them changed.
-  if (
-    !s.shownNow ||
-    s.a !== a ||
-    s.b !== b ||
-    s.c !== c ||
-    s.d !== d ||
-    s.e !== e ||
-    s.f !== f ||
-    s.alpha !== strength ||
-    s.frame !== frame ||
-    s.image !== image ||
-    s.cutX !== frame.cutX ||
-    s.cutY !== frame.cutY ||
-    s.cutW !== frame.cutWidth ||
-    s.cutH !== frame.cutHeight ||
-    s.ox !== obj.displayOriginX ||
-    s.oy !== obj.displayOriginY ||
-    s.flipX !== obj.flipX ||
-    s.flipY !== obj.flipY ||
-    s.text !== text ||
-    (isText && (s.w !== obj.width || s.h !== obj.height))
-  ) {
+  // Everything but its placing that decides its pixels, compared with the last read in place.
+  const same =
+    s.frame === frame &&
+    s.image === image &&
+    s.cutX === frame.cutX &&
+    s.cutY === frame.cutY &&
+    s.cutW === frame.cutWidth &&
+    s.cutH === frame.cutHeight &&
+    s.ox === obj.displayOriginX &&
+    s.oy === obj.displayOriginY &&
+    s.flipX === obj.flipX &&
+    s.flipY === obj.flipY &&
+    s.text === text &&
+    (!isText || (s.w === obj.width && s.h === obj.height));
+  // A new key when any of them, or its placing, changed since its key was last given; its
+  // box is worked out only then: shifted, when all but where it stands is as it was.
+  if (!s.shownNow || !same || s.keyMoved !== s.moved) {
+    if (s.shownNow && same && s.keyTurned === s.turned) shiftBox(s);
+    else {
+      s.frame = frame;
+      s.image = image;
+      s.cutX = frame.cutX;
+      s.cutY = frame.cutY;
+      s.cutW = frame.cutWidth;
+      s.cutH = frame.cutHeight;
+      s.ox = obj.displayOriginX;
+      s.oy = obj.displayOriginY;
+      s.flipX = obj.flipX;
+      s.flipY = obj.flipY;
+      s.text = text;
+      s.w = obj.width;
+      s.h = obj.height;
+      s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
+      placeBox(s, obj, frame, isText);
+    }
     s.shownNow = true;
-    s.a = a;
-    s.b = b;
-    s.c = c;
-    s.d = d;
-    s.e = e;
-    s.f = f;
-    s.alpha = strength;
-    s.frame = frame;
-    s.image = image;
-    s.cutX = frame.cutX;
-    s.cutY = frame.cutY;
-    s.cutW = frame.cutWidth;
-    s.cutH = frame.cutHeight;
-    s.ox = obj.displayOriginX;
-    s.oy = obj.displayOriginY;
-    s.flipX = obj.flipX;
-    s.flipY = obj.flipY;
-    s.text = text;
-    s.w = obj.width;
-    s.h = obj.height;
+    s.keyMoved = s.moved;
+    s.keyTurned = s.turned;
     s.stamp = ++stamps;
-    s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
-    placeBox(s, obj, frame, isText);
   }
   s.plain = s.plainPicture && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
   s.shown = s.shownBox;
   return s;
+}
+
+/**
+ * Works out `o`'s transform and strength within its parent's into `s`, from its own
+ * placing (compared with the last read in place): afresh only when its own or its
+ * parent's changed (`moved`), its turn, scale and strength only when they or its parent's
+ * changed (`turned`). A group that moves carries all it holds along at the cost of a shift.
+ */
+function place(s: Seen, o: Image, parent: Seen): void {
+  const x = o.x;
+  const y = o.y;
+  const rotation = o.rotation;
+  const sx = o.scaleX;
+  const sy = o.scaleY;
+  const own = o.alpha;
+  const turned =
+    s.turnedWithin !== parent.turned ||
+    s.rotation !== rotation ||
+    s.scaleX !== sx ||
+    s.scaleY !== sy ||
+    s.ownAlpha !== own;
+  if (!turned && s.within === parent.moved && s.x === x && s.y === y) return;
+  const pa = parent.a;
+  const pb = parent.b;
+  const pc = parent.c;
+  const pd = parent.d;
+  if (turned) {
+    const sin = rotation === 0 ? 0 : Math.sin(rotation);
+    const cos = rotation === 0 ? 1 : Math.cos(rotation);
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
+    s.a = pa * la + pc * lb;
+    s.b = pb * la + pd * lb;
+    s.c = pa * lc + pc * ld;
+    s.d = pb * lc + pd * ld;
+    s.alpha = parent.alpha * own;
+    s.turnedWithin = parent.turned;
+    s.rotation = rotation;
+    s.scaleX = sx;
+    s.scaleY = sy;
+    s.ownAlpha = own;
+    s.turned = ++stamps;
+  }
+  s.e = pa * x + pc * y + parent.e;
+  s.f = pb * x + pd * y + parent.f;
+  s.within = parent.moved;
+  s.x = x;
+  s.y = y;
+  s.moved = ++stamps;
+}
+
+/** Its box moved with it: the offsets `placeBox` kept, from where it stands now. */
+function shiftBox(s: Seen): void {
+  if (!s.shownBox) return;
+  const mx = s.bx + s.e;
+  const my = s.by + s.f;
+  s.x0 = mx - s.ex;
+  s.y0 = my - s.ey;
+  s.x1 = mx + s.ex;
+  s.y1 = my + s.ey;
 }
 
 /** Works out the box `o` is drawn in from the placing just read into `s`. */
@@ -444,16 +509,14 @@ function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boole
   const hy = frame.cutHeight / 2;
   const cx = fx - o.displayOriginX + hx;
   const cy = fy - o.displayOriginY + hy;
-  const mx = a * cx + c * cy + s.e;
-  const my = b * cx + d * cy + s.f;
+  // (Kept for `shiftBox`: the same sums, in the same order.)
+  s.bx = a * cx + c * cy;
+  s.by = b * cx + d * cy;
   s.exact = isText;
   const margin = isText ? 0 : OBJECT_MARGIN;
-  const ex = Math.abs(a) * hx + Math.abs(c) * hy + margin;
-  const ey = Math.abs(b) * hx + Math.abs(d) * hy + margin;
-  s.x0 = mx - ex;
-  s.y0 = my - ey;
-  s.x1 = mx + ex;
-  s.y1 = my + ey;
+  s.ex = Math.abs(a) * hx + Math.abs(c) * hy + margin;
+  s.ey = Math.abs(b) * hx + Math.abs(d) * hy + margin;
+  shiftBox(s);
 }
 
 /** Adds to the region where `s` was last drawn and where it is drawn now, when its key changed. */
