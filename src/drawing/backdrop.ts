@@ -38,11 +38,25 @@ function plainCamera(scene: Phaser.Scene, game: Phaser.Game): Camera | undefined
 /** A rectangle for the bounds read below (none is made per frame). */
 const bounds = new Phaser.Geom.Rectangle();
 
+/**
+ * The fields behind the framework's getters, read directly: the search reads every object
+ * on the screen a frame, of many kinds, and a getter read on so many kinds is a call each.
+ */
+interface Own {
+  _visible: boolean;
+  _alpha: number;
+  _blendMode: unknown;
+  _rotation: number;
+  _depth: number;
+}
+const own = (o: GameObject) => o as unknown as Own;
+
 /** `o` is a picture that paints every pixel of the camera's view with opaque pixels. */
 function covers(o: Phaser.GameObjects.GameObject, camera: Camera): o is Image {
   const back = o as Image;
-  if (back.type !== 'Image' || !back.visible || back.alpha !== 1 || back.blendMode !== 0) return false;
-  if (back.mask || back.rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
+  const f = own(o);
+  if (back.type !== 'Image' || !f._visible || f._alpha !== 1 || f._blendMode !== 0) return false;
+  if (back.mask || f._rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
   if (!tableSaysOpaque(back.frame)) return false;
   const box = back.getBounds(bounds);
   const view = camera.worldView;
@@ -101,10 +115,11 @@ function end(k: Kept): void {
 /** `o` is a group drawn at full strength, unturned and unmasked, with a picture in it that covers the view. */
 function groupCovers(o: GameObject, camera: Camera): boolean {
   const group = o as Phaser.GameObjects.Container;
-  if (group.type !== 'Container' || !group.visible || group.alpha !== 1 || group.mask) return false;
+  const f = own(o);
+  if (group.type !== 'Container' || !f._visible || f._alpha !== 1 || group.mask) return false;
   // (A group's blend mode is -1: each picture in it draws with its own.)
-  const blends = group.blendMode !== -1 && group.blendMode !== 0;
-  if (group.rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
+  const blends = f._blendMode !== -1 && f._blendMode !== 0;
+  if (f._rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
   for (let i = 0; i < group.list.length; i++) if (covers(group.list[i]!, camera)) return true;
   return false;
 }
@@ -158,7 +173,7 @@ function readBackdrop(game: Phaser.Game): boolean {
   if (!scene || !camera) return false;
   const list = scene.sys.displayList.list as Image[];
   // The screen draws its list in depth order; only a list already in that order is read.
-  for (let i = 1; i < list.length; i++) if (list[i]!.depth < list[i - 1]!.depth) return false;
+  for (let i = 1; i < list.length; i++) if (own(list[i]!)._depth < own(list[i - 1]!)._depth) return false;
   let top = -1;
   for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
   if (top < 0) return coveredInGroup(list, camera);

@@ -26,6 +26,20 @@ type Image = Phaser.GameObjects.Image;
 type Container = Phaser.GameObjects.Container;
 type Camera = Phaser.Cameras.Scene2D.Camera;
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
+/**
+ * The fields behind the framework's getters of a game object's turn, scale, strength,
+ * blend and origin, read directly: the plan reads every object of many kinds a frame, and
+ * a getter read on so many kinds is a call each (and a number made for what it gives).
+ */
+interface Own {
+  _rotation: number;
+  _scaleX: number;
+  _scaleY: number;
+  _alpha: number;
+  _blendMode: unknown;
+  _displayOriginX: number;
+  _displayOriginY: number;
+}
 type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
 
 /** How a frame is drawn. */
@@ -369,7 +383,8 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
   place(s, obj, parent);
   if (s.group) {
     const group = o as unknown as Container;
-    const blends = group.blendMode !== -1 && group.blendMode !== 0;
+    const mode = (o as unknown as Own)._blendMode;
+    const blends = mode !== -1 && mode !== 0;
     if (blends) doubt = true;
     readHeld(group, s, camera, screen, false);
     s.plain &&= !blends && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
@@ -378,7 +393,8 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
   const frame = obj.frame;
   if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
   s.plain = false;
-  if (!frame || obj.blendMode !== 0 || obj.isCropped || frame.customPivot) {
+  const own = obj as unknown as Own;
+  if (!frame || own._blendMode !== 0 || obj.isCropped || frame.customPivot) {
     doubt = true;
     return s;
   }
@@ -396,8 +412,8 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
     s.cutY === frame.cutY &&
     s.cutW === frame.cutWidth &&
     s.cutH === frame.cutHeight &&
-    s.ox === obj.displayOriginX &&
-    s.oy === obj.displayOriginY &&
+    s.ox === own._displayOriginX &&
+    s.oy === own._displayOriginY &&
     s.flipX === obj.flipX &&
     s.flipY === obj.flipY &&
     s.text === text &&
@@ -413,8 +429,8 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
       s.cutY = frame.cutY;
       s.cutW = frame.cutWidth;
       s.cutH = frame.cutHeight;
-      s.ox = obj.displayOriginX;
-      s.oy = obj.displayOriginY;
+      s.ox = own._displayOriginX;
+      s.oy = own._displayOriginY;
       s.flipX = obj.flipX;
       s.flipY = obj.flipY;
       s.text = text;
@@ -442,10 +458,11 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
 function place(s: Seen, o: Image, parent: Seen): void {
   const x = o.x;
   const y = o.y;
-  const rotation = o.rotation;
-  const sx = o.scaleX;
-  const sy = o.scaleY;
-  const own = o.alpha;
+  const fields = o as unknown as Own;
+  const rotation = fields._rotation;
+  const sx = fields._scaleX;
+  const sy = fields._scaleY;
+  const own = fields._alpha;
   const turned =
     s.turnedWithin !== parent.turned ||
     s.rotation !== rotation ||
