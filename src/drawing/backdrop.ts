@@ -73,44 +73,20 @@ type GameObject = Phaser.GameObjects.GameObject;
 const frame: {
   backdrop?: Image;
   camera?: Camera;
-  covered: Kept;
-  still: Kept;
+  still: GameObject[];
   /** The backdrop has moved since the last frame. */
   moving: boolean;
   placed: number;
-} = { covered: kept(), still: kept(), moving: false, placed: 0 };
+} = { still: [], moving: false, placed: 0 };
 
 /**
- * A set of objects found afresh each frame, as a list: the set is built again only when
- * the list differs from the last frame's (a screen's covered and still objects seldom
- * change), so that nothing is made a frame.
+ * What each search (counted by `found`) found an object to be: covered (the search's
+ * count) or standing still above the backdrop (its negative). Marked in place, and the
+ * still list kept and written over (`stillN` long), so that nothing is made a frame.
  */
-interface Kept {
-  set: Set<GameObject>;
-  list: GameObject[];
-  n: number;
-  changed: boolean;
-}
-function kept(): Kept {
-  return { set: new Set(), list: [], n: 0, changed: false };
-}
-function begin(k: Kept): void {
-  k.n = 0;
-  k.changed = false;
-}
-function keep(k: Kept, o: GameObject): void {
-  if (k.list[k.n] !== o) {
-    k.list[k.n] = o;
-    k.changed = true;
-  }
-  k.n++;
-}
-function end(k: Kept): void {
-  if (!k.changed && k.n === k.list.length) return;
-  k.list.length = k.n;
-  k.set.clear();
-  for (const o of k.list) k.set.add(o);
-}
+const marks = new WeakMap<object, number>();
+let found = 0;
+let stillN = 0;
 
 /** `o` is a group drawn at full strength, unturned and unmasked, with a picture in it that covers the view. */
 function groupCovers(o: GameObject, camera: Camera): boolean {
@@ -120,7 +96,7 @@ function groupCovers(o: GameObject, camera: Camera): boolean {
   // (A group's blend mode is -1: each picture in it draws with its own.)
   const blends = f._blendMode !== -1 && f._blendMode !== 0;
   if (f._rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
-  for (let i = 0; i < group.list.length; i++) if (covers(group.list[i]!, camera)) return true;
+  for (const child of group.list) if (covers(child, camera)) return true;
   return false;
 }
 
@@ -132,7 +108,7 @@ function groupCovers(o: GameObject, camera: Camera): boolean {
 function coveredInGroup(list: GameObject[], camera: Camera): boolean {
   for (let i = list.length - 1; i >= 0; i--) {
     if (!groupCovers(list[i]!, camera)) continue;
-    for (let j = 0; j < i; j++) keep(frame.covered, list[j]!);
+    for (let j = 0; j < i; j++) marks.set(list[j]!, found);
     return true;
   }
   return false;
@@ -144,9 +120,7 @@ const copyFields = new Fields();
 
 /** The first running screen that draws anything (the boot screen, still running, draws nothing). */
 function drawingScene(game: Phaser.Game): Phaser.Scene | undefined {
-  const scenes = game.scene.scenes;
-  for (let i = 0; i < scenes.length; i++) {
-    const s = scenes[i]!;
+  for (const s of game.scene.scenes) {
     if (s.sys.isActive() && s.sys.settings.visible && s.sys.displayList.length > 0) return s;
   }
   return undefined;
@@ -158,12 +132,11 @@ function drawingScene(game: Phaser.Game): Phaser.Scene | undefined {
  * whether there is one (then the canvas need not be cleared).
  */
 export function findBackdrop(game: Phaser.Game): boolean {
-  begin(frame.covered);
-  begin(frame.still);
-  const found = readBackdrop(game);
-  end(frame.covered);
-  end(frame.still);
-  return found;
+  found++;
+  stillN = 0;
+  const there = readBackdrop(game);
+  frame.still.length = stillN;
+  return there;
 }
 
 function readBackdrop(game: Phaser.Game): boolean {
@@ -180,7 +153,7 @@ function readBackdrop(game: Phaser.Game): boolean {
   const backdrop = list[top]!;
   frame.backdrop = backdrop;
   frame.camera = camera;
-  for (let i = 0; i < top; i++) keep(frame.covered, list[i]!);
+  for (let i = 0; i < top; i++) marks.set(list[i]!, found);
   const placed = placing(backdrop, camera);
   frame.moving = !unchangedFor(backdrop, placed, 2);
   copyFields.begin().add(placed);
@@ -189,9 +162,10 @@ function readBackdrop(game: Phaser.Game): boolean {
     const o = list[i]!;
     const look = lookOf(o, camera);
     const steadyNow = look !== undefined && unchangedFor(historyOf(o, look), look);
-    if (frame.moving || !steadyNow || frame.still.n < i - top - 1) continue;
+    if (frame.moving || !steadyNow || stillN < i - top - 1) continue;
     copyFields.add(look);
-    keep(frame.still, o);
+    marks.set(o, -found);
+    frame.still[stillN++] = o;
   }
   frame.placed = copyFields.end();
   return true;
@@ -302,7 +276,7 @@ function drawWithStill(
   copying = true;
   try {
     draw.call(that, renderer, src, camera);
-    for (const o of frame.still.list) {
+    for (const o of frame.still) {
       if (!o.willRender(camera)) continue;
       ctx.globalAlpha = camera.alpha;
       ctx.globalCompositeOperation = 'source-over';
@@ -318,15 +292,16 @@ function wrap(kind: { prototype: object }): void {
   const proto = kind.prototype as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
-    if (frame.covered.set.has(src)) {
+    const mark = marks.get(src);
+    if (mark === found) {
       camera.addToRenderList(src);
       return;
     }
-    if (!copying && frame.still.set.has(src) && !parentMatrix) {
+    if (!copying && mark === -found && !parentMatrix) {
       listDrawn(src, camera);
       return;
     }
-    if (src === frame.backdrop && !parentMatrix && (frame.still.list.length > 0 || !plain(src, camera))) {
+    if (src === frame.backdrop && !parentMatrix && (frame.still.length > 0 || !plain(src, camera))) {
       camera.addToRenderList(src);
       drawHeld(draw, this, renderer, src, camera);
       return;

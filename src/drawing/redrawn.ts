@@ -42,15 +42,12 @@ interface Own {
 }
 type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
 
-/** How a frame is drawn. */
-export const enum Plan {
-  /** Every object, on the whole canvas. */
-  Whole,
-  /** Nothing: the canvas already shows it. */
-  Nothing,
-  /** The objects touching the region, clipped to it. */
-  Part,
-}
+/**
+ * How a frame is drawn: every object, on the whole canvas (`Whole`); nothing, the canvas
+ * already shows it (`Nothing`); the objects touching the region, clipped to it (`Part`).
+ */
+export const Plan = { Whole: 0, Nothing: 1, Part: 2 } as const;
+export type Plan = (typeof Plan)[keyof typeof Plan];
 
 /**
  * Pixels around each object's box and each part redrawn, for edges blended between pixels
@@ -246,8 +243,9 @@ const region = new Region(800, 600, REGION_MARGIN);
 let plan: Plan = Plan.Whole;
 /**
  * The screens read this frame, in drawing order (the first `runningCount`), and the stamp
- * of their order and the canvas. The plan's lists are kept from frame to frame and read by
- * index: a list emptied and filled again, or walked by an iterator, makes objects a frame.
+ * of their order and the canvas. The plan's lists are kept from frame to frame (a list
+ * emptied and filled again makes its store anew), and those of objects read by index (an
+ * iterator is an object made).
  */
 const running: Screen[] = [];
 let runningCount = 0;
@@ -540,8 +538,8 @@ function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boole
 function addChanged(s: Seen): void {
   if (s.group || s.stamp === s.drawnStamp) return;
   const margin = s.exact ? 0 : REGION_MARGIN;
-  if (s.drawnShown) region.addBox(s.drawn, margin);
-  if (s.shown) region.addBox(s, margin);
+  if (s.drawnShown) region.add(s.drawn, margin);
+  if (s.shown) region.add(s, margin);
 }
 
 function drawnScene(sys: Phaser.Scenes.Systems): boolean {
@@ -563,9 +561,7 @@ export function planFrame(game: Phaser.Game): Plan {
   const refused = isRefused();
   frameFields.begin().add(renderer.width).add(renderer.height).add(refused).add(config.backgroundColor.rgba);
   frameFields.add(renderer.gameCanvas.width).add(renderer.gameCanvas.height);
-  const scenes = game.scene.scenes;
-  for (let i = 0; i < scenes.length; i++) {
-    const scene = scenes[i]!;
+  for (const scene of game.scene.scenes) {
     const sys = scene.sys;
     if (!drawnScene(sys)) continue;
     let screen = screens.get(scene);
@@ -592,9 +588,7 @@ export function planFrame(game: Phaser.Game): Plan {
     // The cameras shown (counted in place: no list made a frame).
     let camera: Camera | undefined;
     let shown = 0;
-    const cameras = sys.cameras.cameras;
-    for (let j = 0; j < cameras.length; j++) {
-      const c = cameras[j]!;
+    for (const c of sys.cameras.cameras) {
       if (!c.visible || !(c.alpha > 0)) continue;
       camera ??= c;
       shown++;
@@ -623,17 +617,15 @@ export function planFrame(game: Phaser.Game): Plan {
   if (running.length !== runningCount) running.length = runningCount;
   const frameStamp = frameFields.end();
   let whole = owed || doubt || frameStamp !== drawnFrame || refused !== wasRefused;
-  for (let i = 0; i < runningCount; i++) {
-    const screen = running[i]!;
+  for (const screen of running) {
     whole ||= screen.fields.stamp !== screen.drawnStamp || screen.orderStamp !== screen.drawnOrder;
   }
   if (!whole) {
     // Once past the share drawn whole, the rest need not be added.
-    for (let i = 0; i < runningCount && !whole; i++) {
-      const screen = running[i]!;
+    for (const screen of running) {
       for (let j = 0; j < screen.count && !whole; j++) {
         addChanged(screen.objects[j]!);
-        whole = region.moreThan(MOST_SHARE);
+        whole = region.share() > MOST_SHARE;
       }
     }
   }
@@ -670,8 +662,7 @@ export function screenDrawn(scene: Phaser.Scene): void {
 
 /** After the frame: what each screen drawn holds is now what the canvas shows. */
 export function frameDrawn(): void {
-  for (let k = 0; k < runningCount; k++) {
-    const screen = running[k]!;
+  for (const screen of running) {
     // Left out by the screen: the canvas still shows it as last drawn.
     if (!screen.drawn) continue;
     screen.drawnStamp = screen.fields.stamp;
@@ -697,7 +688,7 @@ export function outsideRegion(renderer: Renderer, src: GameObject): boolean {
   if (plan !== Plan.Part || renderer.currentContext !== renderer.gameContext) return false;
   const s = seen.get(src);
   if (!s) return false;
-  return !s.shown || !region.touchesBox(s);
+  return !s.shown || !region.touches(s);
 }
 
 /** What the framework's draw of an object adds to the camera's list, drawn or not. */

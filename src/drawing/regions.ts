@@ -35,24 +35,10 @@ function growth(a: Rect, b: Rect): number {
   return w * h - area(a) - area(b);
 }
 
-/** `v` clamped to -1 to `most` + 1, a whole number held as such. */
-function inside(v: number, most: number): number {
-  return Math.min(most + 1, Math.max(-1, v)) | 0;
-}
-
-const scratch: Rect = { x0: 0.5, y0: 0.5, x1: 0.5, y1: 0.5 };
-function boxOf(x0: number, y0: number, x1: number, y1: number): Rect {
-  scratch.x0 = x0;
-  scratch.y0 = y0;
-  scratch.x1 = x1;
-  scratch.y1 = y1;
-  return scratch;
-}
-
 /** What changed in a frame on a `width` x `height` screen, as a few rectangles of whole pixels. */
 export class Region {
   readonly rects: Rect[] = [];
-  /** Rectangles let go of, kept to be used again (a region is rebuilt every frame: nothing is made a frame). */
+  /** Rectangles let go of, used again (a region is built every frame: nothing is made a frame). */
   private spare: Rect[] = [];
 
   constructor(
@@ -66,8 +52,7 @@ export class Region {
   reset(width: number, height: number): void {
     this.width = width;
     this.height = height;
-    for (let i = 0; i < this.rects.length; i++) this.spare.push(this.rects[i]!);
-    this.rects.length = 0;
+    while (this.rects.length > 0) this.spare.push(this.rects.pop()!);
   }
 
   get empty(): boolean {
@@ -75,42 +60,32 @@ export class Region {
   }
 
   /**
-   * Adds the box from (x0, y0) to (x1, y1), in pixels that may be fractional: rounded out
-   * to whole pixels, grown by the margin (the region's, unless told), clamped to the
-   * screen. A box wholly off the screen, or not a box (NaN, empty), adds nothing; an
-   * infinite one covers the screen.
+   * Adds the box `b` (x0, y0 to x1, y1), in pixels that may be fractional: rounded out to
+   * whole pixels, grown by the margin (the region's, unless told), clamped to the screen.
+   * A box wholly off the screen, or not a box (NaN, empty), adds nothing; an infinite one
+   * covers the screen. (Boxes are passed in objects: numbers passed from call to call
+   * would each be made anew.)
    */
-  add(x0: number, y0: number, x1: number, y1: number, m = this.margin): void {
-    this.addBox(boxOf(x0, y0, x1, y1), m);
-  }
-
-  /**
-   * Adds the box `b` (as `add` adds its corners). The frame's plan adds and tests boxes
-   * held in objects: numbers passed from call to call would each be made anew.
-   */
-  addBox(b: Rect, m = this.margin): void {
+  add(b: Rect, m = this.margin): void {
     if (!(b.x1 > b.x0 && b.y1 > b.y0)) return;
-    // Whole numbers within the screen, held as such (`| 0`), so that no sum or test of
-    // them makes a number.
-    const rx0 = Math.max(0, Math.floor(b.x0) - m) | 0;
-    const ry0 = Math.max(0, Math.floor(b.y0) - m) | 0;
-    const rx1 = Math.min(this.width, Math.ceil(b.x1) + m) | 0;
-    const ry1 = Math.min(this.height, Math.ceil(b.y1) + m) | 0;
-    if (!(rx1 > rx0 && ry1 > ry0)) return;
-    const r = this.spare.pop() ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
-    r.x0 = rx0;
-    r.y0 = ry0;
-    r.x1 = rx1;
-    r.y1 = ry1;
+    const x0 = Math.max(0, Math.floor(b.x0) - m);
+    const y0 = Math.max(0, Math.floor(b.y0) - m);
+    const x1 = Math.min(this.width, Math.ceil(b.x1) + m);
+    const y1 = Math.min(this.height, Math.ceil(b.y1) + m);
+    if (!(x1 > x0 && y1 > y0)) return;
+    const r = this.spare.pop() ?? { x0, y0, x1, y1 };
+    r.x0 = x0;
+    r.y0 = y0;
+    r.x1 = x1;
+    r.y1 = y1;
     this.insert(r);
   }
 
-  /** Takes the rectangle at `i` out of the region, keeping the others' order. */
-  private takeOut(i: number): Rect {
-    const rects = this.rects;
-    const r = rects[i]!;
-    for (let j = i + 1; j < rects.length; j++) rects[j - 1] = rects[j]!;
-    rects.length--;
+  /** Takes the rectangle at `i` out of the region, the others kept in order. */
+  private take(i: number): Rect {
+    const r = this.rects[i]!;
+    this.rects.copyWithin(i, i + 1);
+    this.rects.length--;
     return r;
   }
 
@@ -120,7 +95,7 @@ export class Region {
       const other = this.rects[i]!;
       if (meet(r, other)) {
         unite(r, other);
-        this.spare.push(this.takeOut(i));
+        this.spare.push(this.take(i));
         i = 0;
       } else i++;
     }
@@ -142,8 +117,8 @@ export class Region {
         }
       }
     }
-    const b = this.takeOut(bj);
-    const into = this.takeOut(bi);
+    const b = this.take(bj);
+    const into = this.take(bi);
     unite(into, b);
     this.spare.push(b);
     // Kept again, so that it merges with any it has come to meet.
@@ -152,36 +127,21 @@ export class Region {
 
   /** The share of the screen the region covers (0 to 1; rectangles never overlap). */
   share(): number {
-    return this.area() / (this.width * this.height);
-  }
-
-  /** Whether the region covers more than `share` of the screen. */
-  moreThan(share: number): boolean {
-    return this.area() > share * this.width * this.height;
-  }
-
-  private area(): number {
     let total = 0;
     for (let i = 0; i < this.rects.length; i++) total += area(this.rects[i]!);
-    return total;
+    return total / (this.width * this.height);
   }
 
-  /** Whether the box from (x0, y0) to (x1, y1) has any pixel in the region (rounded out as `add` rounds). */
-  touches(x0: number, y0: number, x1: number, y1: number): boolean {
-    return this.touchesBox(boxOf(x0, y0, x1, y1));
-  }
-
-  /** Whether the box `b` has any pixel in the region. */
-  touchesBox(b: Rect): boolean {
+  /** Whether the box `b` has any pixel in the region (rounded out as `add` rounds). */
+  touches(b: Rect): boolean {
     if (!(b.x1 > b.x0 && b.y1 > b.y0)) return false;
-    // (Clamped to just beyond the screen, which holds every rectangle: the same answer.)
-    const fx0 = inside(Math.floor(b.x0), this.width);
-    const fy0 = inside(Math.floor(b.y0), this.height);
-    const fx1 = inside(Math.ceil(b.x1), this.width);
-    const fy1 = inside(Math.ceil(b.y1), this.height);
+    const x0 = Math.floor(b.x0);
+    const y0 = Math.floor(b.y0);
+    const x1 = Math.ceil(b.x1);
+    const y1 = Math.ceil(b.y1);
     for (let i = 0; i < this.rects.length; i++) {
       const r = this.rects[i]!;
-      if (fx0 < r.x1 && r.x0 < fx1 && fy0 < r.y1 && r.y0 < fy1) return true;
+      if (x0 < r.x1 && r.x0 < x1 && y0 < r.y1 && r.y0 < y1) return true;
     }
     return false;
   }
