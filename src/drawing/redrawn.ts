@@ -94,13 +94,9 @@ interface Seen extends Rect {
   scaleY: number;
   ownAlpha: number;
   within: number;
-  turnedWithin: number;
-  /** Stamps of its transform and strength (`moved`), and of all of them but where it stands (`turned`). */
+  /** The stamp of its transform and strength, and the one its key was last given at. */
   moved: number;
-  turned: number;
-  /** The stamps its key was last given at. */
   keyMoved: number;
-  keyTurned: number;
   /** Its transform and strength within the screen. */
   a: number;
   b: number;
@@ -123,11 +119,6 @@ interface Seen extends Rect {
   text: number | undefined;
   w: number;
   h: number;
-  /** Its box's middle from where it stands, and its half-size with the margin. */
-  bx: number;
-  by: number;
-  ex: number;
-  ey: number;
   /** Drawn this frame (rendered, with a box). */
   shown: boolean;
   drawnStamp: number;
@@ -159,11 +150,8 @@ function newSeen(): Seen {
     scaleY: NaN,
     ownAlpha: NaN,
     within: -1,
-    turnedWithin: -1,
     moved: -1,
-    turned: -1,
     keyMoved: -1,
-    keyTurned: -1,
     a: NaN,
     b: NaN,
     c: NaN,
@@ -184,10 +172,6 @@ function newSeen(): Seen {
     text: undefined,
     w: NaN,
     h: NaN,
-    bx: NaN,
-    by: NaN,
-    ex: NaN,
-    ey: NaN,
     shown: false,
     x0: 0.5,
     y0: 0.5,
@@ -207,7 +191,7 @@ function seenOf(o: object): Seen {
 
 /** What the objects on the screen itself are drawn within: no transform, full strength. */
 const ROOT = newSeen();
-Object.assign(ROOT, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1, moved: 0, turned: 0 });
+Object.assign(ROOT, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1, moved: 0 });
 
 /**
  * Per running screen: its camera and masks as one stamp, what it holds in drawing order
@@ -289,8 +273,7 @@ function readMask(mask: unknown, fields: Fields): boolean {
   if (!shape || !Array.isArray(shape.commandBuffer)) return false;
   fields.add(mask).add(shape.x).add(shape.y).add(shape.rotation).add(shape.scaleX).add(shape.scaleY);
   fields.add((mask as { invertAlpha: boolean }).invertAlpha).add(shape.commandBuffer.length);
-  const commands = shape.commandBuffer;
-  for (let i = 0; i < commands.length; i++) fields.add(commands[i]);
+  for (const v of shape.commandBuffer) fields.add(v);
   return true;
 }
 
@@ -417,29 +400,25 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
     s.text === text &&
     (!isText || (s.w === obj.width && s.h === obj.height));
   // A new key when any of them, or its placing, changed since its key was last given; its
-  // box is worked out only then: shifted, when all but where it stands is as it was.
+  // box is worked out only then.
   if (!s.shownNow || !same || s.keyMoved !== s.moved) {
-    if (s.shownNow && same && s.keyTurned === s.turned) shiftBox(s);
-    else {
-      s.frame = frame;
-      s.image = image;
-      s.cutX = frame.cutX;
-      s.cutY = frame.cutY;
-      s.cutW = frame.cutWidth;
-      s.cutH = frame.cutHeight;
-      s.ox = own._displayOriginX;
-      s.oy = own._displayOriginY;
-      s.flipX = obj.flipX;
-      s.flipY = obj.flipY;
-      s.text = text;
-      s.w = obj.width;
-      s.h = obj.height;
-      s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
-      placeBox(s, obj, frame, isText);
-    }
+    s.frame = frame;
+    s.image = image;
+    s.cutX = frame.cutX;
+    s.cutY = frame.cutY;
+    s.cutW = frame.cutWidth;
+    s.cutH = frame.cutHeight;
+    s.ox = own._displayOriginX;
+    s.oy = own._displayOriginY;
+    s.flipX = obj.flipX;
+    s.flipY = obj.flipY;
+    s.text = text;
+    s.w = obj.width;
+    s.h = obj.height;
+    s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
+    placeBox(s, obj, frame, isText);
     s.shownNow = true;
     s.keyMoved = s.moved;
-    s.keyTurned = s.turned;
     s.stamp = ++stamps;
   }
   s.plain = s.plainPicture && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
@@ -450,64 +429,51 @@ function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidde
 /**
  * Works out `o`'s transform and strength within its parent's into `s`, from its own
  * placing (compared with the last read in place): afresh only when its own or its
- * parent's changed (`moved`), its turn, scale and strength only when they or its parent's
- * changed (`turned`). A group that moves carries all it holds along at the cost of a shift.
+ * parent's changed (`moved`, a new stamp then).
  */
 function place(s: Seen, o: Image, parent: Seen): void {
+  const fields = o as unknown as Own;
   const x = o.x;
   const y = o.y;
-  const fields = o as unknown as Own;
   const rotation = fields._rotation;
   const sx = fields._scaleX;
   const sy = fields._scaleY;
   const own = fields._alpha;
-  const turned =
-    s.turnedWithin !== parent.turned ||
-    s.rotation !== rotation ||
-    s.scaleX !== sx ||
-    s.scaleY !== sy ||
-    s.ownAlpha !== own;
-  if (!turned && s.within === parent.moved && s.x === x && s.y === y) return;
+  if (
+    s.within === parent.moved &&
+    s.x === x &&
+    s.y === y &&
+    s.rotation === rotation &&
+    s.scaleX === sx &&
+    s.scaleY === sy &&
+    s.ownAlpha === own
+  )
+    return;
   const pa = parent.a;
   const pb = parent.b;
   const pc = parent.c;
   const pd = parent.d;
-  if (turned) {
-    const sin = rotation === 0 ? 0 : Math.sin(rotation);
-    const cos = rotation === 0 ? 1 : Math.cos(rotation);
-    const la = cos * sx;
-    const lb = sin * sx;
-    const lc = -sin * sy;
-    const ld = cos * sy;
-    s.a = pa * la + pc * lb;
-    s.b = pb * la + pd * lb;
-    s.c = pa * lc + pc * ld;
-    s.d = pb * lc + pd * ld;
-    s.alpha = parent.alpha * own;
-    s.turnedWithin = parent.turned;
-    s.rotation = rotation;
-    s.scaleX = sx;
-    s.scaleY = sy;
-    s.ownAlpha = own;
-    s.turned = ++stamps;
-  }
+  const sin = rotation === 0 ? 0 : Math.sin(rotation);
+  const cos = rotation === 0 ? 1 : Math.cos(rotation);
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  s.a = pa * la + pc * lb;
+  s.b = pb * la + pd * lb;
+  s.c = pa * lc + pc * ld;
+  s.d = pb * lc + pd * ld;
   s.e = pa * x + pc * y + parent.e;
   s.f = pb * x + pd * y + parent.f;
+  s.alpha = parent.alpha * own;
   s.within = parent.moved;
   s.x = x;
   s.y = y;
+  s.rotation = rotation;
+  s.scaleX = sx;
+  s.scaleY = sy;
+  s.ownAlpha = own;
   s.moved = ++stamps;
-}
-
-/** Its box moved with it: the offsets `placeBox` kept, from where it stands now. */
-function shiftBox(s: Seen): void {
-  if (!s.shownBox) return;
-  const mx = s.bx + s.e;
-  const my = s.by + s.f;
-  s.x0 = mx - s.ex;
-  s.y0 = my - s.ey;
-  s.x1 = mx + s.ex;
-  s.y1 = my + s.ey;
 }
 
 /** Works out the box `o` is drawn in from the placing just read into `s`. */
@@ -524,14 +490,16 @@ function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boole
   const hy = frame.cutHeight / 2;
   const cx = fx - o.displayOriginX + hx;
   const cy = fy - o.displayOriginY + hy;
-  // (Kept for `shiftBox`: the same sums, in the same order.)
-  s.bx = a * cx + c * cy;
-  s.by = b * cx + d * cy;
+  const mx = a * cx + c * cy + s.e;
+  const my = b * cx + d * cy + s.f;
   s.exact = isText;
   const margin = isText ? 0 : OBJECT_MARGIN;
-  s.ex = Math.abs(a) * hx + Math.abs(c) * hy + margin;
-  s.ey = Math.abs(b) * hx + Math.abs(d) * hy + margin;
-  shiftBox(s);
+  const ex = Math.abs(a) * hx + Math.abs(c) * hy + margin;
+  const ey = Math.abs(b) * hx + Math.abs(d) * hy + margin;
+  s.x0 = mx - ex;
+  s.y0 = my - ey;
+  s.x1 = mx + ex;
+  s.y1 = my + ey;
 }
 
 /** Adds to the region where `s` was last drawn and where it is drawn now, when its key changed. */
@@ -596,7 +564,6 @@ export function planFrame(game: Phaser.Game): Plan {
     if (!camera) {
       fields.add('no camera');
       screen.fields.end();
-      screen.objects.length = 0;
       continue;
     }
     if (shown > 1 || !plainCamera(camera, renderer)) doubt = true;
@@ -607,14 +574,14 @@ export function planFrame(game: Phaser.Game): Plan {
     const list = sys.displayList.list;
     for (let j = 0; j < list.length; j++) read(list[j]!, camera, ROOT, screen, false);
     // (What is left past the end is let go: it may hold objects no longer on the screen.)
-    if (screen.objects.length !== screen.count) screen.objects.length = screen.count;
+    screen.objects.length = screen.count;
     if (screen.order.length !== screen.n) {
       screen.order.length = screen.n;
       screen.orderStamp = ++stamps;
     }
     screen.fields.end();
   }
-  if (running.length !== runningCount) running.length = runningCount;
+  running.length = runningCount;
   const frameStamp = frameFields.end();
   let whole = owed || doubt || frameStamp !== drawnFrame || refused !== wasRefused;
   for (const screen of running) {

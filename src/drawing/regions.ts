@@ -38,8 +38,6 @@ function growth(a: Rect, b: Rect): number {
 /** What changed in a frame on a `width` x `height` screen, as a few rectangles of whole pixels. */
 export class Region {
   readonly rects: Rect[] = [];
-  /** Rectangles let go of, used again (a region is built every frame: nothing is made a frame). */
-  private spare: Rect[] = [];
 
   constructor(
     private width: number,
@@ -52,7 +50,7 @@ export class Region {
   reset(width: number, height: number): void {
     this.width = width;
     this.height = height;
-    while (this.rects.length > 0) this.spare.push(this.rects.pop()!);
+    this.rects.length = 0;
   }
 
   get empty(): boolean {
@@ -73,20 +71,7 @@ export class Region {
     const x1 = Math.min(this.width, Math.ceil(b.x1) + m);
     const y1 = Math.min(this.height, Math.ceil(b.y1) + m);
     if (!(x1 > x0 && y1 > y0)) return;
-    const r = this.spare.pop() ?? { x0, y0, x1, y1 };
-    r.x0 = x0;
-    r.y0 = y0;
-    r.x1 = x1;
-    r.y1 = y1;
-    this.insert(r);
-  }
-
-  /** Takes the rectangle at `i` out of the region, the others kept in order. */
-  private take(i: number): Rect {
-    const r = this.rects[i]!;
-    this.rects.copyWithin(i, i + 1);
-    this.rects.length--;
-    return r;
+    this.insert({ x0, y0, x1, y1 });
   }
 
   /** Keeps `r`, merged with every rectangle it meets until it meets none. */
@@ -95,7 +80,7 @@ export class Region {
       const other = this.rects[i]!;
       if (meet(r, other)) {
         unite(r, other);
-        this.spare.push(this.take(i));
+        this.rects.splice(i, 1);
         i = 0;
       } else i++;
     }
@@ -117,10 +102,9 @@ export class Region {
         }
       }
     }
-    const b = this.take(bj);
-    const into = this.take(bi);
+    const b = this.rects.splice(bj, 1)[0]!;
+    const into = this.rects.splice(bi, 1)[0]!;
     unite(into, b);
-    this.spare.push(b);
     // Kept again, so that it merges with any it has come to meet.
     this.insert(into);
   }
