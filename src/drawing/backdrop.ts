@@ -38,11 +38,25 @@ function plainCamera(scene: Phaser.Scene, game: Phaser.Game): Camera | undefined
 /** A rectangle for the bounds read below (none is made per frame). */
 const bounds = new Phaser.Geom.Rectangle();
 
+/**
+ * The fields behind the framework's getters, read directly: the search reads every object
+ * on the screen a frame, of many kinds, and a getter read on so many kinds is a call each.
+ */
+interface Own {
+  _visible: boolean;
+  _alpha: number;
+  _blendMode: unknown;
+  _rotation: number;
+  _depth: number;
+}
+const own = (o: GameObject) => o as unknown as Own;
+
 /** `o` is a picture that paints every pixel of the camera's view with opaque pixels. */
 function covers(o: Phaser.GameObjects.GameObject, camera: Camera): o is Image {
   const back = o as Image;
-  if (back.type !== 'Image' || !back.visible || back.alpha !== 1 || back.blendMode !== 0) return false;
-  if (back.mask || back.rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
+  const f = own(o);
+  if (back.type !== 'Image' || !f._visible || f._alpha !== 1 || f._blendMode !== 0) return false;
+  if (back.mask || f._rotation !== 0 || back.scrollFactorX !== 1 || back.scrollFactorY !== 1) return false;
   if (!tableSaysOpaque(back.frame)) return false;
   const box = back.getBounds(bounds);
   const view = camera.worldView;
@@ -59,21 +73,29 @@ type GameObject = Phaser.GameObjects.GameObject;
 const frame: {
   backdrop?: Image;
   camera?: Camera;
-  covered: Set<GameObject>;
   still: GameObject[];
-  stillSet: Set<GameObject>;
   /** The backdrop has moved since the last frame. */
   moving: boolean;
   placed: number;
-} = { covered: new Set(), still: [], stillSet: new Set(), moving: false, placed: 0 };
+} = { still: [], moving: false, placed: 0 };
+
+/**
+ * What each search (counted by `found`) found an object to be: covered (the search's
+ * count) or standing still above the backdrop (its negative). Marked in place, and the
+ * still list kept and written over (`stillN` long), so that nothing is made a frame.
+ */
+const marks = new WeakMap<object, number>();
+let found = 0;
+let stillN = 0;
 
 /** `o` is a group drawn at full strength, unturned and unmasked, with a picture in it that covers the view. */
 function groupCovers(o: GameObject, camera: Camera): boolean {
   const group = o as Phaser.GameObjects.Container;
-  if (group.type !== 'Container' || !group.visible || group.alpha !== 1 || group.mask) return false;
+  const f = own(o);
+  if (group.type !== 'Container' || !f._visible || f._alpha !== 1 || group.mask) return false;
   // (A group's blend mode is -1: each picture in it draws with its own.)
-  const blends = group.blendMode !== -1 && group.blendMode !== 0;
-  if (group.rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
+  const blends = f._blendMode !== -1 && f._blendMode !== 0;
+  if (f._rotation !== 0 || blends || group.scrollFactorX !== 1 || group.scrollFactorY !== 1) return false;
   for (const child of group.list) if (covers(child, camera)) return true;
   return false;
 }
@@ -86,7 +108,7 @@ function groupCovers(o: GameObject, camera: Camera): boolean {
 function coveredInGroup(list: GameObject[], camera: Camera): boolean {
   for (let i = list.length - 1; i >= 0; i--) {
     if (!groupCovers(list[i]!, camera)) continue;
-    for (let j = 0; j < i; j++) frame.covered.add(list[j]!);
+    for (let j = 0; j < i; j++) marks.set(list[j]!, found);
     return true;
   }
   return false;
@@ -110,23 +132,28 @@ function drawingScene(game: Phaser.Game): Phaser.Scene | undefined {
  * whether there is one (then the canvas need not be cleared).
  */
 export function findBackdrop(game: Phaser.Game): boolean {
+  found++;
+  stillN = 0;
+  const there = readBackdrop(game);
+  frame.still.length = stillN;
+  return there;
+}
+
+function readBackdrop(game: Phaser.Game): boolean {
   frame.backdrop = undefined;
-  frame.covered.clear();
-  frame.still.length = 0;
-  frame.stillSet.clear();
   const scene = drawingScene(game);
   const camera = scene && plainCamera(scene, game);
   if (!scene || !camera) return false;
   const list = scene.sys.displayList.list as Image[];
   // The screen draws its list in depth order; only a list already in that order is read.
-  for (let i = 1; i < list.length; i++) if (list[i]!.depth < list[i - 1]!.depth) return false;
+  for (let i = 1; i < list.length; i++) if (own(list[i]!)._depth < own(list[i - 1]!)._depth) return false;
   let top = -1;
   for (let i = list.length - 1; i >= 0 && top < 0; i--) if (covers(list[i]!, camera)) top = i;
   if (top < 0) return coveredInGroup(list, camera);
   const backdrop = list[top]!;
   frame.backdrop = backdrop;
   frame.camera = camera;
-  for (let i = 0; i < top; i++) frame.covered.add(list[i]!);
+  for (let i = 0; i < top; i++) marks.set(list[i]!, found);
   const placed = placing(backdrop, camera);
   frame.moving = !unchangedFor(backdrop, placed, 2);
   copyFields.begin().add(placed);
@@ -135,12 +162,12 @@ export function findBackdrop(game: Phaser.Game): boolean {
     const o = list[i]!;
     const look = lookOf(o, camera);
     const steadyNow = look !== undefined && unchangedFor(historyOf(o, look), look);
-    if (frame.moving || !steadyNow || frame.still.length < i - top - 1) continue;
+    if (frame.moving || !steadyNow || stillN < i - top - 1) continue;
     copyFields.add(look);
-    frame.still.push(o);
+    marks.set(o, -found);
+    frame.still[stillN++] = o;
   }
   frame.placed = copyFields.end();
-  for (const o of frame.still) frame.stillSet.add(o);
   return true;
 }
 
@@ -265,11 +292,12 @@ function wrap(kind: { prototype: object }): void {
   const proto = kind.prototype as { renderCanvas: Draw };
   const draw = proto.renderCanvas;
   proto.renderCanvas = function (renderer, src, camera, parentMatrix) {
-    if (frame.covered.has(src)) {
+    const mark = marks.get(src);
+    if (mark === found) {
       camera.addToRenderList(src);
       return;
     }
-    if (!copying && frame.stillSet.has(src) && !parentMatrix) {
+    if (!copying && mark === -found && !parentMatrix) {
       listDrawn(src, camera);
       return;
     }

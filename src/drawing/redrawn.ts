@@ -19,24 +19,35 @@ import Phaser from '../phaser';
 import { Fields, still } from './cachekeys';
 import { isRefused } from './canvaspool';
 import { isEmptyFrame } from './emptyframes';
-import { Region } from './regions';
+import { Region, type Rect } from './regions';
 
 type GameObject = Phaser.GameObjects.GameObject;
 type Image = Phaser.GameObjects.Image;
 type Container = Phaser.GameObjects.Container;
 type Camera = Phaser.Cameras.Scene2D.Camera;
 type Renderer = Phaser.Renderer.Canvas.CanvasRenderer;
+/**
+ * The fields behind the framework's getters of a game object's turn, scale, strength,
+ * blend and origin, read directly: the plan reads every object of many kinds a frame, and
+ * a getter read on so many kinds is a call each (and a number made for what it gives).
+ */
+interface Own {
+  _rotation: number;
+  _scaleX: number;
+  _scaleY: number;
+  _alpha: number;
+  _blendMode: unknown;
+  _displayOriginX: number;
+  _displayOriginY: number;
+}
 type Draw = (renderer: Renderer, src: Image, camera: Camera, parentMatrix?: unknown) => void;
 
-/** How a frame is drawn. */
-export const enum Plan {
-  /** Every object, on the whole canvas. */
-  Whole,
-  /** Nothing: the canvas already shows it. */
-  Nothing,
-  /** The objects touching the region, clipped to it. */
-  Part,
-}
+/**
+ * How a frame is drawn: every object, on the whole canvas (`Whole`); nothing, the canvas
+ * already shows it (`Nothing`); the objects touching the region, clipped to it (`Part`).
+ */
+export const Plan = { Whole: 0, Nothing: 1, Part: 2 } as const;
+export type Plan = (typeof Plan)[keyof typeof Plan];
 
 /**
  * Pixels around each object's box and each part redrawn, for edges blended between pixels
@@ -49,8 +60,8 @@ const REGION_MARGIN = 1;
 /** Past this share of the screen, a region is drawn as a whole frame (the clip and the tests cost more than they save). */
 const MOST_SHARE = 0.6;
 
-/** Per object drawn: its key and box now, and as last drawn on the canvas. */
-interface Seen {
+/** Per object drawn: its key and box now (x0, y0 to x1, y1), and as last drawn on the canvas. */
+interface Seen extends Rect {
   /** A group: its box is that of what it holds, which alone is followed for changes. */
   group: boolean;
   /**
@@ -75,12 +86,25 @@ interface Seen {
   /** The plan it was last read in. */
   at: number;
   shownNow: boolean;
+  /** Its own placing as last read, and the stamps of its parent's placing it was read within. */
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  ownAlpha: number;
+  within: number;
+  /** The stamp of its transform and strength, and the one its key was last given at. */
+  moved: number;
+  keyMoved: number;
+  /** Its transform and strength within the screen. */
   a: number;
   b: number;
   c: number;
   d: number;
   e: number;
   f: number;
+  /** Its strength (its own alpha times its groups'). */
   alpha: number;
   frame: unknown;
   image: unknown;
@@ -97,16 +121,9 @@ interface Seen {
   h: number;
   /** Drawn this frame (rendered, with a box). */
   shown: boolean;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
   drawnStamp: number;
   drawnShown: boolean;
-  dx0: number;
-  dy0: number;
-  dx1: number;
-  dy1: number;
+  drawn: Rect;
 }
 
 const seen = new WeakMap<object, Seen>();
@@ -114,56 +131,67 @@ const seen = new WeakMap<object, Seen>();
 let stamps = 0;
 let plans = 0;
 
+function newSeen(): Seen {
+  return {
+    group: false,
+    stamp: ++stamps,
+    held: -1,
+    kids: undefined,
+    plain: false,
+    plainPicture: false,
+    shownBox: false,
+    exact: false,
+    at: -1,
+    shownNow: false,
+    x: NaN,
+    y: NaN,
+    rotation: NaN,
+    scaleX: NaN,
+    scaleY: NaN,
+    ownAlpha: NaN,
+    within: -1,
+    moved: -1,
+    keyMoved: -1,
+    a: NaN,
+    b: NaN,
+    c: NaN,
+    d: NaN,
+    e: NaN,
+    f: NaN,
+    alpha: NaN,
+    frame: undefined,
+    image: undefined,
+    cutX: NaN,
+    cutY: NaN,
+    cutW: NaN,
+    cutH: NaN,
+    ox: NaN,
+    oy: NaN,
+    flipX: false,
+    flipY: false,
+    text: undefined,
+    w: NaN,
+    h: NaN,
+    shown: false,
+    x0: 0.5,
+    y0: 0.5,
+    x1: 0.5,
+    y1: 0.5,
+    drawnStamp: -1,
+    drawnShown: false,
+    drawn: { x0: 0.5, y0: 0.5, x1: 0.5, y1: 0.5 },
+  };
+}
+
 function seenOf(o: object): Seen {
   let s = seen.get(o);
-  if (!s) {
-    s = {
-      group: false,
-      stamp: ++stamps,
-      held: -1,
-      kids: undefined,
-      plain: false,
-      plainPicture: false,
-      shownBox: false,
-      exact: false,
-      at: -1,
-      shownNow: false,
-      a: NaN,
-      b: NaN,
-      c: NaN,
-      d: NaN,
-      e: NaN,
-      f: NaN,
-      alpha: NaN,
-      frame: undefined,
-      image: undefined,
-      cutX: NaN,
-      cutY: NaN,
-      cutW: NaN,
-      cutH: NaN,
-      ox: NaN,
-      oy: NaN,
-      flipX: false,
-      flipY: false,
-      text: undefined,
-      w: NaN,
-      h: NaN,
-      shown: false,
-      x0: 0,
-      y0: 0,
-      x1: 0,
-      y1: 0,
-      drawnStamp: -1,
-      drawnShown: false,
-      dx0: 0,
-      dy0: 0,
-      dx1: 0,
-      dy1: 0,
-    };
-    seen.set(o, s);
-  }
+  if (!s) seen.set(o, (s = newSeen()));
   return s;
 }
+
+/** What the objects on the screen itself are drawn within: no transform, full strength. */
+const ROOT = newSeen();
+Object.assign(ROOT, { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0, alpha: 1, moved: 0 });
 
 /**
  * Per running screen: its camera and masks as one stamp, what it holds in drawing order
@@ -177,7 +205,9 @@ interface Screen {
   n: number;
   orderStamp: number;
   drawnOrder: number;
+  /** The objects read this frame: the first `count` (the list is kept, so that nothing is made a frame). */
   objects: Seen[];
+  count: number;
   /** The framework drew it this frame (a screen may leave out a frame of its own). */
   drawn: boolean;
 }
@@ -195,8 +225,14 @@ function inOrder(screen: Screen, o: object): void {
 /** The frame's plan and region. */
 const region = new Region(800, 600, REGION_MARGIN);
 let plan: Plan = Plan.Whole;
-/** The screens read this frame, in drawing order, and the stamp of their order and the canvas. */
+/**
+ * The screens read this frame, in drawing order (the first `runningCount`), and the stamp
+ * of their order and the canvas. The plan's lists are kept from frame to frame (a list
+ * emptied and filled again makes its store anew), and those of objects read by index (an
+ * iterator is an object made).
+ */
 const running: Screen[] = [];
+let runningCount = 0;
 const frameFields = new Fields();
 let drawnFrame = -1;
 /** A whole frame is owed (the first, after a resize or a lost context, after a frame in doubt). */
@@ -257,23 +293,12 @@ function watchTexts(proto: object = Phaser.GameObjects.Text.prototype): void {
   };
 }
 
-/** The scratch transform stack of the groups being read: six numbers a level. */
-const stack: number[] = [];
-
 /**
- * Reads what the group `o` holds, with the transform at `at` and the strength `alpha`:
+ * Reads what the group `o` holds, within its own transform and strength (read into `s`):
  * gives the group a new key when a key of anything in it changed or what it holds changed,
  * and notes whether all it holds is drawn plainly; its box is that of all it holds.
  */
-function readHeld(
-  o: Container,
-  s: Seen,
-  camera: Camera,
-  at: number,
-  alpha: number,
-  screen: Screen,
-  hidden: boolean,
-): void {
+function readHeld(o: Container, s: Seen, camera: Camera, screen: Screen, hidden: boolean): void {
   const kids = (s.kids ??= []);
   let changed = kids.length !== o.list.length;
   let newest = -1;
@@ -288,7 +313,7 @@ function readHeld(
       kids[i] = child;
       changed = true;
     }
-    const k = read(child, camera, at, alpha, screen, hidden);
+    const k = read(child, camera, s, screen, hidden);
     if (k.stamp > newest) newest = k.stamp;
     plain &&= k.plain;
     if (!k.shown) continue;
@@ -312,21 +337,15 @@ function readHeld(
 }
 
 /**
- * Reads `o` (and what it holds) drawn within the transform at `at` in the stack with the
- * strength `alpha`: its key and box; a group's box is that of all it holds. What a hidden
+ * Reads `o` (and what it holds) drawn within the transform and strength of `parent` (a
+ * group read just before, or the screen's `ROOT`): its key and box; a group's box is that
+ * of all it holds. What a hidden
  * group holds is read as hidden, so that it is known not to be on the canvas.
  */
-function read(
-  o: GameObject,
-  camera: Camera,
-  at: number,
-  alpha: number,
-  screen: Screen,
-  hidden: boolean,
-): Seen {
+function read(o: GameObject, camera: Camera, parent: Seen, screen: Screen, hidden: boolean): Seen {
   const s = seenOf(o);
   s.at = plans;
-  screen.objects.push(s);
+  screen.objects[screen.count++] = s;
   inOrder(screen, o);
   s.shown = false;
   s.group = o.type === 'Container';
@@ -336,49 +355,27 @@ function read(
       s.shownNow = false;
       s.stamp = ++stamps;
     }
-    if (s.group) readHeld(o as unknown as Container, s, camera, at, 0, screen, true);
+    if (s.group) readHeld(o as unknown as Container, s, camera, screen, true);
     // Not drawn, it draws plainly whatever it is.
     s.plain = true;
     return s;
   }
   if (obj.mask && !readMask(obj.mask, screen.fields)) doubt = true;
-  // This one's transform, within its parent's.
-  const pa = stack[at]!;
-  const pb = stack[at + 1]!;
-  const pc = stack[at + 2]!;
-  const pd = stack[at + 3]!;
-  const sin = Math.sin(obj.rotation);
-  const cos = Math.cos(obj.rotation);
-  const la = cos * obj.scaleX;
-  const lb = sin * obj.scaleX;
-  const lc = -sin * obj.scaleY;
-  const ld = cos * obj.scaleY;
-  const a = pa * la + pc * lb;
-  const b = pb * la + pd * lb;
-  const c = pa * lc + pc * ld;
-  const d = pb * lc + pd * ld;
-  const e = pa * obj.x + pc * obj.y + stack[at + 4]!;
-  const f = pb * obj.x + pd * obj.y + stack[at + 5]!;
-  const strength = alpha * obj.alpha;
+  place(s, obj, parent);
   if (s.group) {
     const group = o as unknown as Container;
-    const blends = group.blendMode !== -1 && group.blendMode !== 0;
+    const mode = (o as unknown as Own)._blendMode;
+    const blends = mode !== -1 && mode !== 0;
     if (blends) doubt = true;
-    const next = at + 6;
-    stack[next] = a;
-    stack[next + 1] = b;
-    stack[next + 2] = c;
-    stack[next + 3] = d;
-    stack[next + 4] = e;
-    stack[next + 5] = f;
-    readHeld(group, s, camera, next, strength, screen, false);
+    readHeld(group, s, camera, screen, false);
     s.plain &&= !blends && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
     return s;
   }
   const frame = obj.frame;
   if (o.type !== 'Image' && o.type !== 'Sprite' && o.type !== 'Text') doubt = true;
   s.plain = false;
-  if (!frame || obj.blendMode !== 0 || obj.isCropped || frame.customPivot) {
+  const own = obj as unknown as Own;
+  if (!frame || own._blendMode !== 0 || obj.isCropped || frame.customPivot) {
     doubt = true;
     return s;
   }
@@ -388,58 +385,95 @@ function read(
   if (isText) watchTexts(Object.getPrototypeOf(o) as object);
   const text = isText ? textVersions.get(o) : undefined;
   const image = frame.source.image;
-  // Everything that decides its pixels, compared with the last read in place; its box
-  // is worked out only when one of them changed.
-  if (
-    !s.shownNow ||
-    s.a !== a ||
-    s.b !== b ||
-    s.c !== c ||
-    s.d !== d ||
-    s.e !== e ||
-    s.f !== f ||
-    s.alpha !== strength ||
-    s.frame !== frame ||
-    s.image !== image ||
-    s.cutX !== frame.cutX ||
-    s.cutY !== frame.cutY ||
-    s.cutW !== frame.cutWidth ||
-    s.cutH !== frame.cutHeight ||
-    s.ox !== obj.displayOriginX ||
-    s.oy !== obj.displayOriginY ||
-    s.flipX !== obj.flipX ||
-    s.flipY !== obj.flipY ||
-    s.text !== text ||
-    (isText && (s.w !== obj.width || s.h !== obj.height))
-  ) {
-    s.shownNow = true;
-    s.a = a;
-    s.b = b;
-    s.c = c;
-    s.d = d;
-    s.e = e;
-    s.f = f;
-    s.alpha = strength;
+  // Everything but its placing that decides its pixels, compared with the last read in place.
+  const same =
+    s.frame === frame &&
+    s.image === image &&
+    s.cutX === frame.cutX &&
+    s.cutY === frame.cutY &&
+    s.cutW === frame.cutWidth &&
+    s.cutH === frame.cutHeight &&
+    s.ox === own._displayOriginX &&
+    s.oy === own._displayOriginY &&
+    s.flipX === obj.flipX &&
+    s.flipY === obj.flipY &&
+    s.text === text &&
+    (!isText || (s.w === obj.width && s.h === obj.height));
+  // A new key when any of them, or its placing, changed since its key was last given; its
+  // box is worked out only then.
+  if (!s.shownNow || !same || s.keyMoved !== s.moved) {
     s.frame = frame;
     s.image = image;
     s.cutX = frame.cutX;
     s.cutY = frame.cutY;
     s.cutW = frame.cutWidth;
     s.cutH = frame.cutHeight;
-    s.ox = obj.displayOriginX;
-    s.oy = obj.displayOriginY;
+    s.ox = own._displayOriginX;
+    s.oy = own._displayOriginY;
     s.flipX = obj.flipX;
     s.flipY = obj.flipY;
     s.text = text;
     s.w = obj.width;
     s.h = obj.height;
-    s.stamp = ++stamps;
     s.plainPicture = (o.type === 'Image' || o.type === 'Sprite') && still(obj);
     placeBox(s, obj, frame, isText);
+    s.shownNow = true;
+    s.keyMoved = s.moved;
+    s.stamp = ++stamps;
   }
   s.plain = s.plainPicture && !obj.mask && obj.scrollFactorX === 1 && obj.scrollFactorY === 1;
   s.shown = s.shownBox;
   return s;
+}
+
+/**
+ * Works out `o`'s transform and strength within its parent's into `s`, from its own
+ * placing (compared with the last read in place): afresh only when its own or its
+ * parent's changed (`moved`, a new stamp then).
+ */
+function place(s: Seen, o: Image, parent: Seen): void {
+  const fields = o as unknown as Own;
+  const x = o.x;
+  const y = o.y;
+  const rotation = fields._rotation;
+  const sx = fields._scaleX;
+  const sy = fields._scaleY;
+  const own = fields._alpha;
+  if (
+    s.within === parent.moved &&
+    s.x === x &&
+    s.y === y &&
+    s.rotation === rotation &&
+    s.scaleX === sx &&
+    s.scaleY === sy &&
+    s.ownAlpha === own
+  )
+    return;
+  const pa = parent.a;
+  const pb = parent.b;
+  const pc = parent.c;
+  const pd = parent.d;
+  const sin = rotation === 0 ? 0 : Math.sin(rotation);
+  const cos = rotation === 0 ? 1 : Math.cos(rotation);
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  s.a = pa * la + pc * lb;
+  s.b = pb * la + pd * lb;
+  s.c = pa * lc + pc * ld;
+  s.d = pb * lc + pd * ld;
+  s.e = pa * x + pc * y + parent.e;
+  s.f = pb * x + pd * y + parent.f;
+  s.alpha = parent.alpha * own;
+  s.within = parent.moved;
+  s.x = x;
+  s.y = y;
+  s.rotation = rotation;
+  s.scaleX = sx;
+  s.scaleY = sy;
+  s.ownAlpha = own;
+  s.moved = ++stamps;
 }
 
 /** Works out the box `o` is drawn in from the placing just read into `s`. */
@@ -472,8 +506,8 @@ function placeBox(s: Seen, o: Image, frame: Phaser.Textures.Frame, isText: boole
 function addChanged(s: Seen): void {
   if (s.group || s.stamp === s.drawnStamp) return;
   const margin = s.exact ? 0 : REGION_MARGIN;
-  if (s.drawnShown) region.add(s.dx0, s.dy0, s.dx1, s.dy1, margin);
-  if (s.shown) region.add(s.x0, s.y0, s.x1, s.y1, margin);
+  if (s.drawnShown) region.add(s.drawn, margin);
+  if (s.shown) region.add(s, margin);
 }
 
 function drawnScene(sys: Phaser.Scenes.Systems): boolean {
@@ -490,7 +524,7 @@ export function planFrame(game: Phaser.Game): Plan {
   const config = renderer.config as { backgroundColor: { rgba: string }; transparent: boolean };
   plans++;
   doubt = false;
-  running.length = 0;
+  runningCount = 0;
   region.reset(renderer.width, renderer.height);
   const refused = isRefused();
   frameFields.begin().add(renderer.width).add(renderer.height).add(refused).add(config.backgroundColor.rgba);
@@ -508,14 +542,15 @@ export function planFrame(game: Phaser.Game): Plan {
         orderStamp: 0,
         drawnOrder: -1,
         objects: [],
+        count: 0,
         drawn: false,
       };
       screens.set(scene, screen);
     }
-    screen.objects.length = 0;
+    screen.count = 0;
     screen.n = 0;
     screen.drawn = false;
-    running.push(screen);
+    running[runningCount++] = screen;
     frameFields.add(scene);
     const fields = screen.fields.begin();
     // The cameras shown (counted in place: no list made a frame).
@@ -536,27 +571,30 @@ export function planFrame(game: Phaser.Game): Plan {
     fields.add(camera.backgroundColor.rgba).add(camera.fadeEffect.isComplete);
     // The list as it will be drawn: sorted now (the framework sorts it again, finding it sorted).
     sys.displayList.depthSort();
-    stack[0] = 1;
-    stack[1] = 0;
-    stack[2] = 0;
-    stack[3] = 1;
-    stack[4] = 0;
-    stack[5] = 0;
-    for (const o of sys.displayList.list) read(o, camera, 0, 1, screen, false);
+    const list = sys.displayList.list;
+    for (let j = 0; j < list.length; j++) read(list[j]!, camera, ROOT, screen, false);
+    // (What is left past the end is let go: it may hold objects no longer on the screen.)
+    screen.objects.length = screen.count;
     if (screen.order.length !== screen.n) {
       screen.order.length = screen.n;
       screen.orderStamp = ++stamps;
     }
     screen.fields.end();
   }
+  running.length = runningCount;
   const frameStamp = frameFields.end();
   let whole = owed || doubt || frameStamp !== drawnFrame || refused !== wasRefused;
   for (const screen of running) {
     whole ||= screen.fields.stamp !== screen.drawnStamp || screen.orderStamp !== screen.drawnOrder;
   }
   if (!whole) {
-    for (const screen of running) for (const s of screen.objects) addChanged(s);
-    whole = region.share() > MOST_SHARE;
+    // Once past the share drawn whole, the rest need not be added.
+    for (const screen of running) {
+      for (let j = 0; j < screen.count && !whole; j++) {
+        addChanged(screen.objects[j]!);
+        whole = region.share() > MOST_SHARE;
+      }
+    }
   }
   drawnFrame = frameStamp;
   wasRefused = refused;
@@ -596,13 +634,15 @@ export function frameDrawn(): void {
     if (!screen.drawn) continue;
     screen.drawnStamp = screen.fields.stamp;
     screen.drawnOrder = screen.orderStamp;
-    for (const s of screen.objects) {
+    for (let i = 0; i < screen.count; i++) {
+      const s = screen.objects[i]!;
       s.drawnStamp = s.stamp;
       s.drawnShown = s.shown;
-      s.dx0 = s.x0;
-      s.dy0 = s.y0;
-      s.dx1 = s.x1;
-      s.dy1 = s.y1;
+      const drawn = s.drawn;
+      drawn.x0 = s.x0;
+      drawn.y0 = s.y0;
+      drawn.x1 = s.x1;
+      drawn.y1 = s.y1;
     }
   }
 }
@@ -615,7 +655,7 @@ export function outsideRegion(renderer: Renderer, src: GameObject): boolean {
   if (plan !== Plan.Part || renderer.currentContext !== renderer.gameContext) return false;
   const s = seen.get(src);
   if (!s) return false;
-  return !s.shown || !region.touches(s.x0, s.y0, s.x1, s.y1);
+  return !s.shown || !region.touches(s);
 }
 
 /** What the framework's draw of an object adds to the camera's list, drawn or not. */
@@ -623,7 +663,8 @@ export function listAsDrawn(src: GameObject, camera: Camera): void {
   if (src.type === 'Text' && ((src as Image).width === 0 || (src as Image).height === 0)) return;
   camera.addToRenderList(src);
   if (src.type !== 'Container') return;
-  for (const child of (src as Container).list) if (child.willRender(camera)) listAsDrawn(child, camera);
+  const list = (src as Container).list;
+  for (let i = 0; i < list.length; i++) if (list[i]!.willRender(camera)) listAsDrawn(list[i]!, camera);
 }
 
 function wrap(kind: { prototype: object }): void {
@@ -693,7 +734,7 @@ export function drawOnlyWhatChanged(game: Phaser.Game, start: () => Plan): void 
   renderer.render = (scene, children, camera) => {
     screenDrawn(scene);
     if (plan !== Plan.Nothing) return render(scene, children, camera);
-    for (const child of children) listAsDrawn(child, camera);
+    for (let i = 0; i < children.length; i++) listAsDrawn(children[i]!, camera);
   };
   const preRender = renderer.preRender.bind(renderer);
   const postRender = renderer.postRender.bind(renderer);

@@ -58,20 +58,20 @@ export class Region {
   }
 
   /**
-   * Adds the box from (x0, y0) to (x1, y1), in pixels that may be fractional: rounded out
-   * to whole pixels, grown by the margin (the region's, unless told), clamped to the
-   * screen. A box wholly off the screen, or not a box (NaN, empty), adds nothing; an
-   * infinite one covers the screen.
+   * Adds the box `b` (x0, y0 to x1, y1), in pixels that may be fractional: rounded out to
+   * whole pixels, grown by the margin (the region's, unless told), clamped to the screen.
+   * A box wholly off the screen, or not a box (NaN, empty), adds nothing; an infinite one
+   * covers the screen. (Boxes are passed in objects: numbers passed from call to call
+   * would each be made anew.)
    */
-  add(x0: number, y0: number, x1: number, y1: number, m = this.margin): void {
+  add(b: Rect, m = this.margin): void {
+    if (!(b.x1 > b.x0 && b.y1 > b.y0)) return;
+    const x0 = Math.max(0, Math.floor(b.x0) - m);
+    const y0 = Math.max(0, Math.floor(b.y0) - m);
+    const x1 = Math.min(this.width, Math.ceil(b.x1) + m);
+    const y1 = Math.min(this.height, Math.ceil(b.y1) + m);
     if (!(x1 > x0 && y1 > y0)) return;
-    const r: Rect = {
-      x0: Math.max(0, Math.floor(x0) - m),
-      y0: Math.max(0, Math.floor(y0) - m),
-      x1: Math.min(this.width, Math.ceil(x1) + m),
-      y1: Math.min(this.height, Math.ceil(y1) + m),
-    };
-    if (r.x1 > r.x0 && r.y1 > r.y0) this.insert(r);
+    this.insert({ x0, y0, x1, y1 });
   }
 
   /** Keeps `r`, merged with every rectangle it meets until it meets none. */
@@ -89,17 +89,21 @@ export class Region {
   }
 
   private mergeCheapest(): void {
-    let best = [0, 1];
+    let bi = 0;
+    let bj = 1;
     let least = Infinity;
     for (let i = 0; i < this.rects.length; i++) {
       for (let j = i + 1; j < this.rects.length; j++) {
         const g = growth(this.rects[i]!, this.rects[j]!);
-        if (g < least) [least, best] = [g, [i, j]];
+        if (g < least) {
+          least = g;
+          bi = i;
+          bj = j;
+        }
       }
     }
-    const [i, j] = best as [number, number];
-    const b = this.rects.splice(j, 1)[0]!;
-    const into = this.rects.splice(i, 1)[0]!;
+    const b = this.rects.splice(bj, 1)[0]!;
+    const into = this.rects.splice(bi, 1)[0]!;
     unite(into, b);
     // Kept again, so that it merges with any it has come to meet.
     this.insert(into);
@@ -108,15 +112,21 @@ export class Region {
   /** The share of the screen the region covers (0 to 1; rectangles never overlap). */
   share(): number {
     let total = 0;
-    for (const r of this.rects) total += area(r);
+    for (let i = 0; i < this.rects.length; i++) total += area(this.rects[i]!);
     return total / (this.width * this.height);
   }
 
-  /** Whether the box from (x0, y0) to (x1, y1) has any pixel in the region (rounded out as `add` rounds). */
-  touches(x0: number, y0: number, x1: number, y1: number): boolean {
-    if (!(x1 > x0 && y1 > y0)) return false;
-    const [fx0, fy0, fx1, fy1] = [Math.floor(x0), Math.floor(y0), Math.ceil(x1), Math.ceil(y1)];
-    for (const r of this.rects) if (fx0 < r.x1 && r.x0 < fx1 && fy0 < r.y1 && r.y0 < fy1) return true;
+  /** Whether the box `b` has any pixel in the region (rounded out as `add` rounds). */
+  touches(b: Rect): boolean {
+    if (!(b.x1 > b.x0 && b.y1 > b.y0)) return false;
+    const x0 = Math.floor(b.x0);
+    const y0 = Math.floor(b.y0);
+    const x1 = Math.ceil(b.x1);
+    const y1 = Math.ceil(b.y1);
+    for (let i = 0; i < this.rects.length; i++) {
+      const r = this.rects[i]!;
+      if (x0 < r.x1 && r.x0 < x1 && y0 < r.y1 && r.y0 < y1) return true;
+    }
     return false;
   }
 }

@@ -65,6 +65,12 @@ const growOf = ([name, back]: readonly [string, boolean]) => {
   o.setScale(back ? o.scaleX / 1.25 : o.scaleX * 1.25);
 };
 
+/** Mirrors `name` by its width alone (its height, turn and place as they were). */
+const mirrorOf = ([name]: readonly [string, boolean]) => {
+  const o = window.__find!(name)!;
+  o.scaleX = -o.scaleX;
+};
+
 /**
  * Moves the mask of the group `name` (the rectangle it is seen through) left, far enough
  * to hide a strip of the title doll's overlay beside the plaque, whatever its size.
@@ -105,6 +111,8 @@ const CASES: Case[] = [
   },
   // The header's logo, drawn scaled: from a copy as drawn at its scale and fraction of a pixel.
   { what: 'the scaled logo grown', open: atResults, name: 'logo1', change: growOf },
+  // Its width's scale alone changed: the frame's plan works out its turn and scale again.
+  { what: 'the scaled logo mirrored', open: atResults, name: 'logo1', change: mirrorOf },
 ];
 
 describe('drawing from copies', () => {

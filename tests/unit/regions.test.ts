@@ -11,6 +11,8 @@ function pixels(region: Region): Set<string> {
   return out;
 }
 
+const box = (x0: number, y0: number, x1: number, y1: number) => ({ x0, y0, x1, y1 });
+
 /** A tiny seeded generator, so that a failure names the same boxes each run. */
 function random(seed: number): () => number {
   let s = seed;
@@ -26,7 +28,7 @@ describe('a region of the screen', () => {
     ['a box told to have no margin, rounded out only', [10.5, 20.2, 30.1, 40.9, 0], [10, 20, 31, 41]],
   ])('%s', (_what, [x0, y0, x1, y1, margin], expected) => {
     const region = new Region(80, 600, 1);
-    region.add(x0!, y0!, x1!, y1!, margin);
+    region.add(box(x0!, y0!, x1!, y1!), margin);
     const r = region.rects[0]!;
     expect([r.x0, r.y0, r.x1, r.y1]).toEqual(expected);
   });
@@ -37,7 +39,7 @@ describe('a region of the screen', () => {
     ['not a box', [NaN, 0, 10, 10]],
   ])('adds nothing for a box %s', (_what, [x0, y0, x1, y1]) => {
     const region = new Region(80, 60, 1);
-    region.add(x0!, y0!, x1!, y1!);
+    region.add(box(x0!, y0!, x1!, y1!));
     expect(region.empty).toBe(true);
   });
 
@@ -52,7 +54,7 @@ describe('a region of the screen', () => {
         const y0 = next() * 100 - 5;
         const x1 = x0 + next() * 40;
         const y1 = y0 + next() * 30;
-        region.add(x0, y0, x1, y1);
+        region.add(box(x0, y0, x1, y1));
         for (let y = Math.max(0, Math.floor(y0)); y < Math.min(90, Math.ceil(y1)); y++)
           for (let x = Math.max(0, Math.floor(x0)); x < Math.min(120, Math.ceil(x1)); x++)
             if (x1 > x0 && y1 > y0) wanted.add(`${x},${y}`);
@@ -69,11 +71,11 @@ describe('a region of the screen', () => {
 
   it('is touched by a box with a pixel in it, and not by one just beside it', () => {
     const region = new Region(100, 100, 1);
-    region.add(20, 20, 30, 30); // held: 19..31 by 19..31
-    expect(region.touches(30.5, 25, 40, 26)).toBe(true);
-    expect(region.touches(0, 0, 19.01, 100)).toBe(true);
-    expect(region.touches(31, 0, 50, 100)).toBe(false);
-    expect(region.touches(0, 0, 19, 19)).toBe(false);
-    expect(region.touches(25, 25, 25, 25)).toBe(false);
+    region.add(box(20, 20, 30, 30)); // held: 19..31 by 19..31
+    expect(region.touches(box(30.5, 25, 40, 26))).toBe(true);
+    expect(region.touches(box(0, 0, 19.01, 100))).toBe(true);
+    expect(region.touches(box(31, 0, 50, 100))).toBe(false);
+    expect(region.touches(box(0, 0, 19, 19))).toBe(false);
+    expect(region.touches(box(25, 25, 25, 25))).toBe(false);
   });
 });
