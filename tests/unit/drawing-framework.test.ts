@@ -2,9 +2,9 @@
 // labels (src/shell/labeltext.ts) replace or read framework code by name: the canvas
 // drawing of four classes, a mask's clip, the renderer's start of a frame, its current
 // canvas and its clear, the texture sources and frames a packed picture rewrites, the pixel
-// read of a hit test, a text's redrawing. Each is held here to the very source text it was
-// written against, in the installed framework (the build compiles node_modules/phaser/src),
-// so an upgrade that changes one fails here, naming it, before any picture goes wrong.
+// read of a hit test, a text's redrawing, the getters whose fields the frame plan reads
+// directly. Each is held here to the very source text it was written against, in the
+// installed framework (the build compiles node_modules/phaser/src), so an upgrade that changes one fails here, naming it, before any picture goes wrong.
 // After an upgrade: read each named function, mend what relies on it, then take its new
 // fingerprint from the failure.
 import { createHash } from 'node:crypto';
@@ -325,6 +325,62 @@ const GUARDED: Guarded[] = [
     at: /getBounds: function/,
     why: 'the size of a still group’s copy',
     fingerprint: '9b1030f326c52f76',
+  },
+  {
+    name: 'Transform#scaleX',
+    file: 'gameobjects/components/Transform.js',
+    at: /\n {4}scaleX: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_scaleX`',
+    fingerprint: '8b6e1703fad3200d',
+  },
+  {
+    name: 'Transform#scaleY',
+    file: 'gameobjects/components/Transform.js',
+    at: /\n {4}scaleY: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_scaleY`',
+    fingerprint: '8dd72487668ce8a9',
+  },
+  {
+    name: 'Transform#rotation',
+    file: 'gameobjects/components/Transform.js',
+    at: /\n {4}rotation: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_rotation`',
+    fingerprint: '8ef2cde077e86274',
+  },
+  {
+    name: 'Alpha#alpha',
+    file: 'gameobjects/components/Alpha.js',
+    at: /\n {4}alpha: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_alpha`',
+    fingerprint: '3fbf322ce750440b',
+  },
+  {
+    name: 'BlendMode#blendMode',
+    file: 'gameobjects/components/BlendMode.js',
+    at: /\n {4}blendMode: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_blendMode`',
+    fingerprint: '2c2024dc1a9598b3',
+  },
+  {
+    name: 'Visible#visible',
+    file: 'gameobjects/components/Visible.js',
+    at: /\n {4}visible: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_visible`',
+    fingerprint: 'c5277f5e79af4747',
+  },
+  {
+    name: 'Origin#displayOriginX',
+    file: 'gameobjects/components/Origin.js',
+    at: /\n {4}displayOriginX: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_displayOriginX`',
+    fingerprint: 'ccff480d16382c98',
+  },
+  {
+    name: 'Origin#displayOriginY',
+    file: 'gameobjects/components/Origin.js',
+    at: /\n {4}displayOriginY: \{/,
+    why: 'read by the frame plan and the backdrop search through the field behind this getter, `_displayOriginY`',
+    fingerprint: 'ecdde8e7cb268d35',
   },
 ];
 
