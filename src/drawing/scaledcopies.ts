@@ -242,7 +242,7 @@ export function prepareScaledCopies(): void {
   if (recurringSeenAt >= 0 && frameNow() - recurringSeenAt > RECURRING_KEPT_FRAMES) letGoOfRecurring();
   for (const { copy, image } of pending) {
     copy.pending = false;
-    if (copy.gone || drawnOf(copy)) continue;
+    if (copy.gone || copy.ctx) continue;
     // A picture let go since the last frame (its bitmap closed) has nothing left to copy.
     if (detached(image)) {
       copy.gone = true;
@@ -251,11 +251,6 @@ export function prepareScaledCopies(): void {
     drawCopy(copy, image);
   }
   pending.length = 0;
-}
-
-/** What a drawn copy puts on the screen: its canvas. */
-function drawnOf(copy: Copy): CanvasImageSource | undefined {
-  return copy.ctx?.canvas;
 }
 
 /** Lets go of a copy's canvas. */
@@ -296,7 +291,7 @@ function letGoOlderThan(frames: number, drawnOnly: boolean): void {
   for (const [image, kept] of copies) {
     if (recurringImages.has(image)) continue;
     const still = kept.filter((copy) => {
-      if (now - copy.at <= frames || (drawnOnly && !drawnOf(copy))) return true;
+      if (now - copy.at <= frames || (drawnOnly && !copy.ctx)) return true;
       release(copy);
       return false;
     });
@@ -453,7 +448,7 @@ export function drawCopied(
     recurringSeenAt = frames;
   }
   const copy = findCopy(kept, ex, fy);
-  if (!copy || copy.at === frames || (!drawnOf(copy) && kept.length > COPIES_PER_PICTURE)) {
+  if (!copy || copy.at === frames || (!copy.ctx && kept.length > COPIES_PER_PICTURE)) {
     if (!copy && kept.length <= COPIES_PER_PICTURE) {
       const w = Math.ceil(a * (dx + dw) + e) - x;
       const h = Math.ceil(d * (dy + dh) + f) - y;
@@ -461,13 +456,13 @@ export function drawCopied(
       const made: Copy = { at: frames, sx, sy, sw, sh, dx, dy, dw, dh, a, d, ex, fy, smoothing, w, h };
       kept.push(made);
       // A picture whose looks recur is copied at once: it comes to this one again soon.
-      if (recurs && drawCopy(made, image)) return put(ctx, drawnOf(made)!, x, y);
+      if (recurs && drawCopy(made, image)) return put(ctx, made.ctx!.canvas, x, y);
     }
     replay(ctx);
     return true;
   }
   copy.at = frames;
-  const own = drawnOf(copy);
+  const own = copy.ctx?.canvas;
   if (!own) {
     // Drawn into its canvas before the next frame; this frame as the framework draws it.
     if (!copy.pending) pending.push({ copy, image });
